@@ -1,0 +1,23 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { CameraPort, PictureSource } from './camera.port';
+import { PICTURE_OPTIONS } from './camera.options';
+
+export class DeviceCamera implements CameraPort {
+  async getPicture(source: PictureSource): Promise<string> {
+    const result =
+      source === 'camera'
+        ? await Camera.takePhoto({ ...PICTURE_OPTIONS })
+        : (
+            await Camera.chooseFromGallery({
+              mediaType: MediaTypeSelection.Photo,
+              allowMultipleSelection: false,
+              quality: PICTURE_OPTIONS.quality,
+              targetWidth: PICTURE_OPTIONS.targetWidth,
+              targetHeight: PICTURE_OPTIONS.targetHeight,
+              correctOrientation: PICTURE_OPTIONS.correctOrientation,
+            })
+          ).results[0];
+    if (!result?.uri) throw new Error('No picture was returned');
+    return result.uri;
+  }
+}

@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserCamera } from './camera.browser';
+import { DeviceCamera } from './camera.device';
+
+export type PictureSource = 'camera' | 'library';
+
+export { PICTURE_OPTIONS } from './camera.options';
+
+export interface CameraPort {
+  /**
+   * Takes (camera) or picks (library) one picture and resolves with the location of its file.
+   * Rejects when no picture comes back, the user's cancel included.
+   */
+  getPicture(source: PictureSource): Promise<string>;
+}
+
+export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
+});

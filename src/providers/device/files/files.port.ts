@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserFiles } from './files.browser';
+import { DeviceFiles } from './files.device';
+
+/** A file in the app's data folder as the file service describes it. */
+export interface LocalFile {
+  name: string;
+  type: string;
+  size: number;
+}
+
+/** The app's data folder. Paths are relative to it. */
+export interface FilesPort {
+  /** Copies the file at sourceFolder + sourceName into the data folder under newName. */
+  copyToDataFolder(sourceFolder: string, sourceName: string, newName: string): Promise<void>;
+  /** Resolves a path to the file's name, MIME type and size in bytes; rejects when there is no such file. */
+  open(path: string): Promise<LocalFile>;
+  /** Reads the whole file, typed with its MIME type. */
+  read(path: string): Promise<Blob>;
+}
+
+export const FILES = new InjectionToken<FilesPort>('FilesPort', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceFiles() : new BrowserFiles()),
+});
