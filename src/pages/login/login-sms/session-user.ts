@@ -1,0 +1,70 @@
+import type { RegisteredUser } from '../../../providers/registered-users/registered-user';
+
+/** The signed-in user; every field is text. `key` is the credential and is never stored under "User". */
+export interface SessionUser {
+  id: string;
+  userid: string;
+  personid: string;
+  username: string;
+  displayname: string;
+  unit: string;
+  fname: string;
+  lname: string;
+  phone: string;
+  email: string;
+  photo: string;
+  key: string;
+}
+
+/** How the user signed in: with a Maximo account as typed, or with an account registered on the device. */
+export type SignInAccount =
+  | { kind: 'maximo'; username: string; key: string }
+  | { kind: 'local'; account: RegisteredUser; key: string };
+
+type Json = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function asRecord(value: unknown): Json {
+  return value && typeof value === 'object' ? (value as Json) : {};
+}
+
+/** Reads an attribute under its plain name or, for servers that answer prefixed names, "spi:<name>". */
+function attribute(record: Json, name: string): string {
+  return text(record[name] ?? record[`spi:${name}`]);
+}
+
+export function buildSessionUser(maximoUser: unknown, signIn: SignInAccount): SessionUser {
+  const user = asRecord(maximoUser);
+  const person = asRecord(user['person']);
+  const common = {
+    id: attribute(user, 'loginid'),
+    userid: attribute(user, 'userid'),
+    personid: attribute(user, 'personid'),
+    // The user read does not select the unit, so it stays empty unless a server sends it.
+    unit: text(person['zzhounit']),
+    phone: text(person['primaryphone']),
+    email: text(person['primaryemail']),
+    photo: '',
+    key: signIn.key,
+  };
+  if (signIn.kind === 'local') {
+    const { username, firstname, lastname } = signIn.account;
+    return {
+      ...common,
+      username: text(username),
+      displayname: `${text(firstname)} ${text(lastname)}`,
+      fname: text(firstname),
+      lname: text(lastname),
+    };
+  }
+  return {
+    ...common,
+    username: signIn.username,
+    displayname: text(person['displayname']),
+    fname: text(person['firstname']),
+    lname: text(person['lastname']),
+  };
+}
