@@ -20,4 +20,16 @@ export class DeviceCamera implements CameraPort {
     if (!result?.uri) throw new Error('No picture was returned');
     return result.uri;
   }
+
+  async getPictures(limit: number): Promise<string[]> {
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: true,
+      limit,
+      quality: PICTURE_OPTIONS.quality,
+      targetWidth: PICTURE_OPTIONS.targetWidth,
+      targetHeight: PICTURE_OPTIONS.targetHeight,
+    });
+    return results.flatMap((result) => (result.uri ? [result.uri] : []));
+  }
 }

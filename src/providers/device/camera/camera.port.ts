@@ -13,6 +13,8 @@ export interface CameraPort {
    * Rejects when no picture comes back, the user's cancel included.
    */
   getPicture(source: PictureSource): Promise<string>;
+  /** Picks up to `limit` pictures from the library; resolves with their locations. */
+  getPictures(limit: number): Promise<string[]>;
 }
 
 export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {

@@ -1,0 +1,195 @@
+import { computed, signal } from '@angular/core';
+import type { SafeUrl } from '@angular/platform-browser';
+import type { Observable, Subscription } from 'rxjs';
+import { createImageFromBlob, type UrlTrust } from './blob-image';
+
+export const TREE_ROOT = '*';
+
+/** A node of a classification tree as the grid reads it. */
+export interface ClassificationRecord {
+  classstructureid?: string;
+  description?: string;
+  l_classstructure?: { description?: string };
+  _imagelibref?: string;
+  haschildren?: unknown;
+  imageToShow?: SafeUrl;
+  [field: string]: unknown;
+}
+
+export interface LevelAnswer {
+  member?: ClassificationRecord[];
+  [field: string]: unknown;
+}
+
+export type LevelQuery = (
+  text: string,
+  callback: (value: LevelAnswer | null | undefined, error?: string | null) => void,
+  parent: string,
+) => void;
+
+/** What a tree of the family is set by. */
+export interface ClassificationTreeSettings {
+  /** Translation key of the header. */
+  title: string;
+  /** Reads one level: the children of `parent` ("*" for the top). */
+  levelQuery: LevelQuery;
+  /** Registered name of the creation screen a leaf opens. */
+  leafScreen: string;
+}
+
+export interface ClassificationTreeDeps {
+  customVariables: Observable<unknown>;
+  getUser: () => Promise<unknown>;
+  getImage: (url: string) => Observable<Blob>;
+  loading: { present(): unknown; dismiss(): unknown };
+  push: (screen: string, data: unknown) => unknown;
+  translate: (key: string) => string;
+  trust: UrlTrust;
+}
+
+interface Refresher {
+  complete(): unknown;
+}
+
+/** One level of a classification tree at a time, walked down by taps and up by "Back". */
+export class ClassificationTreeGrid {
+  readonly title: string;
+  readonly parent = signal<string[]>([TREE_ROOT]);
+  readonly items = signal<ClassificationRecord[]>([]);
+  readonly selectedItem = signal<ClassificationRecord | undefined>(undefined);
+  readonly currentUser = signal<unknown>(undefined);
+  readonly loggedUser = signal(false);
+  /** Translated text of the last failed load; nothing shows it. */
+  readonly message = signal('');
+  readonly canGoBack = computed(() => this.parent().length > 1);
+
+  private subscriptions: Subscription[] = [];
+  /** Bumped with every level answer, so that icons of a level no longer shown are dropped. */
+  private level = 0;
+
+  constructor(
+    private readonly settings: ClassificationTreeSettings,
+    private readonly deps: ClassificationTreeDeps,
+  ) {
+    this.title = settings.title;
+  }
+
+  start(): void {
+    this.subscriptions.push(
+      this.deps.customVariables.subscribe((config) => {
+        if (config) void this.getUserData();
+      }),
+    );
+  }
+
+  destroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
+  }
+
+  async getUserData(): Promise<void> {
+    let user: unknown;
+    try {
+      user = await this.deps.getUser();
+    } catch {
+      user = undefined;
+    }
+    if (!user) {
+      this.loggedUser.set(false);
+      return;
+    }
+    this.currentUser.set(user);
+    this.loggedUser.set(true);
+    await this.load('');
+  }
+
+  async load(text = ''): Promise<void> {
+    await this.deps.loading.present();
+    this.message.set('');
+    const parent = this.parent().at(-1) ?? TREE_ROOT;
+    await new Promise<void>((resolve) => {
+      this.settings.levelQuery(
+        text,
+        (value, error) => {
+          this.onLevel(value, error);
+          resolve();
+        },
+        parent,
+      );
+    });
+    await this.deps.loading.dismiss();
+  }
+
+  private onLevel(value: LevelAnswer | null | undefined, error?: string | null): void {
+    if (error) {
+      this.message.set(this.deps.translate(error));
+      this.showLevel([]);
+      return;
+    }
+    const nodes = Array.isArray(value?.member) ? value.member : [];
+    if (!value || nodes.length > 0 || this.parent().length <= 1) {
+      // An empty top level has no node to hand over: it shows as an empty grid.
+      this.showLevel(nodes);
+      return;
+    }
+    // A node announced with children whose level is empty is a leaf after all.
+    this.parent.update((stack) => stack.slice(0, -1));
+    this.add();
+  }
+
+  private showLevel(nodes: ClassificationRecord[]): void {
+    this.level++;
+    this.items.set(nodes);
+    this.loadImages();
+  }
+
+  select(item: ClassificationRecord): void {
+    this.selectedItem.set(item);
+    if (item.haschildren === true) {
+      this.parent.update((stack) => [...stack, String(item.classstructureid)]);
+      void this.load('');
+    } else {
+      this.add();
+    }
+  }
+
+  goback(): void {
+    this.parent.update((stack) => stack.slice(0, -1));
+    void this.load('');
+  }
+
+  add(): void {
+    this.deps.push(this.settings.leafScreen, this.selectedItem());
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.load('');
+    setTimeout(() => refresher.complete(), 1000);
+  }
+
+  loadImages(): void {
+    this.items().forEach((item, index) => {
+      if (typeof item._imagelibref === 'string' && item._imagelibref !== '') this.getImage(item._imagelibref, index);
+    });
+  }
+
+  getImage(url: string, index: number): void {
+    const level = this.level;
+    this.deps.getImage(url).subscribe({
+      next: (blob) => {
+        this.createImageFromBlob(blob).then(
+          (imageToShow) => {
+            if (level !== this.level) return;
+            this.items.update((list) => list.map((node, i) => (i === index ? { ...node, imageToShow } : node)));
+          },
+          (error) => console.log('Reading an icon failed', error),
+        );
+      },
+      error: (error) => console.log('Fetching an icon failed', error),
+    });
+  }
+
+  createImageFromBlob(image: Blob): Promise<SafeUrl> {
+    return createImageFromBlob(image, this.deps.trust);
+  }
+}

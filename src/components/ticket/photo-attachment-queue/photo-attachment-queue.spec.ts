@@ -1,0 +1,230 @@
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalFile } from '../../../providers/device/files/files.port';
+import {
+  CreatePhotoQueue,
+  DetailPhotoQueue,
+  MAX_PHOTO_BYTES,
+  isErrorAnswer,
+  splitPictureLocation,
+  type ActionSheetButton,
+  type PhotoQueueDeps,
+} from './photo-attachment-queue';
+
+type UploadAnswer = unknown | Error;
+
+// Failures are logged by design; keep the test output readable.
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+/** Fakes of every port: files by name with their sizes, one scripted answer per upload. */
+function setup(options: { sizes?: Record<string, number>; answers?: UploadAnswer[]; platform?: string } = {}) {
+  const sizes = options.sizes ?? {};
+  const answers = [...(options.answers ?? [])];
+  const events: string[] = [];
+  const sheets: ActionSheetButton[][] = [];
+  const uploads: { text: string; type: string; service: string; link: string }[] = [];
+  const deps: PhotoQueueDeps = {
+    camera: { getPicture: vi.fn(async () => 'file:///cache/pic.jpg'), getPictures: vi.fn(async () => []) },
+    files: {
+      copyToDataFolder: vi.fn(async () => undefined),
+      open: vi.fn(async (path: string): Promise<LocalFile> => {
+        if (!(path in sizes)) throw new Error('missing');
+        return { name: path, type: 'image/jpeg', size: sizes[path] };
+      }),
+      read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+    },
+    client: {
+      onUploadFiles: vi.fn((file, link) => {
+        uploads.push({ text: file.text, type: file.originalFile.type, service: file.service_id, link });
+        events.push(`upload ${file.text}`);
+        const answer = answers.shift();
+        return answer instanceof Error ? throwError(() => answer) : of(answer);
+      }),
+      getMoreData: vi.fn((url, callback) => {
+        events.push(`read ${url}`);
+        callback({ member: [{ href: 'a1' }] });
+      }),
+    },
+    loading: {
+      present: vi.fn(async () => void events.push('present')),
+      dismiss: vi.fn(async () => void events.push('dismiss')),
+    },
+    toast: { show: vi.fn() },
+    actionSheets: {
+      create: vi.fn(async (opts: { buttons: ActionSheetButton[] }) => {
+        sheets.push(opts.buttons);
+        return { present: async () => undefined };
+      }),
+    },
+    translate: (key) => `t(${key})`,
+    platform: () => options.platform ?? 'web',
+    now: () => 1700000000000,
+  };
+  return { deps, events, uploads, sheets };
+}
+
+describe('photo locations and answers', () => {
+  it.each([
+    ['file:///cache/a/pic.jpg', false, 'file:///cache/a/', 'pic.jpg'],
+    ['file:///cache/pic.jpg?1234', true, 'file:///cache/', 'pic.jpg'],
+    ['file:///cache/pic.jpg?1234', false, 'file:///cache/', 'pic.jpg?1234'],
+    ['file:///cache/pic.jpg', true, 'file:///cache/', 'pic.jpg'],
+    ['blob:http://127.0.0.1:8100/8f1e-22', false, 'blob:http://127.0.0.1:8100/', '8f1e-22'],
+  ])('%s (drop query %s) is folder %s and name %s', (location, dropQuery, folder, name) => {
+    expect(splitPictureLocation(location, dropQuery)).toEqual({ folder, name });
+  });
+
+  it.each([
+    [{ Error: { message: 'no' } }, true],
+    [{ 'oslc:Error': {} }, true],
+    [{ success: true }, false],
+    [true, false],
+    [{}, false],
+    [null, false],
+  ])('%j counts as an error answer: %s', (answer, expected) => {
+    expect(isErrorAnswer(answer)).toBe(expected);
+  });
+});
+
+describe('taking a photo', () => {
+  it('copies the picture under "0_<ms>.jpg" and queues the name', async () => {
+    const { deps } = setup();
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    await queue.takePicture('camera');
+    expect(deps.files.copyToDataFolder).toHaveBeenCalledWith('file:///cache/', 'pic.jpg', '0_1700000000000.jpg');
+    expect(queue.lastImage()).toEqual(['0_1700000000000.jpg']);
+  });
+
+  it('drops the query of an Android library picture, not of a camera picture', async () => {
+    const { deps } = setup({ platform: 'android' });
+    vi.mocked(deps.camera.getPicture).mockResolvedValue('file:///x/IMG_1.jpg?1699');
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    await queue.takePicture('library');
+    await queue.takePicture('camera');
+    const names = vi.mocked(deps.files.copyToDataFolder).mock.calls.map((call) => call[1]);
+    expect(names).toEqual(['IMG_1.jpg', 'IMG_1.jpg?1699']);
+  });
+
+  it.each([
+    ['the camera fails', 'camera', 't(Error while selecting image.)'],
+    ['the copy fails', 'copy', 't(Error while storing file.)'],
+  ])('when %s the shared toast tells it and nothing is queued', async (_case, failing, message) => {
+    const { deps } = setup();
+    if (failing === 'camera') vi.mocked(deps.camera.getPicture).mockRejectedValue(new Error('cancelled'));
+    else vi.mocked(deps.files.copyToDataFolder).mockRejectedValue(new Error('disk full'));
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    await queue.takePicture('library');
+    expect(deps.toast.show).toHaveBeenCalledWith(message);
+    expect(queue.lastImage()).toEqual([]);
+  });
+
+  it('offers library, camera and cancel; cancel leaves the queue alone', async () => {
+    const { deps, sheets } = setup();
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    await queue.presentActionSheet();
+    const [library, camera, cancel] = sheets[0];
+    expect([library.text, camera.text, cancel.text, cancel.role]).toEqual([
+      't(Load from Library)',
+      't(Use Camera)',
+      't(Cancel)',
+      'cancel',
+    ]);
+    expect(cancel.handler).toBeUndefined();
+    library.handler?.();
+    await vi.waitFor(() => expect(queue.lastImage()).toHaveLength(1));
+    expect(deps.camera.getPicture).toHaveBeenCalledWith('library');
+  });
+});
+
+describe('detail upload chain', () => {
+  const target = { serviceId: '1001', serviceRestLink: 'http://sim/doclinks/1001' };
+
+  it.each([
+    ['every photo sent', [{}, true, { success: true }], 'Succesful uploaded.', true],
+    ['the middle one refused by the server', [{}, new Error('500'), {}], 'Something went wrong try again!', true],
+    ['the last one answered with an Error body', [{}, {}, { Error: { message: 'x' } }], 'Something went wrong try again!', true],
+    ['an oslc:Error body in the middle', [{}, { 'oslc:Error': {} }, {}], 'Something went wrong try again!', true],
+    ['none sent', [new Error('a'), { Error: {} }, new Error('c')], 'Something went wrong try again!', false],
+  ])('%s: %s, list read again: %s', async (_case, answers, toast, reread) => {
+    const sizes = { 'a.jpg': 10, 'b.jpg': 10, 'c.jpg': 10 };
+    const { deps, events } = setup({ sizes, answers });
+    const presentToast = vi.fn();
+    const onAttachments = vi.fn();
+    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, onAttachments });
+    queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
+    await queue.uploadImageNewOne();
+    expect(events.filter((e) => e.startsWith('upload'))).toEqual(['upload a.jpg', 'upload b.jpg', 'upload c.jpg']);
+    expect(events.filter((e) => e === 'present' || e === 'dismiss')).toEqual(['present', 'dismiss']);
+    expect(presentToast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(onAttachments).toHaveBeenCalledTimes(reread ? 1 : 0);
+    expect(queue.lastImage()).toEqual([]);
+  });
+
+  it('counts a photo whose file is gone as failed and goes on', async () => {
+    const { deps, uploads } = setup({ sizes: { 'b.jpg': 10 }, answers: [{}] });
+    const presentToast = vi.fn();
+    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, onAttachments: vi.fn() });
+    queue.lastImage.set(['a.jpg', 'b.jpg']);
+    await queue.uploadImageNewOne();
+    expect(uploads).toEqual([{ text: 'b.jpg', type: 'image/jpeg', service: '1001', link: target.serviceRestLink }]);
+    expect(presentToast).toHaveBeenCalledWith('Something went wrong try again!');
+  });
+
+  it('does nothing with an empty queue', async () => {
+    const { deps } = setup();
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: () => target, onAttachments: vi.fn() });
+    await queue.uploadImageNewOne();
+    expect(deps.loading.present).not.toHaveBeenCalled();
+  });
+});
+
+describe('create upload chain', () => {
+  it('sends a photo of exactly 5 MB and refuses one byte more, keeping the queue', async () => {
+    const sizes = { 'a.jpg': MAX_PHOTO_BYTES, 'b.jpg': MAX_PHOTO_BYTES + 1, 'c.jpg': 10 };
+    const { deps, events } = setup({ sizes, answers: [{}, {}, {}] });
+    const presentToast = vi.fn();
+    const goToDetails = vi.fn();
+    const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
+    queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001')).toBe('refused');
+    expect(events).toEqual(['upload a.jpg', 'dismiss']);
+    expect(deps.files.read).toHaveBeenCalledTimes(1);
+    expect(presentToast).toHaveBeenCalledExactlyOnceWith('t(The image size is greater than 5MB!)');
+    expect(queue.message()).toBe('t(The image size is greater than 5MB!)');
+    expect(goToDetails).not.toHaveBeenCalled();
+    expect(queue.lastImage()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  });
+
+  it('reports a refusal only in the message when so set', async () => {
+    const { deps } = setup({ sizes: { 'a.jpg': MAX_PHOTO_BYTES + 1 } });
+    const presentToast = vi.fn();
+    const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails: vi.fn(), refusal: 'message' });
+    queue.lastImage.set(['a.jpg']);
+    await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001');
+    expect(presentToast).not.toHaveBeenCalled();
+    expect(queue.message()).toBe('t(The image size is greater than 5MB!)');
+  });
+
+  it('ends as created even when every upload fails', async () => {
+    const { deps, events } = setup({ sizes: { 'a.jpg': 1, 'b.jpg': 1 }, answers: [new Error('x'), { Error: {} }] });
+    const presentToast = vi.fn();
+    const goToDetails = vi.fn();
+    const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
+    queue.lastImage.set(['a.jpg', 'b.jpg']);
+    expect(await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001')).toBe('done');
+    expect(events).toEqual(['upload a.jpg', 'upload b.jpg', 'dismiss']);
+    expect(presentToast).toHaveBeenCalledWith('Successfully created!');
+    expect(goToDetails).toHaveBeenCalledWith('1001');
+    expect(queue.lastImage()).toEqual([]);
+  });
+
+  it('sends nothing to a ticket without an attachment address but still ends', async () => {
+    const { deps } = setup({ sizes: { 'a.jpg': 1 } });
+    const goToDetails = vi.fn();
+    const queue = new CreatePhotoQueue(deps, { presentToast: vi.fn(), goToDetails, refusal: 'toast' });
+    queue.lastImage.set(['a.jpg']);
+    await queue.uploadImageNewOne('1001', '');
+    expect(deps.client.onUploadFiles).not.toHaveBeenCalled();
+    expect(goToDetails).toHaveBeenCalledWith('1001');
+  });
+});

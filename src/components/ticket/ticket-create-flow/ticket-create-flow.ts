@@ -1,0 +1,314 @@
+import { computed, signal } from '@angular/core';
+import type { SafeUrl } from '@angular/platform-browser';
+import type { Observable } from 'rxjs';
+import { createImageFromBlob, type UrlTrust } from '../classification-tree-grid/blob-image';
+import type { ClassificationRecord } from '../classification-tree-grid/classification-tree-grid';
+import {
+  CreatePhotoQueue,
+  type Overlay,
+  type PhotoQueueDeps,
+  type SharedToast,
+} from '../photo-attachment-queue/photo-attachment-queue';
+import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-record';
+
+export const GENERIC_ERROR = 'Something went wrong please repeat again!';
+export const RECORD_NOT_AVAILABLE = 'Record not available!';
+
+export type SaveCallback = (value: unknown, error?: string | null) => void;
+
+export interface ServiceAddressValue {
+  latitudey: number;
+  longitudex: number;
+}
+
+export interface SessionUserLike {
+  personid?: string;
+  [field: string]: unknown;
+}
+
+/** What a creation screen of the family is set by. */
+export interface TicketCreateSettings {
+  /** The record as the form opens, members in the order they are posted. */
+  newRecord: () => TicketDraft;
+  /** Type members set again by Submit (the service request's `sfrtype`, the NCR's `conncrtype`). */
+  typeFlags: TicketDraft;
+  /** Members that must hold text before Submit is enabled. */
+  requiredFields: readonly string[];
+  /** Registered names of the list made root and of the detail pushed on it after a creation. */
+  listScreen: string;
+  detailScreen: string;
+  /** How a photo over the size limit is reported: the screen's toast, or only `message`. */
+  photoRefusal: 'toast' | 'message';
+}
+
+export interface TicketCreateDeps {
+  getUser: () => Promise<unknown>;
+  /** The configuration last published. */
+  config: () => { defaultSite?: unknown } | null | undefined;
+  getImage: (url: string) => Observable<Blob>;
+  saveServiceRequest: (data: TicketDraft, callback: SaveCallback) => void;
+  getServiceRequestById: (ticketId: string, callback: SaveCallback) => void;
+  nav: {
+    setRoot(name: string, data?: unknown): Promise<unknown> | unknown;
+    push(name: string, data?: unknown): Promise<unknown> | unknown;
+    pop(): Promise<unknown> | unknown;
+    openModal<R>(name: string, data?: unknown): Promise<R | undefined>;
+  };
+  loading: Overlay;
+  toast: SharedToast;
+  /** The screen's own toast (top, 3000 ms). */
+  presentToast: (text: string) => unknown;
+  translate: (key: string) => string;
+  trust: UrlTrust;
+  photos: Omit<PhotoQueueDeps, 'loading' | 'toast' | 'translate'>;
+  /** The capture strip: builds the map and asks for the device's position. */
+  startMap: () => unknown;
+  /** The service address as the map strip holds it at this moment. */
+  serviceAddress: () => ServiceAddressValue;
+  now?: () => Date;
+}
+
+export interface AssetChoice {
+  assetnum?: string;
+  siteid?: string;
+  location?: string;
+  [field: string]: unknown;
+}
+
+export interface LocationChoice {
+  location?: string;
+  siteid?: string;
+  zzplatenumber?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A ticket creation form: builds the record from fixed defaults, the classification, the user,
+ * the configuration and the map point, saves it, uploads the photos and goes to the new ticket.
+ */
+export class TicketCreateFlow {
+  readonly classstructure: ClassificationRecord | undefined;
+  readonly data = signal<TicketDraft>({});
+  readonly currentUser = signal<SessionUserLike | undefined>(undefined);
+  readonly loggedUser = signal(false);
+  readonly imageToShow = signal<SafeUrl | undefined>(undefined);
+  readonly allowedExtensions = ['jpg', 'png', 'gif'];
+  readonly assetName = signal('');
+  readonly locationName = signal('');
+  readonly asset = signal<AssetChoice | undefined>(undefined);
+  readonly location = signal<LocationChoice | undefined>(undefined);
+  readonly assetDisabled = signal(false);
+  readonly locationDisabled = signal(false);
+  /** Fields the user has left or changed, for their "is required" lines. */
+  readonly touched = signal<ReadonlySet<string>>(new Set());
+  readonly queue: CreatePhotoQueue;
+  readonly lastImage;
+  readonly message;
+
+  /** From Submit until the creation has ended or stopped. */
+  readonly submitting = signal(false);
+  /** The number of the ticket this form has created; once set, nothing is saved again. */
+  readonly createdTicketId = signal<string | undefined>(undefined);
+
+  readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
+  readonly canSubmit = computed(
+    () => this.loggedUser() && !this.submitting() && (this.valid() || this.createdTicketId() !== undefined),
+  );
+  readonly summary: string;
+
+  constructor(
+    private readonly settings: TicketCreateSettings,
+    private readonly deps: TicketCreateDeps,
+    classification: ClassificationRecord | null | undefined,
+  ) {
+    this.classstructure = classification ?? undefined;
+    this.summary = composeTicketDescription(this.classstructure);
+    this.data.set(settings.newRecord());
+    this.queue = new CreatePhotoQueue(
+      { ...deps.photos, loading: deps.loading, toast: deps.toast, translate: deps.translate },
+      {
+        presentToast: (text) => deps.presentToast(text),
+        goToDetails: (ticketId) => this.goToDetails(ticketId),
+        refusal: settings.photoRefusal,
+      },
+    );
+    this.lastImage = this.queue.lastImage;
+    this.message = this.queue.message;
+    this.getImageByService();
+  }
+
+  /** First display: read the user, then start the map strip, under one overlay. */
+  async start(): Promise<void> {
+    await this.deps.loading.present();
+    try {
+      const user = (await this.deps.getUser()) as SessionUserLike | null | undefined;
+      this.currentUser.set(user ?? undefined);
+      this.loggedUser.set(!!user);
+      if (user) this.deps.startMap();
+    } catch {
+      this.loggedUser.set(false);
+    }
+    await this.deps.loading.dismiss();
+  }
+
+  setField(field: string, value: unknown): void {
+    this.data.update((record) => ({ ...record, [field]: value }));
+  }
+
+  touch(field: string): void {
+    if (!this.touched().has(field)) this.touched.update((fields) => new Set([...fields, field]));
+  }
+
+  showRequired(field: string): boolean {
+    return this.touched().has(field) && !isFilled(this.data()[field]);
+  }
+
+  presentActionSheet(): Promise<void> {
+    return this.queue.presentActionSheet();
+  }
+
+  getImageByService(): void {
+    const url = this.classstructure?._imagelibref;
+    if (typeof url !== 'string' || url === '') return;
+    this.deps.getImage(url).subscribe({
+      next: (blob) =>
+        this.createImageFromBlob(blob).then(
+          (image) => this.imageToShow.set(image),
+          (error) => console.log('Reading the classification icon failed', error),
+        ),
+      error: (error) => console.log('Fetching the classification icon failed', error),
+    });
+  }
+
+  createImageFromBlob(image: Blob): Promise<SafeUrl> {
+    return createImageFromBlob(image, this.deps.trust);
+  }
+
+  /** The record as Submit posts it. */
+  completeRecord(): TicketDraft {
+    const cls = this.classstructure;
+    const personid = this.currentUser()?.personid;
+    const record: TicketDraft = { ...this.data() };
+    if (cls) record['description'] = this.summary;
+    record['siteid'] = this.deps.config()?.defaultSite;
+    record['reportdate'] = formatReportDate(this.deps.now?.() ?? new Date());
+    record['classstructureid'] = cls?.classstructureid;
+    record['reportedby'] = personid;
+    record['affectedperson'] = personid;
+    record['zzsource'] = 'MOBILE';
+    Object.assign(record, this.settings.typeFlags);
+    const address = this.deps.serviceAddress();
+    record['tkserviceaddress'] = { latitudey: address.latitudey, longitudex: address.longitudex };
+    return record;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const created = this.createdTicketId();
+    if (created) {
+      // The ticket exists already (a photo was refused): go to it rather than create another.
+      await this.goToDetails(created);
+      return;
+    }
+    this.submitting.set(true);
+    const record = this.completeRecord();
+    this.data.set(record);
+    await this.deps.loading.present();
+    this.deps.saveServiceRequest(record, (value, error) => void this.onSaved(value, error));
+  }
+
+  private async onSaved(value: unknown, error?: string | null): Promise<void> {
+    const ticketId = (value as { ticketid?: unknown } | null | undefined)?.ticketid;
+    if (error || ticketId === undefined || ticketId === null || ticketId === '') {
+      await this.deps.loading.dismiss();
+      this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
+      this.submitting.set(false);
+      return;
+    }
+    this.createdTicketId.set(String(ticketId));
+    if (this.lastImage().length > 0) {
+      this.goToImageUpload(value as { ticketid: unknown });
+      return;
+    }
+    this.deps.presentToast(this.deps.translate('Successfully created!'));
+    await this.deps.loading.dismiss();
+    await this.goToDetails(String(ticketId));
+  }
+
+  goToImageUpload(saveAnswer: { ticketid: unknown }): void {
+    const ticketId = String(saveAnswer.ticketid);
+    this.deps.getServiceRequestById(ticketId, (value, error) => void this.onReadBack(ticketId, value, error));
+  }
+
+  private async onReadBack(ticketId: string, value: unknown, error?: string | null): Promise<void> {
+    const ticket = (value as { member?: TicketDraft[] } | null | undefined)?.member?.[0];
+    if (error || !ticket) {
+      this.deps.toast.show(this.deps.translate(error || RECORD_NOT_AVAILABLE));
+      await this.deps.loading.dismiss();
+      await this.goToDetails(ticketId);
+      return;
+    }
+    this.data.set(ticket);
+    const readId = String(ticket['ticketid'] ?? ticketId);
+    if (this.lastImage().length === 0) {
+      this.deps.presentToast(this.deps.translate('Successfully created!'));
+      await this.deps.loading.dismiss();
+      await this.goToDetails(readId);
+      return;
+    }
+    const doclinks = ticket['doclinks'] as { href?: string } | undefined;
+    const outcome = await this.queue.uploadImageNewOne(readId, doclinks?.href ?? '', 0);
+    if (outcome === 'refused') this.submitting.set(false);
+  }
+
+  async goToDetails(ticketId: string): Promise<void> {
+    await this.deps.nav.setRoot(this.settings.listScreen);
+    await this.deps.nav.push(this.settings.detailScreen, { data: ticketId });
+  }
+
+  close(): void {
+    void this.deps.nav.pop();
+  }
+
+  async selectAsset(): Promise<void> {
+    const asset = await this.deps.nav.openModal<AssetChoice>('AssetsHttpDetailPage', {
+      siteid: this.data()['assetsiteid'] ?? '',
+    });
+    if (!asset) return;
+    this.data.update((record) => ({
+      ...record,
+      assetsiteid: asset.siteid,
+      assetnum: asset.assetnum,
+      location: asset.location ?? '',
+    }));
+    this.assetName.set(asset.assetnum ?? '');
+    this.locationDisabled.set(true);
+    this.asset.set(asset);
+  }
+
+  async selectLocation(): Promise<void> {
+    const location = await this.deps.nav.openModal<LocationChoice>('LocationsHttpDetailPage', {
+      siteid: this.data()['assetsiteid'] ?? '',
+    });
+    if (!location) return;
+    this.data.update((record) => ({
+      ...record,
+      assetsiteid: location.siteid,
+      location: location.location,
+      zzlocdoor: location.zzplatenumber,
+    }));
+    this.locationName.set(location.location ?? '');
+    this.assetDisabled.set(true);
+    this.location.set(location);
+  }
+
+  clearSiteId(): void {
+    this.data.update((record) => ({ ...record, assetsiteid: '', assetnum: '', location: '' }));
+    this.assetName.set('');
+    this.locationName.set('');
+    this.assetDisabled.set(false);
+    this.locationDisabled.set(false);
+    this.asset.set(undefined);
+    this.location.set(undefined);
+  }
+}
