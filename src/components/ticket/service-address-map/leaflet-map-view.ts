@@ -1,0 +1,50 @@
+import * as L from 'leaflet';
+import type { LatLng } from './map-point';
+import type { MapView, MapViewOptions } from './map-view';
+
+// The builder does not resolve Leaflet's CSS-relative marker images; angular.json copies them here.
+L.Icon.Default.imagePath = 'assets/leaflet/';
+
+const USER_ICON = L.icon({
+  iconUrl: 'assets/icon/icons8-street-view-40.png',
+  iconSize: [40, 40],
+  iconAnchor: [20, 40],
+});
+
+const toLeaflet = (at: LatLng): L.LatLngTuple => [at.latitude, at.longitude];
+
+/** A world map on `host` whose tiles and zoom stop at `maxZoom`. */
+export function createLeafletMapView(host: HTMLElement, { maxZoom, tiles }: MapViewOptions): MapView {
+  const map = L.map(host, { maxZoom, minZoom: 0, worldCopyJump: true });
+  L.tileLayer(tiles.urlTemplate, {
+    maxZoom,
+    attribution: tiles.attribution,
+    ...(tiles.subdomains ? { subdomains: tiles.subdomains } : {}),
+  }).addTo(map);
+  map.fitWorld();
+
+  let pointMarker: L.Marker | undefined;
+  let userMarker: L.Marker | undefined;
+
+  return {
+    setPointMarker(at) {
+      if (pointMarker) pointMarker.setLatLng(toLeaflet(at));
+      else pointMarker = L.marker(toLeaflet(at)).addTo(map);
+    },
+    setUserMarker(at) {
+      if (userMarker) userMarker.setLatLng(toLeaflet(at));
+      else userMarker = L.marker(toLeaflet(at), { icon: USER_ICON, zIndexOffset: -100 }).addTo(map);
+    },
+    setView: (at, zoom) => void map.setView(toLeaflet(at), zoom),
+    panTo: (at) => void map.panTo(toLeaflet(at)),
+    getZoom: () => map.getZoom(),
+    onTap(handler) {
+      map.on('click', (event: L.LeafletMouseEvent) => {
+        const at = event.latlng.wrap();
+        handler({ latitude: at.lat, longitude: at.lng });
+      });
+    },
+    invalidateSize: () => void map.invalidateSize(),
+    destroy: () => void map.remove(),
+  };
+}

@@ -1,0 +1,93 @@
+import { inject, signal } from '@angular/core';
+import { MAP_TILES } from '../../../app/map-tiles';
+import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { LatLng, MapPoint, newMapPoint, POINT_MAX_ZOOM, pointOf, writeMapPoint } from './map-point';
+import { MAP_VIEW_FACTORY, MapView } from './map-view';
+
+/**
+ * The full-screen map of the map-point picker. It works on the opener's `MapPoint` itself: the found position and
+ * every tap are written into it at once; `select` stores the map's zoom into it. The map cannot be zoomed in beyond
+ * the zoom the point came with.
+ */
+export class MapPointPicker {
+  /** "Select" is possible once there is a point to hand back. */
+  readonly hasPoint = signal(false);
+
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly createView = inject(MAP_VIEW_FACTORY);
+  private readonly tiles = inject(MAP_TILES);
+  private readonly loading = inject(LoadingProvider);
+
+  private view?: MapView;
+  private started = false;
+  private destroyed = false;
+  private tapped = false;
+
+  constructor(readonly coordinatesObject: MapPoint = newMapPoint()) {
+    this.hasPoint.set(pointOf(coordinatesObject) !== undefined);
+  }
+
+  /** Builds the map on `host` and looks for the device, under the loading overlay. */
+  async loadMapl(host: HTMLElement): Promise<void> {
+    if (this.started) {
+      this.view?.invalidateSize();
+      return;
+    }
+    this.started = true;
+    const position = this.geolocation.getCurrentPosition();
+    void this.loading.present();
+    try {
+      const view = await this.createView(host, { maxZoom: this.coordinatesObject.zoom, tiles: this.tiles });
+      if (this.destroyed) {
+        view.destroy();
+        return;
+      }
+      this.view = view;
+      view.invalidateSize();
+      view.onTap((at) => {
+        this.tapped = true;
+        this.addLMarker(at);
+      });
+      // A point it came with stays visible until a position or a tap replaces it.
+      const brought = pointOf(this.coordinatesObject);
+      if (brought) view.setPointMarker(brought);
+    } catch (error) {
+      console.log('Map not available', error instanceof Error ? error.message : error);
+    }
+    try {
+      const at = await position;
+      if (this.destroyed) return;
+      this.view?.setUserMarker(at);
+      // The user's own tap wins over a position that comes later.
+      if (!this.tapped) {
+        this.view?.setView(at, POINT_MAX_ZOOM);
+        this.addLMarker(at);
+      }
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    } finally {
+      void this.loading.dismiss();
+    }
+  }
+
+  addLMarker(at: LatLng): void {
+    writeMapPoint(this.coordinatesObject, at);
+    this.hasPoint.set(true);
+    this.view?.setPointMarker(at);
+    this.view?.panTo(at);
+  }
+
+  /** The point to hand back, its zoom the map's; nothing while there is no point. */
+  select(): MapPoint | undefined {
+    if (!pointOf(this.coordinatesObject)) return undefined;
+    if (this.view) this.coordinatesObject.zoom = this.view.getZoom();
+    return this.coordinatesObject;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.view?.destroy();
+    this.view = undefined;
+  }
+}

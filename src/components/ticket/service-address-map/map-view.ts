@@ -1,0 +1,29 @@
+import { InjectionToken } from '@angular/core';
+import type { LatLng } from './map-point';
+import type { MapTileSettings } from '../../../app/map-tiles';
+
+/** What the map pieces need of a map library; Leaflet behind it, loaded with the screens that show a map. */
+export interface MapView {
+  /** Creates the one point marker, or moves it. */
+  setPointMarker(at: LatLng): void;
+  /** Creates or moves the marker of the device's position (the street-view icon). */
+  setUserMarker(at: LatLng): void;
+  setView(at: LatLng, zoom: number): void;
+  panTo(at: LatLng): void;
+  getZoom(): number;
+  onTap(handler: (at: LatLng) => void): void;
+  invalidateSize(): void;
+  destroy(): void;
+}
+
+export interface MapViewOptions {
+  maxZoom: number;
+  tiles: MapTileSettings;
+}
+
+export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
+
+export const MAP_VIEW_FACTORY = new InjectionToken<MapViewFactory>('MAP_VIEW_FACTORY', {
+  providedIn: 'root',
+  factory: () => (host, options) => import('./leaflet-map-view').then((m) => m.createLeafletMapView(host, options)),
+});

@@ -1,0 +1,160 @@
+import { inject } from '@angular/core';
+import { MAP_TILES } from '../../../app/map-tiles';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
+import {
+  LatLng,
+  MapPoint,
+  MARKER_ZOOM,
+  newMapPoint,
+  newServiceAddress,
+  pointOf,
+  recordPoint,
+  ServiceAddress,
+  writeMapPoint,
+  writeServiceAddress,
+} from './map-point';
+import { MAP_VIEW_FACTORY, MapView } from './map-view';
+
+/**
+ * The map strip of a ticket screen.
+ *
+ * - `display` (detail screens): `loadMapl(record)` once the ticket is read marks its first `tkserviceaddress`.
+ * - `capture` (creation screens): `loadMapl()` once the user is read asks for the device's position, which becomes
+ *   `serviceAddress` (written in place) and the point; a tap on the strip (`selectMap`) opens the picker
+ *   `FeatureGoogleMapPage`, whose "Select" moves the point there. A device position that comes in while the picker
+ *   is open or after a pick never replaces the picked point.
+ *
+ * Usage, in a screen (create it in a field initializer, it injects what it needs):
+ *   readonly addressMap = new ServiceAddressMap({ variant: 'capture', serviceAddress: this.ticket.tkserviceaddress });
+ *   template: <app-service-address-map [map]="addressMap" />
+ *   ionViewDidEnter() { this.addressMap.viewEntered(); }   // Leaflet needs the laid-out strip
+ *   after the stored user is read: this.addressMap.loadMapl();
+ * The strip component destroys the map with the screen.
+ */
+export interface ServiceAddressMapSettings {
+  variant: 'display' | 'capture';
+  /** capture: the service address of the record being built; defaults to a new 0/0 address */
+  serviceAddress?: ServiceAddress;
+  /** display: later loads leave the map and its marker as the first load made them (NCR detail) */
+  buildOnce?: boolean;
+}
+
+export class ServiceAddressMap {
+  /** The screen's point; the picker writes into this very object. */
+  coordinatesObject: MapPoint = newMapPoint();
+  readonly serviceAddress: ServiceAddress;
+
+  private readonly nav = inject(NavigationService);
+  private readonly geolocation = inject(GEOLOCATION);
+  private readonly createView = inject(MAP_VIEW_FACTORY);
+  private readonly tiles = inject(MAP_TILES);
+
+  private host?: HTMLElement;
+  private entered = false;
+  private readonly ready: Promise<void>;
+  private markReady!: () => void;
+  private view?: MapView;
+  private building?: Promise<MapView | undefined>;
+  private destroyed = false;
+  private pickerOpen = false;
+  private userPicked = false;
+
+  constructor(readonly settings: ServiceAddressMapSettings) {
+    this.serviceAddress = settings.serviceAddress ?? newServiceAddress();
+    this.ready = new Promise((resolve) => (this.markReady = resolve));
+  }
+
+  get variant(): 'display' | 'capture' {
+    return this.settings.variant;
+  }
+
+  /** Called by the strip component with its map element. */
+  attach(host: HTMLElement): void {
+    this.host = host;
+    if (this.entered) this.markReady();
+  }
+
+  /** The screen's `ionViewDidEnter`: the strip has its size now. */
+  viewEntered(): void {
+    this.entered = true;
+    if (this.host) this.markReady();
+    this.view?.invalidateSize();
+  }
+
+  async loadMapl(record?: { tkserviceaddress?: unknown } | null): Promise<void> {
+    if (this.variant === 'capture') return this.loadCapture();
+    if (this.building && this.settings.buildOnce) return;
+    const view = await this.build();
+    const at = recordPoint(record);
+    if (view && at) this.addLMarker(at);
+  }
+
+  /** The point becomes the screen's point and the one marker; the view is centred on it. */
+  addLMarker(at: LatLng): void {
+    writeMapPoint(this.coordinatesObject, at);
+    this.view?.setPointMarker(at);
+    this.view?.setView(at, MARKER_ZOOM);
+  }
+
+  async selectMap(): Promise<void> {
+    if (this.variant !== 'capture' || this.pickerOpen) return;
+    this.pickerOpen = true;
+    let picked: MapPoint | undefined;
+    try {
+      picked = await this.nav.openModal<MapPoint>('FeatureGoogleMapPage', { coordinatesObject: this.coordinatesObject });
+    } finally {
+      this.pickerOpen = false;
+    }
+    const at = pointOf(picked);
+    // Without coordinates there is no place to mark or to store.
+    if (!picked || !at) return;
+    this.userPicked = true;
+    this.coordinatesObject = picked;
+    writeServiceAddress(this.serviceAddress, at);
+    this.addLMarker(at);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.view?.destroy();
+    this.view = undefined;
+  }
+
+  private async loadCapture(): Promise<void> {
+    if (this.building) return;
+    const position = this.geolocation.getCurrentPosition();
+    const view = await this.build();
+    try {
+      const at = await position;
+      if (view && !this.destroyed) this.devicePositionFound(at);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private devicePositionFound(at: LatLng): void {
+    this.view?.setUserMarker(at);
+    if (this.pickerOpen || this.userPicked) return;
+    writeServiceAddress(this.serviceAddress, at);
+    this.addLMarker(at);
+  }
+
+  private build(): Promise<MapView | undefined> {
+    this.building ??= this.ready
+      .then(() => (this.destroyed || !this.host ? undefined : this.createView(this.host, { maxZoom: this.coordinatesObject.zoom, tiles: this.tiles })))
+      .then((view) => {
+        if (view && this.destroyed) view.destroy();
+        else if (view) {
+          this.view = view;
+          view.invalidateSize();
+        }
+        return this.view;
+      })
+      .catch((error) => {
+        console.log('Map not available', error instanceof Error ? error.message : error);
+        return undefined;
+      });
+    return this.building;
+  }
+}

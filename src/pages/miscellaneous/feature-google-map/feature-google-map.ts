@@ -1,0 +1,54 @@
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
+import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
+import { MapPointPicker } from '../../../components/ticket/service-address-map/map-point-picker';
+
+/**
+ * The map-point picker, opened as a modal with `{ coordinatesObject: MapPoint }`: it writes the found position and
+ * each tap into that object and "Select" dismisses with it; any other way out hands back nothing.
+ */
+@Component({
+  selector: 'page-feature-google-map',
+  imports: [TranslatePipe, MapCanvas, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonContent],
+  templateUrl: './feature-google-map.html',
+  styleUrl: './feature-google-map.scss',
+})
+export class FeatureGoogleMapPage implements OnDestroy {
+  private readonly nav = inject(NavigationService);
+  private readonly isModal = injectIsModal();
+  private readonly canvas = viewChild.required(MapCanvas);
+
+  readonly picker = new MapPointPicker(injectNavData<{ coordinatesObject?: MapPoint }>()?.coordinatesObject);
+
+  ionViewDidEnter(): void {
+    void this.picker.loadMapl(this.canvas().element);
+  }
+
+  loadMapl(): Promise<void> {
+    return this.picker.loadMapl(this.canvas().element);
+  }
+
+  addLMarker(at: { latitude: number; longitude: number }): void {
+    this.picker.addLMarker(at);
+  }
+
+  select(): void {
+    const point = this.picker.select();
+    if (!point) return;
+    if (this.isModal) void this.nav.dismissModal(point);
+    else void this.nav.pop();
+  }
+
+  close(): void {
+    if (this.isModal) void this.nav.dismissModal();
+    else void this.nav.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.picker.destroy();
+  }
+}
