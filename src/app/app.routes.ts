@@ -1,3 +1,9 @@
 import { Routes } from '@angular/router';
+import { PAGE_LINKS } from './pages.registry';
 
-export const routes: Routes = [];
+// The start screen of the root component covers the empty address until the first screen is chosen.
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', children: [] },
+  ...PAGE_LINKS.map((page) => ({ path: page.segment, loadComponent: page.load })),
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,79 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.service';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { SignedInUserReader } from '../../../providers/account/signed-in-user';
+import { NO_USER, ShownUser } from '../../../providers/account/shown-user';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
+import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
+import { ToastProvider } from '../../../providers/toast/toast';
+
+/** Shown as written: no language file holds these texts. */
+export const DELETE_ACCOUNT = 'Delete Account';
+export const DELETE_CONFIRMATION = 'Are you sure to delete your account?';
+
+interface Field {
+  label: string;
+  key: keyof ShownUser;
+  /** E-mail and phone belong to Maximo accounts only. */
+  maximoOnly?: boolean;
+}
+
+@Component({
+  selector: 'page-profile-user',
+  templateUrl: './profile-user.html',
+  styleUrl: './profile-user.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, TranslatePipe],
+})
+export class ProfileUserPage {
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly reader = inject(SignedInUserReader);
+  private readonly accounts = inject(RegisteredUsersStore);
+  private readonly menus = inject(MenuService);
+  private readonly navigation = inject(NavigationService);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
+
+  readonly deleteLabel = DELETE_ACCOUNT;
+  readonly registration = signal<unknown>(this.client._customVariables?.maximoOption?.registration ?? 0);
+  readonly data = signal<ShownUser>(NO_USER);
+  readonly fields: Field[] = [
+    { label: 'User Name', key: 'username' },
+    { label: 'Display Name', key: 'displayname' },
+    { label: 'First Name', key: 'firstname' },
+    { label: 'Last Name', key: 'lastname' },
+    { label: 'Contract', key: 'zzcontract' },
+    { label: 'Email', key: 'email', maximoOnly: true },
+    { label: 'Phone', key: 'phone', maximoOnly: true },
+  ];
+
+  constructor() {
+    void this.reader.read().then(({ shown }) => this.data.set(shown));
+  }
+
+  get maximoAccounts(): boolean {
+    const mode = this.registration();
+    return mode === 0 || mode === '0';
+  }
+
+  get registrationOn(): boolean {
+    return isRegistrationMode(this.registration());
+  }
+
+  async deleteProfile(): Promise<void> {
+    if (!window.confirm(DELETE_CONFIRMATION)) return;
+    try {
+      // Every account registered on the device goes, not only the signed-in one.
+      await this.accounts.clear();
+      await this.client.doLogout();
+    } catch {
+      this.toast.show(this.translate.instant('Something went wrong please repeat again!'));
+      return;
+    }
+    this.menus.enable(false, MENU_LEFT);
+    this.menus.enable(false, MENU_RIGHT);
+    this.navigation.setRoot('LoginSmsPage');
+  }
+}

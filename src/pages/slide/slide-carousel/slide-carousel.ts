@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+
+@Component({ selector: 'page-slide-carousel', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export class SlideCarouselPage {
+  readonly screenName = 'SlideCarouselPage';
+}

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { filter, take } from 'rxjs';
+
+/** Shown as written in every language. */
+export const LOADING_TEXT = 'الرجاء الإنتظار';
+
+interface OverlayHandle {
+  element?: HTMLIonLoadingElement;
+  shown: boolean;
+  closed: boolean;
+}
+
+/**
+ * The app's one wait overlay. A dismiss that comes while the overlay is still being made or appearing
+ * closes it as soon as it can; a new present closes the overlay it replaces, so none is left behind.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingProvider {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly router = inject(Router);
+  private current?: OverlayHandle;
+
+  /** Resolves once the overlay is on screen (or was dismissed before it got there). */
+  present(): Promise<void> {
+    return this.open(false);
+  }
+
+  /** The same overlay, also closed by the framework when the shown screen changes. */
+  presentNoDissmiss(): Promise<void> {
+    return this.open(true);
+  }
+
+  dismiss(): void {
+    const handle = this.current;
+    if (!handle || handle.closed) return;
+    handle.closed = true;
+    // Still being made or appearing: `open` closes it once it has appeared.
+    if (handle.shown) closeQuietly(handle.element);
+  }
+
+  private async open(closeOnScreenChange: boolean): Promise<void> {
+    this.dismiss();
+    const handle: OverlayHandle = { shown: false, closed: false };
+    this.current = handle;
+    const element = await this.loadingCtrl.create({
+      spinner: 'dots',
+      message: LOADING_TEXT,
+      cssClass: 'app-loading',
+    });
+    handle.element = element;
+    if (closeOnScreenChange) this.closeOnNextScreen(handle);
+    if (handle.closed) return;
+    await element.present();
+    handle.shown = true;
+    if (handle.closed) closeQuietly(element);
+  }
+
+  private closeOnNextScreen(handle: OverlayHandle): void {
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart), take(1)).subscribe(() => {
+      if (this.current === handle) this.dismiss();
+    });
+  }
+}
+
+function closeQuietly(element: HTMLIonLoadingElement | undefined): void {
+  element?.dismiss().catch(() => undefined);
+}
