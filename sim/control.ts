@@ -1,0 +1,114 @@
+// The control interface for tests, under /__control/ (see README.md).
+import { json, jsonBody, noContent, type SimRequest, type SimResponse } from './http';
+import { derivedRows, materialize, type MaximoContext } from './maximo';
+import { findObjectStructure } from './objects';
+import type { Override, SimConfig } from './state';
+
+const refuse = (message: string, status = 400) => json({ error: message }, status);
+
+export function handleControl(req: SimRequest, ctx: MaximoContext): SimResponse {
+  const { state } = ctx;
+  const sub = req.path.slice('/__control'.length);
+  const method = req.method.toUpperCase();
+  if (sub === '/health' && method === 'GET') return json({ ok: true });
+  if (sub === '/requests') {
+    if (method === 'DELETE') {
+      state.log = [];
+      return noContent();
+    }
+    if (method === 'GET') {
+      const path = req.query.get('path');
+      const wanted = req.query.get('method')?.toUpperCase();
+      return json(state.log.filter((e) => (!path || e.url.startsWith(path)) && (!wanted || e.method === wanted)));
+    }
+  }
+  if (sub === '/reset' && method === 'POST') {
+    state.reset();
+    return noContent();
+  }
+  if (sub === '/override') {
+    if (method === 'DELETE') {
+      state.overrides = [];
+      return noContent();
+    }
+    if (method === 'POST') {
+      const spec = jsonBody(req);
+      const checked = checkOverride(spec);
+      if (typeof checked === 'string') return refuse(checked);
+      state.overrides.push(checked);
+      return json({ ok: true, overrides: state.overrides.length }, 201);
+    }
+  }
+  if (sub === '/config') {
+    if (method === 'GET') return json(state.config);
+    if (method === 'POST') {
+      const checked = checkConfig(jsonBody(req));
+      if (typeof checked === 'string') return refuse(checked);
+      state.config = { ...state.config, ...checked };
+      return json(state.config);
+    }
+  }
+  const m = sub.match(/^\/data\/([^/]+)$/);
+  if (m && method === 'GET') {
+    const os = findObjectStructure(decodeURIComponent(m[1]));
+    if (!os) return refuse(`unknown object structure ${m[1]}`, 404);
+    return json(derivedRows(os, ctx).map((row) => {
+      const rec = materialize(os, row, ctx);
+      if (os.name !== 'xx_mob_sr') return rec;
+      const attachments = state.attachments
+        .filter((a) => a.ticketid === row.data['ticketid'])
+        .map(({ bytes, ...meta }) => ({ ...meta, length: bytes.length }));
+      return { ...rec, attachments };
+    }));
+  }
+  return refuse(`no control route ${method} ${sub}`, 404);
+}
+
+function checkOverride(spec: unknown): Override | string {
+  if (!spec || typeof spec !== 'object' || Array.isArray(spec)) return 'the override must be a JSON object';
+  const o = spec as Record<string, unknown>;
+  if (typeof o['path'] !== 'string' && typeof o['pathRegex'] !== 'string') return 'path or pathRegex is required';
+  if (typeof o['pathRegex'] === 'string') {
+    try {
+      new RegExp(o['pathRegex']);
+    } catch {
+      return 'pathRegex is not a valid regular expression';
+    }
+  }
+  for (const k of ['status', 'delayMs', 'times'] as const) {
+    if (o[k] !== undefined && (typeof o[k] !== 'number' || !Number.isFinite(o[k]) || (o[k] as number) < 0)) return `${k} must be a number`;
+  }
+  if (o['status'] !== undefined && ((o['status'] as number) < 100 || (o['status'] as number) > 599)) return 'status must be an HTTP status';
+  if (o['error'] !== undefined && typeof o['error'] !== 'string') return 'error must be a text';
+  return {
+    method: typeof o['method'] === 'string' ? o['method'].toUpperCase() : undefined,
+    path: typeof o['path'] === 'string' ? o['path'] : undefined,
+    pathRegex: typeof o['pathRegex'] === 'string' ? o['pathRegex'] : undefined,
+    status: o['status'] as number | undefined,
+    delayMs: o['delayMs'] as number | undefined,
+    error: o['error'] as string | undefined,
+    malformed: o['malformed'] === true,
+    times: o['times'] as number | undefined,
+  };
+}
+
+function checkConfig(body: unknown): Partial<SimConfig> | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'the configuration must be a JSON object';
+  const c = body as Record<string, unknown>;
+  const out: Partial<SimConfig> = {};
+  if (c['registration'] !== undefined) {
+    if (c['registration'] !== 0 && c['registration'] !== 1) return 'registration must be 0 or 1';
+    out.registration = c['registration'];
+  }
+  if (c['authtype'] !== undefined) {
+    if (c['authtype'] !== 'maxauth' && c['authtype'] !== 'basic' && c['authtype'] !== '') return 'authtype must be "maxauth", "basic" or ""';
+    out.authtype = c['authtype'];
+  }
+  for (const k of ['omitMaximoOption', 'leanDefault'] as const) {
+    if (c[k] !== undefined) {
+      if (typeof c[k] !== 'boolean') return `${k} must be true or false`;
+      out[k] = c[k] as boolean;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,49 @@
+// Value comparison as the server's database does it: booleans are 0/1 flags, numeric
+// texts compare with numbers, missing values never match a comparison.
+
+export type Scalar = string | number | boolean | null;
+
+function asNumber(v: unknown): number {
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
+  return Number.NaN;
+}
+
+export function isUnset(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** Three-way comparison; NaN when the two cannot be compared. */
+export function compareValues(a: unknown, b: unknown): number {
+  if (isUnset(a) || isUnset(b)) return Number.NaN;
+  const numeric = typeof a !== 'string' || typeof b !== 'string';
+  if (numeric) {
+    const x = asNumber(a);
+    const y = asNumber(b);
+    if (Number.isNaN(x) || Number.isNaN(y)) return Number.NaN;
+    return x === y ? 0 : x < y ? -1 : 1;
+  }
+  return a === b ? 0 : a < b ? -1 : 1;
+}
+
+/** SQL LIKE with "%" as the only wildcard, case-insensitive. */
+export function likePattern(pattern: string): RegExp {
+  const body = pattern
+    .split('%')
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${body}$`, 'isu');
+}
+
+const collator = new Intl.Collator('ar', { numeric: false, sensitivity: 'variant' });
+
+/** Ordering of two attribute values; unset values sort last either way. */
+export function orderValues(a: unknown, b: unknown): number {
+  const ua = isUnset(a);
+  const ub = isUnset(b);
+  if (ua || ub) return ua === ub ? 0 : ua ? 1 : -1;
+  if (typeof a === 'string' && typeof b === 'string') return collator.compare(a, b);
+  const c = compareValues(a, b);
+  return Number.isNaN(c) ? collator.compare(String(a), String(b)) : c;
+}

@@ -1,0 +1,133 @@
+// Everything the simulator holds between requests; `reset` brings it back to the seed.
+import { OBJECT_STRUCTURES } from './objects';
+import { buildSeed } from './seed/index';
+import { iconPicture, roadPhoto } from './seed/pictures';
+
+type Rec = Record<string, unknown>;
+
+export interface Row {
+  /** The record's id in its address ("_" and the Base64 of its key). */
+  rid: string;
+  data: Rec;
+}
+
+export interface Attachment {
+  docinfoid: number;
+  ticketid: string;
+  title: string;
+  description: string;
+  created: string;
+  mimetype: string;
+  doctype: string;
+  bytes: Buffer;
+}
+
+export interface SimConfig {
+  registration: 0 | 1;
+  authtype: 'maxauth' | 'basic' | '';
+  omitMaximoOption: boolean;
+  /** Answer form when a request names no `lean`: the lean form (true) or the namespaced one. */
+  leanDefault: boolean;
+}
+
+export interface Override {
+  method?: string;
+  path?: string;
+  pathRegex?: string;
+  status?: number;
+  delayMs?: number;
+  error?: string;
+  malformed?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string | { base64: string; length: number };
+  time: string;
+}
+
+export interface RouteSession {
+  sessionid: string;
+  /** Address the second step must name as `maxurl`. */
+  target: string;
+  assignmentKey: number;
+  nodeid: number;
+  userid: string;
+}
+
+export const DEFAULT_CONFIG: SimConfig = { registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: true };
+
+export function resourceId(key: unknown): string {
+  return `_${Buffer.from(String(key), 'utf8').toString('base64url')}`;
+}
+
+const photoCache = new Map<number, Buffer>();
+const iconCache = new Map<number, Buffer>();
+
+export function photoBytes(index: number): Buffer {
+  let bytes = photoCache.get(index);
+  if (!bytes) photoCache.set(index, (bytes = roadPhoto(index)));
+  return bytes;
+}
+
+export function iconBytes(index: number): Buffer {
+  let bytes = iconCache.get(index);
+  if (!bytes) iconCache.set(index, (bytes = iconPicture(index)));
+  return bytes;
+}
+
+const LOG_LIMIT = 5000;
+
+export class SimState {
+  datasets = new Map<string, Row[]>();
+  attachments: Attachment[] = [];
+  config: SimConfig = { ...DEFAULT_CONFIG };
+  overrides: Override[] = [];
+  log: LoggedRequest[] = [];
+  sessions = new Map<string, RouteSession>();
+  private counters = { ticket: 3000, ticketuid: 7000, doc: 9500, worklog: 80000, generic: 100 };
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = buildSeed();
+    this.datasets.clear();
+    for (const def of OBJECT_STRUCTURES.values()) {
+      const records = seed.datasets[def.name] ?? [];
+      this.datasets.set(def.name, records.map((data) => ({ rid: resourceId(data[def.key]), data })));
+    }
+    this.attachments = seed.attachments.map((a) => ({
+      docinfoid: a.docinfoid,
+      ticketid: a.ticketid,
+      title: a.title,
+      description: a.description,
+      created: a.created,
+      mimetype: 'image/png',
+      doctype: 'Attachments',
+      bytes: photoBytes(a.picture),
+    }));
+    this.config = { ...DEFAULT_CONFIG };
+    this.overrides = [];
+    this.log = [];
+    this.sessions.clear();
+    this.counters = { ticket: 3000, ticketuid: 7000, doc: 9500, worklog: 80000, generic: 100 };
+  }
+
+  rows(os: string): Row[] {
+    return this.datasets.get(os) ?? [];
+  }
+
+  next(counter: keyof SimState['counters']): number {
+    return ++this.counters[counter];
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+}
