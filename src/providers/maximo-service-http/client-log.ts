@@ -1,0 +1,6 @@
+// The client's one way to the console. Callers pass fixed words and server answers only: never an
+// address (it may hold `secret_key` or `userkey`), a credential or the configuration.
+export function clientLog(message: string, detail?: unknown): void {
+  if (detail === undefined) console.log(message);
+  else console.log(message, detail);
+}

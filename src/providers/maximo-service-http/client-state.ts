@@ -1,0 +1,46 @@
+// The client's in-memory state and the context handed to every module of the client.
+import type { HttpClient } from '@angular/common/http';
+import { BehaviorSubject } from 'rxjs';
+import type { GatewaySettings } from '../../app/constant-variable';
+import type { SecureStoragePort } from '../device/secure-storage/secure-storage.port';
+import type { CustomVariables, MaximoOption, SessionUser } from './client-types';
+
+/** The key-value store as the client uses it (Ionic Storage in the app, a map in tests). */
+export interface KeyValueStorage {
+  get<T = unknown>(key: string): Promise<T | undefined>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class ClientState {
+  /** The current credential (`AuthKey`); empty when signed out. */
+  key = '';
+  userObject?: SessionUser;
+  /** Published values: a listener gets the current value at once, absent included. */
+  readonly userObjectSubject = new BehaviorSubject<SessionUser | undefined>(undefined);
+  readonly customVariables = new BehaviorSubject<CustomVariables | undefined>(undefined);
+  readonly currentLang = new BehaviorSubject<string | undefined>(undefined);
+  _customVariables?: CustomVariables;
+  /** Settles when the restore of the stored user and credential has finished (never rejects). */
+  restored: Promise<void> = Promise.resolve();
+  /** Counts sign-ins, user stores and logouts, so that a late restore does not undo them. */
+  userEpoch = 0;
+  /** Whether the configuration fetch has been made; it is made once per start. */
+  configRequested = false;
+}
+
+/** Everything a module of the client works with. */
+export interface ClientContext {
+  http: HttpClient;
+  state: ClientState;
+  storage: KeyValueStorage;
+  secure: SecureStoragePort;
+  settings: GatewaySettings;
+}
+
+/** The accepted configuration's connection part, once the restore has finished. */
+export async function whenConfigured(ctx: ClientContext): Promise<MaximoOption | undefined> {
+  await ctx.state.restored;
+  return ctx.state._customVariables?.maximoOption;
+}

@@ -1,0 +1,103 @@
+// Calls of the adapter gateway: the configuration fetch, the two routing steps and the SMS check.
+import { firstValueFrom } from 'rxjs';
+import { handleMaximoError, isErrorAnswer, LAYER_ERROR } from './answer-mapping';
+import { clientLog } from './client-log';
+import type { ClientContext } from './client-state';
+import type { CustomVariables, LayerCallback } from './client-types';
+import { gatewayUrl } from './gateway-url';
+import { jsonGetRequest, jsonRequestIBM } from './request-layer';
+
+export const ROUTE_MEMO = 'Routed from Mobile';
+const COMPLETE_ASSIGNMENT = '?action=wsmethod:completeAssignment';
+
+function isAcceptedConfiguration(value: unknown): value is CustomVariables {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.prototype.hasOwnProperty.call(value, 'maximoOption')
+  );
+}
+
+/**
+ * Fetches the server configuration once per start. An answer without `maximoOption` or a failure
+ * changes nothing; listeners read `_customVariables` already when they are told.
+ */
+export function prepareCustomVariables(ctx: ClientContext): void {
+  if (ctx.state.configRequested) return;
+  ctx.state.configRequested = true;
+  jsonGetRequest(ctx, gatewayUrl(ctx.settings, 'GET_CONFIG'), (value) => {
+    if (!isAcceptedConfiguration(value)) return;
+    ctx.state._customVariables = value;
+    ctx.state.customVariables.next(value);
+  });
+}
+
+/**
+ * The routing calls' mapping: standard, except that an answer without a value is success. The
+ * answer's own hand-off values go to the caller as a third argument.
+ */
+function routingAnswer(callback: LayerCallback): LayerCallback {
+  return (value, error, handoff) => {
+    if (error !== undefined) callback(undefined, handleMaximoError(error));
+    else if (isErrorAnswer(value)) callback(undefined, handleMaximoError(value));
+    else if (value == null) {
+      clientLog('NO CONTENT');
+      callback(true, undefined, handoff);
+    } else callback(value, undefined, handoff);
+  };
+}
+
+/** First routing step of an assignment. */
+export function routeWorkflow(ctx: ClientContext, href: string, accepted: unknown, callback: LayerCallback): void {
+  const url = gatewayUrl(ctx.settings, 'ROUTEWF', {
+    accepted,
+    userkey: ctx.state.key,
+    maxurl: `${href}${COMPLETE_ASSIGNMENT}`,
+  });
+  jsonRequestIBM(ctx, url, routingAnswer(callback), 'POST', { memo: ROUTE_MEMO, accepted }, 'update');
+}
+
+/** Second routing step: `href` and `sessionid` are the hand-off values of the first step's answer. */
+export function routeWorkflowAction(
+  ctx: ClientContext,
+  href: string,
+  actionid: unknown,
+  sessionid: unknown,
+  callback: LayerCallback,
+): void {
+  const url = gatewayUrl(ctx.settings, 'ROUTEWFACTION', {
+    actionid,
+    sessionid,
+    userkey: ctx.state.key,
+    maxurl: href,
+  });
+  jsonRequestIBM(ctx, url, routingAnswer(callback), 'POST', { actionid, memo: ROUTE_MEMO }, 'update');
+}
+
+/** The gateway's SMS code check, read as JSON. */
+export async function logInSMSCode(
+  ctx: ClientContext,
+  userPhone: unknown,
+  countryCode: unknown,
+  smsCode: unknown,
+): Promise<unknown> {
+  const url = gatewayUrl(ctx.settings, 'CHECK_SMS_RESPONSE', {
+    phonenum: userPhone,
+    country_code: countryCode,
+    verification_code: smsCode,
+  });
+  let body: string;
+  try {
+    body = await firstValueFrom(ctx.http.get(url, { responseType: 'text' }));
+  } catch {
+    // The client's own error holds the address, and with it the shared key.
+    throw new Error(LAYER_ERROR.server);
+  }
+  return JSON.parse(body);
+}
+
+/** The address at which the web view loads an attachment picture. */
+export function viewPicUrl(ctx: ClientContext, maxurl: string): string {
+  return gatewayUrl(ctx.settings, 'VIEW_PIC', { userkey: ctx.state.key, maxurl });
+}

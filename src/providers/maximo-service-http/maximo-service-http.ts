@@ -1,0 +1,272 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { BehaviorSubject } from 'rxjs';
+import { ConstantVariable } from '../../app/constant-variable';
+import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
+import { KeyValueStore } from '../key-value-store/key-value-store';
+import { handleMaximoError } from './answer-mapping';
+import { ClientContext, ClientState } from './client-state';
+import type {
+  CrudType,
+  CustomVariables,
+  FilterTerm,
+  HttpMethod,
+  LayerCallback,
+  ResultCallback,
+  SessionUser,
+} from './client-types';
+import { ContentType } from './enums/content-type';
+import * as gateway from './gateway';
+import { GatewayCall, GatewayParams, gatewayUrl } from './gateway-url';
+import * as layer from './request-layer';
+import * as session from './session-store';
+import * as codec from './text-codec';
+import * as users from './user-records';
+
+/**
+ * The one client of the Maximo server and the adapter gateway. A thin facade: state lives in
+ * `ClientState`, the logic in the modules beside this file, which all work on `ctx`.
+ */
+@Injectable({ providedIn: 'root' })
+export class MaximoServiceHttpProvider {
+  private readonly state = new ClientState();
+  private readonly ctx: ClientContext = {
+    http: inject(HttpClient),
+    state: this.state,
+    storage: inject(KeyValueStore),
+    secure: inject(SECURE_STORAGE),
+    settings: ConstantVariable,
+  };
+
+  readonly userObjectSubject: BehaviorSubject<SessionUser | undefined> = this.state.userObjectSubject;
+  readonly customVariables: BehaviorSubject<CustomVariables | undefined> = this.state.customVariables;
+  readonly currentLang: BehaviorSubject<string | undefined> = this.state.currentLang;
+  limitData = 100;
+  smsCountSent = 0;
+  smsTimeRequested = Date.now();
+
+  constructor() {
+    this.state.restored = session.restoreSession(this.ctx);
+  }
+
+  // ---- state -------------------------------------------------------------------------------
+
+  /** The current credential (`AuthKey`); empty when signed out. */
+  get key(): string {
+    return this.state.key;
+  }
+  set key(value: string) {
+    this.state.key = value;
+  }
+
+  get userObject(): SessionUser | undefined {
+    return this.state.userObject;
+  }
+  set userObject(value: SessionUser | undefined) {
+    this.state.userObject = value;
+  }
+
+  /** The accepted configuration, for reading at any moment. */
+  get _customVariables(): CustomVariables | undefined {
+    return this.state._customVariables;
+  }
+
+  /** Settles when the stored user and credential have been restored. */
+  whenRestored(): Promise<void> {
+    return this.state.restored;
+  }
+
+  prepareCustomVariables(): void {
+    gateway.prepareCustomVariables(this.ctx);
+  }
+
+  getUser(): Promise<SessionUser | undefined> {
+    return session.getUser(this.ctx);
+  }
+
+  setUser(user: SessionUser): Promise<void> {
+    return session.setUser(this.ctx, user);
+  }
+
+  getToken(): Promise<unknown> {
+    return session.getToken(this.ctx);
+  }
+
+  doLogout(): Promise<void> {
+    return session.doLogout(this.ctx);
+  }
+
+  toBase64(stringToSign: string): string {
+    return codec.toBase64(stringToSign);
+  }
+
+  toStringFromBase64(stringBase64: string): string {
+    return codec.toStringFromBase64(stringBase64);
+  }
+
+  urlEncode(str: string): string {
+    return codec.urlEncode(str);
+  }
+
+  // ---- query addresses and the request layer -----------------------------------------------
+
+  getSelectUrl(
+    objectName: string,
+    selectList?: string | null,
+    filterList?: readonly FilterTerm[] | null,
+    orderBy?: string | null,
+    order?: string | null,
+    maxPages?: number | null,
+  ): string {
+    return layer.getSelectUrl(this.ctx, objectName, selectList, filterList, orderBy, order, maxPages);
+  }
+
+  jsonRequestIBM(
+    urlString: string,
+    callback: LayerCallback,
+    method: HttpMethod = 'GET',
+    postBody?: unknown,
+    crudtype: CrudType = 'fetch',
+    crudprop?: string | null,
+    contentType: string = ContentType.JSON,
+    timeout: number = layer.AUTH_TIMEOUT_MS,
+    _retry?: boolean,
+    _retryFactor?: number,
+    _maxTimeout?: number,
+  ): void {
+    layer.jsonRequestIBM(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  }
+
+  getMoreData(urlStr: string, callback: ResultCallback, _maxRecords: number = this.limitData, _lang?: string): void {
+    layer.getMoreData(this.ctx, urlStr, callback);
+  }
+
+  handleMaximoError(jsonObj: unknown): string {
+    return handleMaximoError(jsonObj);
+  }
+
+  jsonRequest(
+    urlString: string,
+    callback: LayerCallback,
+    method: HttpMethod = 'GET',
+    postBody?: unknown,
+    _contentType: string = ContentType.JSON,
+    _timeout?: number,
+    _retry?: boolean,
+    _retryFactor?: number,
+    _maxTimeout?: number,
+  ): void {
+    layer.jsonRequest(this.ctx, urlString, callback, method, postBody);
+  }
+
+  jsonGetRequest(urlString: string, callback: LayerCallback, params?: Record<string, unknown> | null): void {
+    layer.jsonGetRequest(this.ctx, urlString, callback, params);
+  }
+
+  jsonRequestSimple(urlString: string, callback: LayerCallback, params?: unknown, _timeout?: number): void {
+    layer.jsonRequestSimple(this.ctx, urlString, callback, params);
+  }
+
+  addParamToURL(url: string, argument: string, val: unknown): string {
+    return codec.addParamToURL(url, argument, val);
+  }
+
+  jsonRequestIBMNonUSer(
+    urlString: string,
+    callback: LayerCallback,
+    method: HttpMethod = 'GET',
+    postBody?: unknown,
+    crudtype: CrudType = 'fetch',
+    crudprop?: string | null,
+    contentType: string = ContentType.JSON,
+    timeout: number = layer.AUTH_TIMEOUT_MS,
+    _retry?: boolean,
+    _retryFactor?: number,
+    _maxTimeout?: number,
+  ): void {
+    layer.jsonRequestIBMNonUSer(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  }
+
+  jsonRequestIBMNonUSerWithKey(
+    urlString: string,
+    callback: LayerCallback,
+    method: HttpMethod = 'GET',
+    postBody?: unknown,
+    crudtype: CrudType = 'fetch',
+    crudprop?: string | null,
+    contentType: string = ContentType.JSON,
+    timeout: number = layer.AUTH_TIMEOUT_MS,
+    _retry?: boolean,
+    _retryFactor?: number,
+    _maxTimeout?: number,
+  ): void {
+    layer.jsonRequestIBMNonUSerWithKey(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  }
+
+  // ---- adapter gateway ---------------------------------------------------------------------
+
+  /** Any gateway address, the parameters in the call's order and every value encoded. */
+  gatewayUrl(call: GatewayCall, params: GatewayParams = {}): string {
+    return gatewayUrl(this.ctx.settings, call, params);
+  }
+
+  /** The picture address "VIEW_PIC" of an attachment's `localref`, under the current credential. */
+  viewPicUrl(maxurl: string): string {
+    return gateway.viewPicUrl(this.ctx, maxurl);
+  }
+
+  /** First routing step; on success the third argument holds this answer's hand-off values. */
+  routeWorkflow(href: string, accepted: unknown, callback: LayerCallback, _a?: unknown, _b?: unknown): void {
+    gateway.routeWorkflow(this.ctx, href, accepted, callback);
+  }
+
+  /** Second routing step; answers as `routeWorkflow`. */
+  routeWorkflowAction(
+    href: string,
+    actionid: unknown,
+    sessionid: unknown,
+    callback: LayerCallback,
+    _a?: unknown,
+    _b?: unknown,
+  ): void {
+    gateway.routeWorkflowAction(this.ctx, href, actionid, sessionid, callback);
+  }
+
+  logInSMSCode(userPhone: unknown, countryCode: unknown, smsCode: unknown): Promise<unknown> {
+    return gateway.logInSMSCode(this.ctx, userPhone, countryCode, smsCode);
+  }
+
+  // ---- sign-in and users -------------------------------------------------------------------
+
+  getUserByCredentials(
+    key: string | null | undefined,
+    username: string,
+    password: string,
+    callback: ResultCallback,
+    _lang?: string,
+  ): void {
+    users.getUserByCredentials(this.ctx, key, username, password, callback);
+  }
+
+  getUserByID(userId: string, callback: ResultCallback, _lang?: string): void {
+    users.getUserByID(this.ctx, userId, callback);
+  }
+
+  setUserUUIDOneSignal(userid: unknown, uuid: unknown, _resourcesetjson: unknown, callback: ResultCallback, _lang?: string): void {
+    users.setUserUUIDOneSignal(this.ctx, userid, uuid, callback);
+  }
+
+  getUserByPass(userId: unknown, password: string, callback: ResultCallback, _lang?: string): void {
+    users.getUserByPass(this.ctx, userId, password, callback);
+  }
+
+  getByPhone(phoneNumber: unknown, countryCode: unknown, callback: ResultCallback, _lang?: string): void {
+    users.getByPhone(this.ctx, phoneNumber, countryCode, callback);
+  }
+
+  // ==== records: tickets, attachments, lookups, workflow =====================================
+  // Members of the record modules (attachments, tickets, ticket writes, lookups, workflow) go
+  // below, each a one-line call into its module with `this.ctx`.
+
+  // ==== end of records =======================================================================
+}

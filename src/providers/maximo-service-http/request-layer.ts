@@ -1,0 +1,282 @@
+/*
+ * Request layer of the service client: the only code that sends requests to the Maximo server and
+ * the gateway. Record modules call these functions with the client's `ClientContext`:
+ *
+ *   jsonRequestIBM(ctx, url, callback, method?, postBody?, crudtype?, crudprop?, contentType?, timeout?)
+ *       authenticated request: credential header by `authtype`, header set of `crudtype`, 30 s,
+ *       "Loc"/"sessionid" stored after every success; callback(value, error) exactly once, the
+ *       error a fixed word of LAYER_ERROR or the generic text. Waits for the restore.
+ *   getSelectUrl(ctx, objectName, selectList, filterList, orderBy, order, maxPages) -> address
+ *       ('' while no configuration has been accepted, which the layer answers with the generic text).
+ *   getMoreData(ctx, url, callback)           GET of a server-given address, standard mapping.
+ *   standardAnswer(callback, options?)        (answer-mapping.ts) wraps a method's callback in the
+ *                                             standard mapping; pass its result to jsonRequestIBM.
+ *   jsonRequestIBMNonUSer / jsonRequestIBMNonUSerWithKey   relay and shared-key variants.
+ *   jsonRequest / jsonGetRequest / jsonRequestSimple       plain requests, no headers.
+ *   whenConfigured(ctx), credentialHeader(authtype, key), toHttpHeaders(list)
+ *       for requests that read bytes (pictures, uploads) and build their own HttpClient call.
+ */
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, TimeoutError, timeout as within } from 'rxjs';
+import {
+  crudHeaders,
+  GENERIC_ERROR,
+  HeaderList,
+  LAYER_ERROR,
+  mapLayerAnswer,
+  standardAnswer,
+} from './answer-mapping';
+import { clientLog } from './client-log';
+import { ClientContext, whenConfigured } from './client-state';
+import type { CrudType, FilterTerm, HttpMethod, LayerCallback, ResultCallback, WorkflowHandoff } from './client-types';
+import { ContentType } from './enums/content-type';
+import { buildSelectUrl } from './oslc-url';
+import { gatewayUrl } from './gateway-url';
+
+export const AUTH_TIMEOUT_MS = 30_000;
+export const HANDOFF_KEYS = { location: 'Loc', session: 'sessionid' } as const;
+
+export function toHttpHeaders(list: HeaderList): HttpHeaders {
+  return list.reduce((headers, [name, value]) => headers.set(name, value), new HttpHeaders());
+}
+
+/** The address of an OSLC query under the accepted configuration; '' while there is none. */
+export function getSelectUrl(
+  ctx: ClientContext,
+  objectName: string,
+  selectList?: string | null,
+  filterList?: readonly FilterTerm[] | null,
+  orderBy?: string | null,
+  order?: string | null,
+  maxPages?: number | null,
+): string {
+  const option = ctx.state._customVariables?.maximoOption;
+  return option ? buildSelectUrl(option, objectName, selectList, filterList, orderBy, order, maxPages) : '';
+}
+
+interface Outgoing {
+  url: string;
+  method: HttpMethod;
+  body: string | null;
+  headers: HeaderList;
+  timeoutMs?: number;
+}
+
+function request(ctx: ClientContext, out: Outgoing): Observable<HttpResponse<string>> {
+  const sent = ctx.http.request(out.method, out.url, {
+    body: out.body,
+    headers: toHttpHeaders(out.headers),
+    observe: 'response',
+    responseType: 'text',
+  });
+  return out.timeoutMs ? sent.pipe(within(out.timeoutMs)) : sent;
+}
+
+/** A failure without a usable answer, as a fixed word: the client's own message holds the address. */
+function failureWord(error: unknown): string {
+  if (error instanceof TimeoutError) return LAYER_ERROR.timeout;
+  if (error instanceof HttpErrorResponse) return LAYER_ERROR.server;
+  return LAYER_ERROR.server;
+}
+
+function jsonBody(postBody: unknown, method: HttpMethod): string | null {
+  if (method === 'GET' || postBody === undefined) return null;
+  return JSON.stringify(postBody) ?? null;
+}
+
+/** Stores the workflow hand-off headers; nothing waits for the writes. */
+function storeHandoff(ctx: ClientContext, response: HttpResponse<string>): WorkflowHandoff {
+  const handoff = {
+    loc: response.headers.get('content-language') ?? 'null',
+    sessionid: response.headers.get('pragma') ?? 'null',
+  };
+  const write = (key: string, value: string) =>
+    ctx.storage.set(key, value).catch(() => clientLog('Could not store ' + key));
+  void write(HANDOFF_KEYS.location, handoff.loc);
+  void write(HANDOFF_KEYS.session, handoff.sessionid);
+  return handoff;
+}
+
+interface SendOptions {
+  crudtype: CrudType;
+  handoff: boolean;
+  updateRule: boolean;
+}
+
+function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, callback: LayerCallback): void {
+  let answered = false;
+  let handoff: WorkflowHandoff | undefined;
+  const answer = (value: unknown, error?: string) => {
+    if (answered) return;
+    answered = true;
+    if (handoff && error === undefined) callback(value, undefined, handoff);
+    else callback(value, error);
+  };
+  request(ctx, out).subscribe({
+    next: (response) => {
+      if (options.handoff && response.status >= 200 && response.status <= 299) handoff = storeHandoff(ctx, response);
+      const outcome = mapLayerAnswer(
+        response.status,
+        response.body,
+        response.headers.get('location'),
+        options.crudtype,
+        options.updateRule,
+      );
+      if (outcome.ok) answer(outcome.value);
+      else answer(undefined, outcome.error);
+    },
+    error: (error: unknown) => answer(undefined, failureWord(error)),
+    complete: () => answer(undefined, LAYER_ERROR.server),
+  });
+}
+
+/** The authenticated request layer; see the head of this file. */
+export function jsonRequestIBM(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  method: HttpMethod = 'GET',
+  postBody?: unknown,
+  crudtype: CrudType = 'fetch',
+  crudprop?: string | null,
+  contentType: string = ContentType.JSON,
+  timeout: number = AUTH_TIMEOUT_MS,
+): void {
+  if (!urlString) {
+    clientLog('Failed to create URL');
+    callback(undefined, GENERIC_ERROR);
+    return;
+  }
+  void whenConfigured(ctx).then((option) => {
+    if (!option) {
+      clientLog('No server configuration yet');
+      callback(undefined, GENERIC_ERROR);
+      return;
+    }
+    const headers = crudHeaders(option.authtype, ctx.state.key, crudtype, crudprop, contentType);
+    sendMapped(
+      ctx,
+      { url: urlString, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
+      { crudtype, handoff: true, updateRule: true },
+      callback,
+    );
+  });
+}
+
+/** GET of an address that the server handed out (next page, attachments), standard mapping. */
+export function getMoreData(ctx: ClientContext, urlStr: string, callback: ResultCallback): void {
+  jsonRequestIBM(ctx, urlStr, standardAnswer(callback));
+}
+
+/**
+ * The relay of the gateway call "REDIRECT_CALL": the body names the Maximo target and the
+ * gateway makes the write, so no credential header is sent.
+ */
+export function jsonRequestIBMNonUSer(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  method: HttpMethod = 'GET',
+  postBody?: unknown,
+  crudtype: CrudType = 'fetch',
+  _crudprop?: string | null,
+  contentType: string = ContentType.JSON,
+  timeout: number = AUTH_TIMEOUT_MS,
+): void {
+  if (!urlString) {
+    clientLog('Failed to create URL');
+    callback(undefined, GENERIC_ERROR);
+    return;
+  }
+  sendMapped(
+    ctx,
+    { url: gatewayUrl(ctx.settings, 'REDIRECT_CALL'), method, body: jsonBody(postBody, method), headers: [['Content-Type', contentType]], timeoutMs: timeout },
+    { crudtype, handoff: false, updateRule: false },
+    callback,
+  );
+}
+
+/** An authenticated request under the configuration's shared credential instead of the user's. */
+export function jsonRequestIBMNonUSerWithKey(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  method: HttpMethod = 'GET',
+  postBody?: unknown,
+  crudtype: CrudType = 'fetch',
+  crudprop?: string | null,
+  contentType: string = ContentType.JSON,
+  timeout: number = AUTH_TIMEOUT_MS,
+): void {
+  if (!urlString) {
+    clientLog('Failed to create URL');
+    callback(undefined, GENERIC_ERROR);
+    return;
+  }
+  void whenConfigured(ctx).then((option) => {
+    if (!option) {
+      clientLog('No server configuration yet');
+      callback(undefined, GENERIC_ERROR);
+      return;
+    }
+    const headers = crudHeaders(option.authtype, String(option.key ?? ''), crudtype, crudprop, contentType);
+    sendMapped(
+      ctx,
+      { url: urlString, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
+      { crudtype, handoff: false, updateRule: false },
+      callback,
+    );
+  });
+}
+
+/**
+ * The plain request: no header, no time-out. Success gives the body read as JSON; every failure a
+ * fixed word.
+ */
+export function jsonRequest(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  method: HttpMethod = 'GET',
+  postBody?: unknown,
+): void {
+  if (!urlString) {
+    clientLog('Failed to create URL');
+    callback(undefined, GENERIC_ERROR);
+    return;
+  }
+  sendMapped(
+    ctx,
+    { url: urlString, method, body: jsonBody(postBody, method), headers: [] },
+    { crudtype: 'fetch', handoff: false, updateRule: false },
+    callback,
+  );
+}
+
+/** Plain GET with `params` appended unencoded, in member order. */
+export function jsonGetRequest(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  params?: Record<string, unknown> | null,
+): void {
+  const query = Object.entries(params ?? {})
+    .map(([name, value]) => `&${name}=${value}`)
+    .join('');
+  jsonRequest(ctx, urlString ? urlString + query : '', callback);
+}
+
+/** Plain POST of `params` as JSON. */
+export function jsonRequestSimple(
+  ctx: ClientContext,
+  urlString: string,
+  callback: LayerCallback,
+  params?: unknown,
+): void {
+  if (params === undefined || params === null) {
+    clientLog('Parameters sent to jsonRequestSimple are not serializable into JSON');
+    jsonRequest(ctx, urlString, callback, 'POST');
+    return;
+  }
+  jsonRequest(ctx, urlString, callback, 'POST', params);
+}

@@ -1,0 +1,70 @@
+// The sign-in check and the reads of Maximo users and app accounts.
+import { firstMember, RECORD_NOT_AVAILABLE, standardAnswer, WRONG_CREDENTIALS } from './answer-mapping';
+import type { ClientContext } from './client-state';
+import type { FilterTerm, ResultCallback } from './client-types';
+import { md5Hex } from './md5';
+import { signInUrl } from './oslc-url';
+import { getSelectUrl, jsonRequestIBM } from './request-layer';
+import { toBase64 } from './text-codec';
+
+export const MAXIMO_USERS = 'xx_mob_maxuser';
+export const APP_USERS = 'xx_mob_users';
+export const MAXIMO_USER_SELECT =
+  'zzcontract,loginid,userid,personid,person.firstname,person.lastname,person.primaryemail,person.primaryphone,person.displayname';
+export const APP_USER_SELECT = 'xx_mob_usersid,phonenum,firstname,lastname,email';
+export const PUSH_REGISTRATION_PROPERTIES = 'player_id,userid';
+
+function term(name: string, value: unknown, join: '' | ' and ' = ''): FilterTerm {
+  return { name, value, operater: '=', join };
+}
+
+/**
+ * Checks a credential: the given key, or Base64 of "username:password", becomes the current one
+ * before the request is sent, and stays whatever the answer.
+ */
+export function getUserByCredentials(
+  ctx: ClientContext,
+  key: string | null | undefined,
+  username: string,
+  password: string,
+  callback: ResultCallback,
+): void {
+  ctx.state.userEpoch++;
+  ctx.state.key = key ? key : toBase64(`${username}:${password}`);
+  const option = ctx.state._customVariables?.maximoOption;
+  jsonRequestIBM(ctx, option ? signInUrl(option) : '', standardAnswer(callback, { layerError: WRONG_CREDENTIALS }), 'POST', {}, 'fetch');
+}
+
+/** The Maximo user whose `loginid` is `userId`. */
+export function getUserByID(ctx: ClientContext, userId: string, callback: ResultCallback): void {
+  const url = getSelectUrl(ctx, MAXIMO_USERS, MAXIMO_USER_SELECT, [term('loginid', userId)], 'loginid', 'desc', 1);
+  jsonRequestIBM(ctx, url, standardAnswer(callback, { pick: firstMember, notFound: RECORD_NOT_AVAILABLE }));
+}
+
+/** Pairs the user with this device's push id. */
+export function setUserUUIDOneSignal(ctx: ClientContext, userid: unknown, uuid: unknown, callback: ResultCallback): void {
+  jsonRequestIBM(
+    ctx,
+    getSelectUrl(ctx, APP_USERS),
+    standardAnswer(callback),
+    'POST',
+    { userid, player_id: uuid },
+    'create',
+    PUSH_REGISTRATION_PROPERTIES,
+  );
+}
+
+function appUserLookup(ctx: ClientContext, terms: FilterTerm[], notFound: string, callback: ResultCallback): void {
+  const url = getSelectUrl(ctx, APP_USERS, APP_USER_SELECT, terms, 'xx_mob_usersid', 'desc', 1);
+  jsonRequestIBM(ctx, url, standardAnswer(callback, { pick: firstMember, notFound }));
+}
+
+/** An app account by id and password digest. */
+export function getUserByPass(ctx: ClientContext, userId: unknown, password: string, callback: ResultCallback): void {
+  appUserLookup(ctx, [term('xx_mob_usersid', userId), term('password', md5Hex(password), ' and ')], 'Wrong credentials!', callback);
+}
+
+/** An app account by phone number, the country code written directly before it. */
+export function getByPhone(ctx: ClientContext, phoneNumber: unknown, countryCode: unknown, callback: ResultCallback): void {
+  appUserLookup(ctx, [term('phonenum', `${countryCode ?? ''}${phoneNumber ?? ''}`)], WRONG_CREDENTIALS, callback);
+}
