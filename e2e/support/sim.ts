@@ -1,0 +1,88 @@
+// Helpers for browser tests: the simulator's control interface (see sim/README.md).
+export const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? 8101}`;
+
+export interface SimRequestEntry {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Text, or for binary bodies their Base64 and length. */
+  body: string | { base64: string; length: number };
+  time: string;
+}
+
+export interface RouteOverride {
+  method?: string;
+  /** Prefix of the request path, without the query. */
+  path?: string;
+  /** Tested against the path with its query string. */
+  pathRegex?: string;
+  status?: number;
+  delayMs?: number;
+  /** Answers {"Error":{"message": error}}, with status 200 unless `status` is given. */
+  error?: string;
+  /** Answers a broken JSON body. */
+  malformed?: boolean;
+  /** How many requests it answers; every one when absent. */
+  times?: number;
+}
+
+export interface SimConfig {
+  registration?: 0 | 1;
+  authtype?: 'maxauth' | 'basic' | '';
+  omitMaximoOption?: boolean;
+  leanDefault?: boolean;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${SIM_URL}/__control${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`simulator control ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res;
+}
+
+/** Data, request log, overrides and configuration back to the seed. */
+export async function resetSim(): Promise<void> {
+  await control('POST', '/reset');
+}
+
+/**
+ * The logged requests, oldest first. A text filter keeps those whose URL contains it;
+ * a function filter is applied as given.
+ */
+export async function simRequests(filter?: string | ((entry: SimRequestEntry) => boolean)): Promise<SimRequestEntry[]> {
+  const all = (await (await control('GET', '/requests')).json()) as SimRequestEntry[];
+  if (filter === undefined) return all;
+  return all.filter(typeof filter === 'string' ? (e) => e.url.includes(filter) : filter);
+}
+
+export async function clearSimRequests(): Promise<void> {
+  await control('DELETE', '/requests');
+}
+
+export async function overrideRoute(spec: RouteOverride): Promise<void> {
+  await control('POST', '/override', spec);
+}
+
+export async function clearOverrides(): Promise<void> {
+  await control('DELETE', '/override');
+}
+
+export async function setSimConfig(cfg: SimConfig): Promise<SimConfig> {
+  return (await (await control('POST', '/config', cfg)).json()) as SimConfig;
+}
+
+/** The current records of an object structure, e.g. simData('xx_mob_sr'). */
+export async function simData<T = Record<string, unknown>>(objectStructure: string): Promise<T[]> {
+  return (await (await control('GET', `/data/${encodeURIComponent(objectStructure)}`)).json()) as T[];
+}
+
+/** The decoded query parameters of a logged request's URL. */
+export function queryOf(entry: SimRequestEntry): URLSearchParams {
+  const at = entry.url.indexOf('?');
+  return new URLSearchParams(at < 0 ? '' : entry.url.slice(at + 1));
+}
+
+export { SEED_ACCOUNTS, authKeyOf, SEED_TICKETS, SEED_WORKFLOW, SR_CLASSES, NCR_CLASSES, VALUE_LISTS, DEFAULT_SITE } from '../../sim/seed/index';
