@@ -14,7 +14,6 @@ export interface DoclinkEntry {
 export interface UploadFile {
   text: string;
   originalFile: Blob;
-  [field: string]: unknown;
 }
 
 /** Attachment collections list their entries under `member` or `rdfs:member`; neither means none. */

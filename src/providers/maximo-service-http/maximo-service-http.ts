@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject, Observable } from 'rxjs';
 import { ConstantVariable } from '../../app/constant-variable';
 import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
 import { KeyValueStore } from '../key-value-store/key-value-store';
@@ -22,6 +22,14 @@ import * as layer from './request-layer';
 import * as session from './session-store';
 import * as codec from './text-codec';
 import * as users from './user-records';
+import * as attachments from './attachments';
+import type { CountCallback } from './attachments';
+import type { DoclinkEntry, UploadFile } from './attachment-rules';
+import * as lookups from './lookups';
+import type { TicketChange, TicketSnapshot } from './ticket-snapshot';
+import * as writes from './ticket-writes';
+import * as tickets from './tickets';
+import * as workflow from './workflow';
 
 /**
  * The one client of the Maximo server and the adapter gateway. A thin facade: state lives in
@@ -267,6 +275,206 @@ export class MaximoServiceHttpProvider {
   // ==== records: tickets, attachments, lookups, workflow =====================================
   // Members of the record modules (attachments, tickets, ticket writes, lookups, workflow) go
   // below, each a one-line call into its module with `this.ctx`.
+
+  // ---- attachments and pictures ------------------------------------------------------------
+
+  /** A picture's bytes with their type, fetched with the credential header. */
+  getImage(imageUrl: string): Observable<Blob> {
+    return attachments.getImage(this.ctx, imageUrl);
+  }
+
+  /** A local address of a picture fetched through the image proxy, released on unsubscribe. */
+  getImageSecure(url: string): Observable<string> {
+    return attachments.getImageSecure(this.ctx, url);
+  }
+
+  /** Uploads one file's bytes into a ticket's attachment collection (`doclinks` `href`). */
+  onUploadFiles(browsed_file: UploadFile, restLink: string): Observable<unknown> {
+    return attachments.onUploadFiles(this.ctx, browsed_file, restLink);
+  }
+
+  /** A row's attachment collection; the callback's third argument is `idx`, or -1 on failure. */
+  getCountAttachmentData(idx: number, urlStr: string, callback: CountCallback, _maxRecords?: number, _lang?: string): void {
+    attachments.getCountAttachmentData(this.ctx, idx, urlStr, callback);
+  }
+
+  getWFActionData(idx: number, urlStr: string, callback: CountCallback, _maxRecords?: number, _lang?: string): void {
+    attachments.getCountAttachmentData(this.ctx, idx, urlStr, callback);
+  }
+
+  // ---- ticket queries ----------------------------------------------------------------------
+
+  getServiceRequests(
+    historyflag: number | null | undefined,
+    personid: string,
+    callback: ResultCallback,
+    _maxRecords?: number,
+    filterText?: string | null,
+    order?: string | null,
+  ): void {
+    tickets.getServiceRequests(this.ctx, historyflag, personid, callback, filterText, order);
+  }
+
+  getNCRNew(
+    historyflag: number | null | undefined,
+    personid: string,
+    callback: ResultCallback,
+    _maxRecords?: number,
+    filterText?: string | null,
+    order?: string | null,
+  ): void {
+    tickets.getNCRNew(this.ctx, historyflag, personid, callback, filterText, order);
+  }
+
+  getServiceRequestById(service_id: string, callback: ResultCallback): void {
+    tickets.getServiceRequestById(this.ctx, service_id, callback);
+  }
+
+  getNCRById(service_id: string, callback: ResultCallback): void {
+    tickets.getNCRById(this.ctx, service_id, callback);
+  }
+
+  /** Change entries of an answer against `previous`; the answer's records become the stored snapshot. */
+  getNewData(jsonObj: unknown, previous: TicketSnapshot = {}): TicketChange[] {
+    return tickets.getNewData(this.ctx, jsonObj, previous);
+  }
+
+  getServiceRequestsNew(affectedphone: unknown, callback: ResultCallback<TicketChange[]>, _maxRecords?: number): void {
+    tickets.getServiceRequestsNew(this.ctx, affectedphone, callback);
+  }
+
+  getServiceRequestsComments(service_id: string, callback: ResultCallback, maxRecords?: number): void {
+    tickets.getWorkLogs(this.ctx, service_id, callback, maxRecords);
+  }
+
+  getServiceRequestsAttach(service_id: string, callback: ResultCallback, maxRecords?: number): void {
+    tickets.getWorkLogs(this.ctx, service_id, callback, maxRecords);
+  }
+
+  // ---- ticket writes -----------------------------------------------------------------------
+
+  saveServiceRequest(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
+    writes.saveServiceRequest(this.ctx, data, callback, resourcesetjson);
+  }
+
+  cancelServiceRequest(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback): void {
+    writes.cancelServiceRequest(this.ctx, resourcesetjson, callback);
+  }
+
+  reopenServiceRequest(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback): void {
+    writes.reopenServiceRequest(this.ctx, resourcesetjson, callback);
+  }
+
+  /** Deletes an attachment by its address, or by its entry (`about`, else `rdf:about`, else `href`). */
+  deleteAttach(deleteUrl: string | DoclinkEntry, callback: ResultCallback): void {
+    writes.deleteAttach(this.ctx, deleteUrl, callback);
+  }
+
+  saveServiceRequestComments(
+    href: string,
+    data: object,
+    callback: ResultCallback,
+    resourcesetjson?: unknown,
+  ): void {
+    writes.saveServiceRequestComments(this.ctx, href, data, callback, resourcesetjson);
+  }
+
+  getRatingByTicketId(service_id: string, callback: ResultCallback): void {
+    writes.getRatingByTicketId(this.ctx, service_id, callback);
+  }
+
+  /** An update also adds the "spi:" copies of the rating's fields to `data` itself. */
+  saveServiceRequestRates(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
+    writes.saveServiceRequestRates(this.ctx, data, callback, resourcesetjson);
+  }
+
+  saveServiceRequestSkip(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
+    writes.saveServiceRequestSkip(this.ctx, data, callback, resourcesetjson);
+  }
+
+  saveServiceRequestCommentsSkip(
+    href: string,
+    data: object,
+    callback: ResultCallback,
+    resourcesetjson?: unknown,
+  ): void {
+    writes.saveServiceRequestCommentsSkip(this.ctx, href, data, callback, resourcesetjson);
+  }
+
+  // ---- classifications and lookups ---------------------------------------------------------
+
+  getClassifications(_text: unknown, callback: ResultCallback, parent?: string | null): void {
+    lookups.getClassifications(this.ctx, callback, parent);
+  }
+
+  getNCRClassifications(_text: unknown, callback: ResultCallback, parent?: string | null): void {
+    lookups.getNCRClassifications(this.ctx, callback, parent);
+  }
+
+  /** `domainObject` must be a plain object-structure name; anything else answers the generic text. */
+  getAlnDomain(filterText: string | null | undefined, domainid: string, domainObject: string | null | undefined, callback: ResultCallback): void {
+    lookups.getAlnDomain(this.ctx, filterText, domainid, domainObject, callback);
+  }
+
+  getLocations(filterText: string | null | undefined, callback: ResultCallback, parent?: string | null, siteid?: string | null): void {
+    lookups.getLocations(this.ctx, filterText, callback, parent, siteid);
+  }
+
+  getLocationsByID(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
+    lookups.getLocationsByID(this.ctx, filterText, callback);
+  }
+
+  getLocationsByPlateNumber(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
+    lookups.getLocationsByPlateNumber(this.ctx, filterText, callback);
+  }
+
+  getContract(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
+    lookups.getContract(this.ctx, filterText, callback);
+  }
+
+  getAssets(filterText: string | null | undefined, callback: ResultCallback, siteid?: string | null): void {
+    lookups.getAssets(this.ctx, filterText, callback, siteid);
+  }
+
+  // ---- workflow ----------------------------------------------------------------------------
+
+  getWFAssignment(
+    _historyflag: unknown,
+    personid: string,
+    callback: ResultCallback,
+    _maxRecords?: number,
+    filterText?: string | null,
+    order?: string | null,
+  ): void {
+    workflow.getWFAssignment(this.ctx, personid, callback, filterText, order);
+  }
+
+  getWFAssignmentNew(
+    _historyflag: unknown,
+    personid: string,
+    ownerid: unknown,
+    callback: ResultCallback,
+    _maxRecords?: number,
+    filterText?: string | null,
+    order?: string | null,
+  ): void {
+    workflow.getWFAssignmentNew(this.ctx, personid, ownerid, callback, filterText, order);
+  }
+
+  getWFAction(
+    _historyflag: unknown,
+    wfnodeid: unknown,
+    callback: ResultCallback,
+    _maxRecords?: number,
+    _filterText?: string | null,
+    order?: string | null,
+  ): void {
+    workflow.getWFAction(this.ctx, wfnodeid, callback, order);
+  }
+
+  getWFNODE(ownerid: unknown, callback: ResultCallback, _maxRecords?: number, _filterText?: string | null, _order?: string | null): void {
+    workflow.getWFNODE(this.ctx, ownerid, callback);
+  }
 
   // ==== end of records =======================================================================
 }

@@ -1,0 +1,109 @@
+// Ticket queries: the two lists, the reads by number, the change report and the work-log reads.
+import { RECORD_NOT_AVAILABLE, standardAnswer } from './answer-mapping';
+import { clientLog } from './client-log';
+import type { ClientContext } from './client-state';
+import type { ResultCallback } from './client-types';
+import {
+  changeReportQuery,
+  ncrByIdQuery,
+  ncrListQuery,
+  RecordQuery,
+  serviceRequestByIdQuery,
+  serviceRequestListQuery,
+  workLogQuery,
+} from './record-queries.constants';
+import { runQuery } from './record-query';
+import { collectionMembers, deriveTicketChanges, SNAPSHOT_KEY, TicketChange, TicketSnapshot } from './ticket-snapshot';
+
+/** Compares an answer with a previous snapshot, stores the new one (not awaited) and gives the changes. */
+export function getNewData(ctx: ClientContext, answer: unknown, previous?: TicketSnapshot | null): TicketChange[] {
+  const { snapshot, changes } = deriveTicketChanges(answer, previous);
+  ctx.storage.set(SNAPSHOT_KEY, snapshot).catch(() => clientLog('Could not store the ticket snapshot'));
+  return changes;
+}
+
+/** A list read that replaces the stored snapshot with the records of its page. */
+export function runSnapshotQuery(ctx: ClientContext, query: RecordQuery, callback: ResultCallback): void {
+  runQuery(
+    ctx,
+    query,
+    standardAnswer(callback, {
+      pick: (value) => {
+        getNewData(ctx, value, {});
+        return value;
+      },
+    }),
+  );
+}
+
+export function getServiceRequests(
+  ctx: ClientContext,
+  historyflag: number | null | undefined,
+  personid: string,
+  callback: ResultCallback,
+  filterText?: string | null,
+  order?: string | null,
+): void {
+  runSnapshotQuery(ctx, serviceRequestListQuery({ historyflag, personid, filterText, order }), callback);
+}
+
+export function getNCRNew(
+  ctx: ClientContext,
+  historyflag: number | null | undefined,
+  personid: string,
+  callback: ResultCallback,
+  filterText?: string | null,
+  order?: string | null,
+): void {
+  runSnapshotQuery(ctx, ncrListQuery({ historyflag, personid, filterText, order }), callback);
+}
+
+function runByNumber(ctx: ClientContext, query: RecordQuery, callback: ResultCallback): void {
+  runQuery(
+    ctx,
+    query,
+    standardAnswer(callback, {
+      pick: (value) => (collectionMembers(value).length > 0 ? value : undefined),
+      notFound: RECORD_NOT_AVAILABLE,
+    }),
+  );
+}
+
+export function getServiceRequestById(ctx: ClientContext, serviceId: string, callback: ResultCallback): void {
+  runByNumber(ctx, serviceRequestByIdQuery(serviceId), callback);
+}
+
+export function getNCRById(ctx: ClientContext, serviceId: string, callback: ResultCallback): void {
+  runByNumber(ctx, ncrByIdQuery(serviceId), callback);
+}
+
+/** Changes of the reporter's tickets against the stored snapshot; tickets missing from the page stay in it. */
+export function getServiceRequestsNew(
+  ctx: ClientContext,
+  affectedphone: unknown,
+  callback: ResultCallback<TicketChange[]>,
+): void {
+  runQuery(
+    ctx,
+    changeReportQuery(affectedphone),
+    standardAnswer((value, error) => {
+      if (value === undefined) {
+        callback(undefined, error);
+        return;
+      }
+      ctx.storage.get<TicketSnapshot>(SNAPSHOT_KEY).then(
+        (stored) => callback(getNewData(ctx, value, stored), undefined),
+        () => callback([], undefined),
+      );
+    }),
+  );
+}
+
+export function getWorkLogs(
+  ctx: ClientContext,
+  serviceId: string,
+  callback: ResultCallback,
+  maxRecords?: number | null,
+): void {
+  runQuery(ctx, workLogQuery(serviceId, maxRecords), standardAnswer(callback));
+}
