@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildSessionUser, SessionUser, SignInAccount } from './session-user';
+import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
+import { buildSessionUser, SignInAccount } from './session-user';
 
 const person = {
   firstname: 'أحمد',

@@ -1,20 +1,5 @@
+import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { RegisteredUser } from '../../../providers/registered-users/registered-user';
-
-/** The signed-in user; every field is text. `key` is the credential and is never stored under "User". */
-export interface SessionUser {
-  id: string;
-  userid: string;
-  personid: string;
-  username: string;
-  displayname: string;
-  unit: string;
-  fname: string;
-  lname: string;
-  phone: string;
-  email: string;
-  photo: string;
-  key: string;
-}
 
 /** How the user signed in: with a Maximo account as typed, or with an account registered on the device. */
 export type SignInAccount =
@@ -36,6 +21,7 @@ function attribute(record: Json, name: string): string {
   return text(record[name] ?? record[`spi:${name}`]);
 }
 
+/** The signed-in user as stored at sign-in; every field is text, absent ones empty. */
 export function buildSessionUser(maximoUser: unknown, signIn: SignInAccount): SessionUser {
   const user = asRecord(maximoUser);
   const person = asRecord(user['person']);

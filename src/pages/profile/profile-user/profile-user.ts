@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.service';
+import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER, ShownUser } from '../../../providers/account/shown-user';
@@ -72,8 +72,7 @@ export class ProfileUserPage {
       this.toast.show(this.translate.instant('Something went wrong please repeat again!'));
       return;
     }
-    this.menus.enable(false, MENU_LEFT);
-    this.menus.enable(false, MENU_RIGHT);
+    void this.menus.disableAll();
     this.navigation.setRoot('LoginSmsPage');
   }
 }

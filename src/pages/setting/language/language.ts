@@ -1,7 +1,29 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { LISTAVAILABLELANGUAGE, LanguageOption } from '../../../app/languages';
+import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.service';
 
-@Component({ selector: 'page-language', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+/** Switches the language shown for this run; the choice is not stored and the direction stays. */
+@Component({
+  selector: 'page-language',
+  templateUrl: './language.html',
+  styleUrl: './language.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, TranslatePipe],
+})
 export class LanguagePage {
-  readonly screenName = 'LanguagePage';
+  private readonly translate = inject(TranslateService);
+  private readonly menus = inject(MenuService);
+
+  readonly languages: readonly LanguageOption[] = LISTAVAILABLELANGUAGE;
+
+  choose(option: LanguageOption): void {
+    void this.translate.use(option.value);
+    void this.openEnabledMenu();
+  }
+
+  private async openEnabledMenu(): Promise<void> {
+    const id = (await this.menus.isEnabled(MENU_RIGHT)) ? MENU_RIGHT : MENU_LEFT;
+    await this.menus.open(id);
+  }
 }

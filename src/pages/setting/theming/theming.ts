@@ -1,7 +1,20 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppState } from '../../../app/app-state';
 
-@Component({ selector: 'page-theming', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export const DARK_THEME = 'theme-dark';
+
+/** Sets the style class of the app's root element for this run. */
+@Component({
+  selector: 'page-theming',
+  templateUrl: './theming.html',
+  styleUrl: './theming.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
 export class ThemingPage {
-  readonly screenName = 'ThemingPage';
+  private readonly appState = inject(AppState);
+
+  setTheme(theme: '' | typeof DARK_THEME): void {
+    this.appState.set('theme', theme);
+  }
 }

@@ -1,0 +1,82 @@
+// Shared browser-test helpers for the app's own screens.
+//
+// Hooks of the sign-in screen (page-login-sms), stable whatever the language shown:
+//   ion-button[name="go-to-login"]   splash slide: "Log in", moves to the sign-in slide
+//   ion-button[name="registration"]  splash slide: "Registration" (registration mode only)
+//   ion-button[name="go-to-home"]    sign-in slide: "HOME", back to the splash slide
+//   input[name="username"]           sign-in slide: the user name (native input inside ion-input)
+//   input[name="password"]           sign-in slide: the password
+//   ion-button[name="login"]         sign-in slide: "Login"
+// Home tiles: page-home [data-tile="goInbox" | "goCreate" | "goList" | "goNCRCreate" | "goNCRList"].
+import { expect, type Locator, type Page } from '@playwright/test';
+import { SEED_ACCOUNTS } from '../../sim/seed/accounts';
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export const MENU_LEFT = 'menu-material';
+export const MENU_RIGHT = 'menu-material-right';
+
+/** The sign-in screen, once its slides are shown (a configuration has been accepted). */
+export async function openSignIn(page: Page): Promise<Locator> {
+  const screen = page.locator('page-login-sms');
+  if (!(await screen.isVisible())) await page.goto('/');
+  await expect(screen.locator('ion-button[name="go-to-login"]')).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+/** Moves to the sign-in slide and types the credentials, without submitting them. */
+export async function fillSignIn(page: Page, account: Credentials): Promise<Locator> {
+  const screen = await openSignIn(page);
+  await screen.locator('ion-button[name="go-to-login"]').click();
+  await expect(screen.locator('swiper-slide.sign-in')).toHaveClass(/swiper-slide-active/);
+  await screen.locator('input[name="username"]').fill(account.username);
+  await screen.locator('input[name="password"]').fill(account.password);
+  return screen;
+}
+
+/** Submits the sign-in form as it stands. */
+export async function submitSignIn(page: Page): Promise<void> {
+  await page.locator('page-login-sms ion-button[name="login"]').click();
+}
+
+/**
+ * Signs in through the sign-in screen (the seeded Maximo account by default) and waits for the
+ * home screen. Starts from '/' unless the sign-in screen is already shown.
+ */
+export async function signIn(page: Page, account: Credentials = SEED_ACCOUNTS.maximo): Promise<void> {
+  await fillSignIn(page, account);
+  await submitSignIn(page);
+  await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home\b/);
+}
+
+/** The side menu that is enabled now (only one is, once a user is signed in). */
+export function enabledMenu(page: Page): Locator {
+  return page.locator(`ion-menu:is(#${MENU_LEFT}, #${MENU_RIGHT}):not(.menu-disabled)`);
+}
+
+/** Opens the enabled side menu through the menu button of the screen shown and waits for it. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  const menu = enabledMenu(page);
+  await expect(menu).toHaveClass(/show-menu/);
+  return menu;
+}
+
+/** Opens the side menu and taps the entry with that (translated) text. */
+export async function openMenuEntry(page: Page, text: string | RegExp): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator('ion-item').filter({ hasText: text }).first().click();
+}
+
+/** Waits for a toast holding the text. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect
+    .poll(async () => page.locator('ion-toast').evaluateAll((els) => els.map((el) => el.shadowRoot?.textContent ?? el.getAttribute('message') ?? '')), {
+      timeout: 10_000,
+    })
+    .toEqual(expect.arrayContaining([typeof text === 'string' ? expect.stringContaining(text) : expect.stringMatching(text)]));
+}
