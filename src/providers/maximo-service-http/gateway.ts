@@ -21,15 +21,23 @@ function isAcceptedConfiguration(value: unknown): value is CustomVariables {
 
 /**
  * Fetches the server configuration once per start. An answer without `maximoOption` or a failure
- * changes nothing; listeners read `_customVariables` already when they are told.
+ * changes nothing; listeners read `_customVariables` already when they are told. Resolves with
+ * whether a configuration was accepted; after a refusal the start screen's retry may fetch again.
  */
-export function prepareCustomVariables(ctx: ClientContext): void {
-  if (ctx.state.configRequested) return;
+export function prepareCustomVariables(ctx: ClientContext): Promise<boolean> {
+  if (ctx.state.configRequested) return Promise.resolve(ctx.state._customVariables !== undefined);
   ctx.state.configRequested = true;
-  jsonGetRequest(ctx, gatewayUrl(ctx.settings, 'GET_CONFIG'), (value) => {
-    if (!isAcceptedConfiguration(value)) return;
-    ctx.state._customVariables = value;
-    ctx.state.customVariables.next(value);
+  return new Promise((resolve) => {
+    jsonGetRequest(ctx, gatewayUrl(ctx.settings, 'GET_CONFIG'), (value) => {
+      if (!isAcceptedConfiguration(value)) {
+        ctx.state.configRequested = false;
+        resolve(false);
+        return;
+      }
+      ctx.state._customVariables = value;
+      ctx.state.customVariables.next(value);
+      resolve(true);
+    });
   });
 }
 

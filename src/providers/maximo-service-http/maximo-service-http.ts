@@ -84,8 +84,8 @@ export class MaximoServiceHttpProvider {
     return this.state.restored;
   }
 
-  prepareCustomVariables(): void {
-    gateway.prepareCustomVariables(this.ctx);
+  prepareCustomVariables(): Promise<boolean> {
+    return gateway.prepareCustomVariables(this.ctx);
   }
 
   getUser(): Promise<SessionUser | undefined> {
