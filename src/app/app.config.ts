@@ -3,14 +3,23 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // No scroll or focus assistance for inputs under the keyboard.
+    provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
     provideRouter(routes),
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot()),
+    // Arabic from the first request on; the fallback is always the current language.
+    provideTranslateService({
+      lang: 'ar',
+      fallbackLang: 'ar',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
   ],
 };

@@ -1,9 +1,120 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { TitleCasePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSpinner,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import type { SessionUser } from '../providers/maximo-service-http/client-types';
+import { NotificationsReceivedProvider } from '../providers/notifications-received/notifications-received';
+import { AppState } from './app-state';
+import { registerIcons } from './icons';
+import { MENU_LEFT, MENU_RIGHT, MenuService } from './menu/menu.service';
+import { MenuEntry, PAGES, markActive } from './pages';
+import { ShellActions } from './shell-actions.service';
+import { StartupService } from './startup/startup.service';
+
+/** Maximo accounts (not registration mode), whether the flag comes as a number or as text. */
+export function isMaximoAccounts(registration: unknown): boolean {
+  return registration === 0 || registration === '0';
+}
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    IonSpinner,
+    IonButton,
+    TranslatePipe,
+    TitleCasePipe,
+  ],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
 })
-export class MyApp {}
+export class MyApp implements OnInit, OnDestroy {
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly startup = inject(StartupService);
+  private readonly shell = inject(ShellActions);
+  private readonly appState = inject(AppState);
+  private readonly translate = inject(TranslateService);
+  protected readonly menus = inject(MenuService);
+  // Held for the run, as the app-wide services are.
+  protected readonly notifications = inject(NotificationsReceivedProvider);
+
+  protected readonly menuLeft = MENU_LEFT;
+  protected readonly menuRight = MENU_RIGHT;
+  protected readonly phase = this.startup.phase;
+  protected readonly registration = signal<unknown>(0);
+  protected readonly userData = signal<SessionUser | undefined>(undefined);
+  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccounts(this.registration()));
+  protected readonly rootClass = computed(() => {
+    const theme = this.appState.state['theme'];
+    const classes = typeof theme === 'string' && theme ? [theme] : [];
+    if (this.translate.currentLang() === 'ar') classes.push('rightAllign');
+    return classes.join(' ');
+  });
+  /** The shared menu list itself, so the highlight set on it is seen by every reader. */
+  protected readonly pages: MenuEntry[] = PAGES;
+  protected readonly highlight = signal(0);
+
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    registerIcons();
+    this.startup.start();
+    this.subscriptions.add(
+      this.shell.activePage.subscribe((entry) => {
+        markActive(this.pages, entry.title);
+        this.highlight.update((n) => n + 1);
+      }),
+    );
+    this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.userData.set(user ?? undefined)));
+  }
+
+  ngOnInit(): void {
+    // Never released: the configuration stays for the run.
+    this.client.customVariables.subscribe((config) => {
+      if (config) this.registration.set(config.maximoOption?.registration ?? 0);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.startup.stop();
+  }
+
+  protected isActive(entry: MenuEntry): boolean {
+    this.highlight();
+    return entry.active;
+  }
+
+  protected openPage(entry: MenuEntry): void {
+    void this.shell.openPage(entry);
+  }
+
+  protected logout(menuId: string): void {
+    void this.menus.close(menuId);
+    void this.shell.doLogout();
+  }
+
+  protected retry(): void {
+    this.startup.retry();
+  }
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import { MenuService } from './menu/menu.service';
+import { NavigationService } from './navigation/navigation.service';
+import { MenuEntry, PAGES, markActive } from './pages';
+
+/** What the side menus do: open an entry, log out. */
+@Injectable({ providedIn: 'root' })
+export class ShellActions {
+  private readonly navigation = inject(NavigationService);
+  private readonly menus = inject(MenuService);
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** The entry last tapped; the menus follow it with their highlight. */
+  readonly activePage = new BehaviorSubject<MenuEntry>(PAGES[0]);
+
+  /** Sets the entry's screen as root (afresh, even when shown) with its params and title. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    void this.menus.close();
+    entry.params.title = entry.title;
+    this.activePage.next(entry);
+    markActive(PAGES, entry.title);
+    await this.navigation.setRoot(entry.page, entry.params);
+  }
+
+  /** Asks, then logs out. Resolves once the answer has been acted on. */
+  async doLogout(): Promise<void> {
+    const confirmed = await this.confirmLogout();
+    if (!confirmed) return;
+    try {
+      await this.client.doLogout();
+    } catch {
+      // The credential and user are already gone from memory; the sign-in screen is the only sound place.
+      console.log('Error in log out');
+    }
+    await this.menus.disableAll();
+    await this.navigation.setRoot('LoginSmsPage');
+  }
+
+  private async confirmLogout(): Promise<boolean> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({
+      header: t('LOGOUT'),
+      message: t('Are you sure you want to logout'),
+      buttons: [
+        { text: t('No'), role: 'cancel' },
+        { text: t('Yes'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserPush } from './push.browser';
+import { DevicePush } from './push.device';
+
+/** What the app reads of a notification. */
+export interface PushPayload {
+  body?: string;
+}
+
+export interface PushHandlers {
+  received(payload: PushPayload): void;
+  opened(payload: PushPayload): void;
+}
+
+export interface PushPort {
+  /** Starts the push service with its application id and sender number, and listens to it. */
+  start(appId: string, senderId: string, handlers: PushHandlers): void;
+  /** The device's id at the push service, when it has one. */
+  getDeviceId(): Promise<string | undefined>;
+}
+
+export const PUSH = new InjectionToken<PushPort>('PushPort', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DevicePush() : new BrowserPush()),
+});
