@@ -40,10 +40,6 @@ function setup(options: { sizes?: Record<string, number>; answers?: UploadAnswer
         const answer = answers.shift();
         return answer instanceof Error ? throwError(() => answer) : of(answer);
       }),
-      getMoreData: vi.fn((url, callback) => {
-        events.push(`read ${url}`);
-        callback({ member: [{ href: 'a1' }] });
-      }),
     },
     loading: {
       present: vi.fn(async () => void events.push('present')),
@@ -89,7 +85,7 @@ describe('photo locations and answers', () => {
 describe('taking a photo', () => {
   it('copies the picture under "0_<ms>.jpg" and queues the name', async () => {
     const { deps } = setup();
-    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), readAttachments: vi.fn() });
     await queue.takePicture('camera');
     expect(deps.files.copyToDataFolder).toHaveBeenCalledWith('file:///cache/', 'pic.jpg', '0_1700000000000.jpg');
     expect(queue.lastImage()).toEqual(['0_1700000000000.jpg']);
@@ -98,7 +94,7 @@ describe('taking a photo', () => {
   it('drops the query of an Android library picture, not of a camera picture', async () => {
     const { deps } = setup({ platform: 'android' });
     vi.mocked(deps.camera.getPicture).mockResolvedValue('file:///x/IMG_1.jpg?1699');
-    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), readAttachments: vi.fn() });
     await queue.takePicture('library');
     await queue.takePicture('camera');
     const names = vi.mocked(deps.files.copyToDataFolder).mock.calls.map((call) => call[1]);
@@ -112,7 +108,7 @@ describe('taking a photo', () => {
     const { deps } = setup();
     if (failing === 'camera') vi.mocked(deps.camera.getPicture).mockRejectedValue(new Error('cancelled'));
     else vi.mocked(deps.files.copyToDataFolder).mockRejectedValue(new Error('disk full'));
-    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), readAttachments: vi.fn() });
     await queue.takePicture('library');
     expect(deps.toast.show).toHaveBeenCalledWith(message);
     expect(queue.lastImage()).toEqual([]);
@@ -120,7 +116,7 @@ describe('taking a photo', () => {
 
   it('offers library, camera and cancel; cancel leaves the queue alone', async () => {
     const { deps, sheets } = setup();
-    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: vi.fn(), readAttachments: vi.fn() });
     await queue.presentActionSheet();
     const [library, camera, cancel] = sheets[0];
     expect([library.text, camera.text, cancel.text, cancel.role]).toEqual([
@@ -149,21 +145,21 @@ describe('detail upload chain', () => {
     const sizes = { 'a.jpg': 10, 'b.jpg': 10, 'c.jpg': 10 };
     const { deps, events } = setup({ sizes, answers });
     const presentToast = vi.fn();
-    const onAttachments = vi.fn();
-    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, onAttachments });
+    const readAttachments = vi.fn();
+    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, readAttachments });
     queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
     await queue.uploadImageNewOne();
     expect(events.filter((e) => e.startsWith('upload'))).toEqual(['upload a.jpg', 'upload b.jpg', 'upload c.jpg']);
     expect(events.filter((e) => e === 'present' || e === 'dismiss')).toEqual(['present', 'dismiss']);
     expect(presentToast).toHaveBeenCalledExactlyOnceWith(toast);
-    expect(onAttachments).toHaveBeenCalledTimes(reread ? 1 : 0);
+    expect(readAttachments).toHaveBeenCalledTimes(reread ? 1 : 0);
     expect(queue.lastImage()).toEqual([]);
   });
 
   it('counts a photo whose file is gone as failed and goes on', async () => {
     const { deps, uploads } = setup({ sizes: { 'b.jpg': 10 }, answers: [{}] });
     const presentToast = vi.fn();
-    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast, target: () => target, readAttachments: vi.fn() });
     queue.lastImage.set(['a.jpg', 'b.jpg']);
     await queue.uploadImageNewOne();
     expect(uploads).toEqual([{ text: 'b.jpg', type: 'image/jpeg', service: '1001', link: target.serviceRestLink }]);
@@ -172,7 +168,7 @@ describe('detail upload chain', () => {
 
   it('does nothing with an empty queue', async () => {
     const { deps } = setup();
-    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: () => target, onAttachments: vi.fn() });
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: () => target, readAttachments: vi.fn() });
     await queue.uploadImageNewOne();
     expect(deps.loading.present).not.toHaveBeenCalled();
   });

@@ -33,7 +33,7 @@ export interface SharedToast {
 export interface ActionSheetButton {
   text: string;
   role?: string;
-  handler?: () => unknown;
+  handler?: () => void;
 }
 
 export interface ActionSheets {
@@ -42,7 +42,6 @@ export interface ActionSheets {
 
 export interface PhotoQueueClient {
   onUploadFiles(file: BrowsedFile, restLink: string): Observable<unknown>;
-  getMoreData(url: string, callback: (value: unknown, error?: string | null) => void): void;
 }
 
 export interface PhotoQueueDeps {
@@ -198,8 +197,8 @@ export abstract class PhotoAttachmentQueue {
 export interface DetailQueueSettings extends PhotoQueueSettings {
   /** The ticket the photos go to, read when the upload starts. */
   target: () => { serviceId: string; serviceRestLink: string };
-  /** Receives the attachment list read again after an upload. */
-  onAttachments: (list: unknown) => void;
+  /** Reads the screen's attachment list again. */
+  readAttachments: () => unknown;
 }
 
 /** Detail screens: "Select" fills the queue, "Upload" sends it under one overlay. */
@@ -223,12 +222,7 @@ export class DetailPhotoQueue extends PhotoAttachmentQueue {
     for (const name of names) {
       if ((await this.uploadOne(name, serviceId, serviceRestLink, false)) === 'sent') sent++;
     }
-    if (sent > 0) {
-      this.deps.client.getMoreData(serviceRestLink, (value, error) => {
-        if (error) console.log('Reading the attachments failed', error);
-        else this.settings.onAttachments(value);
-      });
-    }
+    if (sent > 0) this.settings.readAttachments();
     this.lastImage.set([]);
     await this.deps.loading.dismiss();
     this.running = false;

@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { injectIsModal } from '../../../app/navigation/nav-data';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { ClassificationTreeGrid, type ClassificationTreeDeps, type ClassificationTreeSettings } from './classification-tree-grid';
+
+/**
+ * A tree of the family over the app's services; call it in a field initializer.
+ * Opened as a modal (the lists' `add`), a leaf closes the tree with the classification instead of pushing.
+ */
+export function injectClassificationTree(settings: ClassificationTreeSettings): ClassificationTreeGrid {
+  const client = inject(MaximoServiceHttpProvider);
+  const nav = inject(NavigationService);
+  const translate = inject(TranslateService);
+  const isModal = injectIsModal();
+  const deps: ClassificationTreeDeps = {
+    customVariables: client.customVariables,
+    getUser: () => client.getUser(),
+    getImage: (url) => client.getImage(url),
+    loading: inject(LoadingProvider),
+    push: (screen, data) => (isModal ? nav.dismissModal(data) : nav.push(screen, data)),
+    translate: (key) => translate.instant(key),
+    trust: inject(DomSanitizer),
+  };
+  return new ClassificationTreeGrid(settings, deps);
+}

@@ -1,0 +1,35 @@
+import { Component, input, output } from '@angular/core';
+import { IonCol, IonGrid, IonRow, IonSpinner } from '@ionic/angular';
+import type { ClassificationRecord } from './classification-tree-grid';
+
+/** The tiles of one tree level, two a row: icon (a spinner until it is there), parent level, own name. */
+@Component({
+  selector: 'app-classification-tree-tiles',
+  imports: [IonGrid, IonRow, IonCol, IonSpinner],
+  template: `
+    <ion-grid>
+      <ion-row>
+        @for (item of items(); track $index) {
+          <ion-col size="6" class="tile" role="button" tabindex="0" (click)="picked.emit(item)" (keyup.enter)="picked.emit(item)">
+            @if (item.imageToShow) {
+              <img class="icon" [src]="item.imageToShow" alt="" />
+            } @else {
+              <ion-spinner name="dots"></ion-spinner>
+            }
+            <p class="upper">{{ item.l_classstructure?.description }}</p>
+            <p class="own">{{ item.description }}</p>
+          </ion-col>
+        }
+      </ion-row>
+    </ion-grid>
+  `,
+  styles: `
+    .tile { text-align: center; cursor: pointer; padding: 12px 4px; }
+    .icon { width: 54px; }
+    p { margin: 4px 0; font-size: small; font-weight: bold; }
+  `,
+})
+export class ClassificationTreeTiles {
+  readonly items = input.required<ClassificationRecord[]>();
+  readonly picked = output<ClassificationRecord>();
+}

@@ -1,0 +1,44 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, ellipse } from 'ionicons/icons';
+
+addIcons({ ellipse, 'chevron-forward': chevronForward });
+
+/** One row of a picker: an optional pick disc, bold and italic text, and an arrow that follows the reading direction. */
+@Component({
+  selector: 'app-lookup-row',
+  imports: [IonItem, IonLabel, IonIcon],
+  template: `
+    <ion-item lines="full">
+      @if (pickIcon()) {
+        <ion-icon slot="start" name="ellipse" class="pick" role="button" aria-label="pick" (click)="picked.emit()"></ion-icon>
+      }
+      <ion-label class="text" (click)="opened.emit()">
+        @if (bold()) {
+          <strong>{{ bold() }}</strong>
+        }
+        <em>{{ italic() }}</em>
+      </ion-label>
+      <ion-icon slot="end" name="chevron-forward" class="arrow" [class.rtl]="rtl()" (click)="opened.emit()"></ion-icon>
+    </ion-item>
+  `,
+  styles: `
+    .arrow.rtl { transform: rotate(180deg); }
+    .text { cursor: pointer; white-space: normal; }
+    em { display: block; }
+  `,
+})
+export class LookupRow {
+  private readonly translate = inject(TranslateService);
+  readonly bold = input<string | undefined>('');
+  readonly italic = input<string>('');
+  readonly pickIcon = input(false);
+  /** The disc: hand the row back. */
+  readonly picked = output<void>();
+  /** The text or the arrow: step in, or hand the row back. */
+  readonly opened = output<void>();
+
+  readonly rtl = computed(() => this.translate.currentLang() === 'ar');
+}

@@ -1,0 +1,26 @@
+import { inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { ActionSheetController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { CAMERA } from '../../../providers/device/camera/camera.port';
+import { FILES } from '../../../providers/device/files/files.port';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { ToastProvider } from '../../../providers/toast/toast';
+import type { PhotoQueueDeps } from './photo-attachment-queue';
+
+/** The photo queue's services from the app; call it in a field initializer. */
+export function injectPhotoQueueDeps(): PhotoQueueDeps {
+  const client = inject(MaximoServiceHttpProvider);
+  const translate = inject(TranslateService);
+  return {
+    camera: inject(CAMERA),
+    files: inject(FILES),
+    client: { onUploadFiles: (file, restLink) => client.onUploadFiles(file, restLink) },
+    loading: inject(LoadingProvider),
+    toast: inject(ToastProvider),
+    actionSheets: inject(ActionSheetController),
+    translate: (key) => translate.instant(key),
+    platform: () => Capacitor.getPlatform(),
+  };
+}

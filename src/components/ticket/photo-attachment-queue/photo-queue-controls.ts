@@ -1,0 +1,44 @@
+import { Component, computed, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, cloudUpload } from 'ionicons/icons';
+import { DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
+
+addIcons({ camera, 'cloud-upload': cloudUpload });
+
+export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
+
+/** "Select" (and for a detail queue "Upload") of a photo queue, with the accepted file types. */
+@Component({
+  selector: 'app-photo-queue-controls',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  template: `
+    <div class="buttons">
+      <ion-button class="photo-select" (click)="queue().presentActionSheet()">
+        <ion-icon slot="start" name="camera"></ion-icon>
+        {{ 'Select' | translate }}
+      </ion-button>
+      @if (detail(); as detail) {
+        <ion-button class="photo-upload" [disabled]="queue().lastImage().length === 0" (click)="detail.uploadImageNewOne()">
+          <ion-icon slot="start" name="cloud-upload"></ion-icon>
+          {{ 'Upload' | translate }}
+        </ion-button>
+      }
+    </div>
+    <small class="accepted">Accepted file types: {{ extensions.join(',') }}</small>
+  `,
+  styles: `
+    :host { display: block; padding: 8px 16px; }
+    .accepted { display: block; margin-top: 4px; }
+  `,
+})
+export class PhotoQueueControls {
+  readonly queue = input.required<PhotoAttachmentQueue>();
+  /** Detail queues are sent with "Upload"; creation queues go up with Submit. */
+  readonly detail = computed(() => {
+    const queue = this.queue();
+    return queue instanceof DetailPhotoQueue ? queue : undefined;
+  });
+  readonly extensions = ALLOWED_EXTENSIONS;
+}

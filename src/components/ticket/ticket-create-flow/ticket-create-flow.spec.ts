@@ -1,0 +1,294 @@
+import { of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_PHOTO_BYTES } from '../photo-attachment-queue/photo-attachment-queue';
+import { TicketCreateFlow, type SaveCallback, type TicketCreateDeps } from './ticket-create-flow';
+import { composeTicketDescription, formatReportDate, newServiceRequest } from './ticket-record';
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+const CLASSIFICATION = {
+  classstructureid: '1234',
+  description: 'Pothole',
+  l_classstructure: { description: 'Roads' },
+  _imagelibref: '',
+};
+
+/** A flow over fakes; saves and reads answer from the given scripts, every step is logged in order. */
+function setup(options: {
+  save?: (record: Record<string, unknown>) => [unknown, string?];
+  readBack?: () => [unknown, string?];
+  sizes?: Record<string, number>;
+  user?: unknown;
+} = {}) {
+  const events: string[] = [];
+  const saved: Record<string, unknown>[] = [];
+  let saveCallback: SaveCallback | undefined;
+  const deps: TicketCreateDeps = {
+    getUser: vi.fn(async () => (options.user === undefined ? { personid: 'PERS1' } : options.user)),
+    config: () => ({ defaultSite: 'SITE1' }),
+    getImage: vi.fn(() => of(new Blob())),
+    saveServiceRequest: vi.fn((record, callback) => {
+      saved.push(JSON.parse(JSON.stringify(record)));
+      events.push('save');
+      saveCallback = callback;
+      if (options.save) {
+        const [value, error] = options.save(record);
+        callback(value, error);
+      }
+    }),
+    getServiceRequestById: vi.fn((id, callback) => {
+      events.push(`read ${id}`);
+      const [value, error] = options.readBack?.() ?? [
+        { member: [{ ticketid: id, doclinks: { href: `http://sim/${id}/doclinks` } }] },
+      ];
+      callback(value, error);
+    }),
+    nav: {
+      setRoot: vi.fn(async (name: string) => void events.push(`root ${name}`)),
+      push: vi.fn(async (name: string, data?: unknown) => void events.push(`push ${name} ${JSON.stringify(data)}`)),
+      pop: vi.fn(),
+      openModal: vi.fn(async () => undefined),
+    },
+    loading: {
+      present: vi.fn(async () => void events.push('present')),
+      dismiss: vi.fn(async () => void events.push('dismiss')),
+    },
+    toast: { show: vi.fn((text: string) => void events.push(`shared toast ${text}`)) },
+    presentToast: vi.fn((text: string) => void events.push(`own toast ${text}`)),
+    translate: (key) => `t(${key})`,
+    trust: { bypassSecurityTrustUrl: (value: string) => value },
+    photos: {
+      camera: { getPicture: vi.fn(), getPictures: vi.fn() },
+      files: {
+        copyToDataFolder: vi.fn(),
+        open: vi.fn(async (name: string) => ({ name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1 })),
+        read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+      },
+      client: {
+        onUploadFiles: vi.fn((file) => {
+          events.push(`upload ${file.text}`);
+          return of({});
+        }),
+      },
+      actionSheets: { create: vi.fn() },
+      platform: () => 'web',
+    },
+    startMap: vi.fn(() => void events.push('map')),
+    serviceAddress: () => ({ latitudey: 24.7136, longitudex: 46.6753 }),
+    now: () => new Date(2026, 0, 5, 7, 8, 9),
+  };
+  const flow = new TicketCreateFlow(
+    {
+      newRecord: newServiceRequest,
+      typeFlags: { sfrtype: 1, plusgisdefect: 1 },
+      requiredFields: ['description_longdescription'],
+      listScreen: 'ServicesHttpListPage',
+      detailScreen: 'ServicesHttpDetailPage',
+      photoRefusal: 'toast',
+    },
+    deps,
+    CLASSIFICATION,
+  );
+  return { flow, deps, events, saved, answerSave: (value: unknown, error?: string) => saveCallback?.(value, error) };
+}
+
+describe('ticket record helpers', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9), '2026-01-05T07:08:09'],
+    [new Date(1999, 11, 31, 23, 59, 0), '1999-12-31T23:59:00'],
+  ])('formats %s as %s', (date, text) => {
+    expect(formatReportDate(date)).toBe(text);
+  });
+
+  it.each([
+    [{ description: 'A', l_classstructure: { description: 'B' } }, 'A | B'],
+    [{ description: 'A' }, 'A | '],
+    [{ l_classstructure: {} }, ' | '],
+    [undefined, ''],
+  ])('summarises %j as %j', (classification, summary) => {
+    expect(composeTicketDescription(classification)).toBe(summary);
+  });
+});
+
+describe('TicketCreateFlow', () => {
+  it('enables Submit once the user has been read and the description holds a character', async () => {
+    const { flow, events } = setup();
+    expect(flow.canSubmit()).toBe(false);
+    flow.setField('description_longdescription', ' ');
+    expect(flow.canSubmit()).toBe(false);
+    await flow.start();
+    expect(events).toEqual(['present', 'map', 'dismiss']);
+    expect(flow.canSubmit()).toBe(true);
+    flow.setField('description_longdescription', '');
+    expect(flow.canSubmit()).toBe(false);
+  });
+
+  it('shows "required" only for a field left or changed while empty', () => {
+    const { flow } = setup();
+    expect(flow.showRequired('description_longdescription')).toBe(false);
+    flow.touch('description_longdescription');
+    expect(flow.showRequired('description_longdescription')).toBe(true);
+    flow.setField('description_longdescription', 'x');
+    expect(flow.showRequired('description_longdescription')).toBe(false);
+  });
+
+  it('keeps Submit off and builds no map when no user can be read', async () => {
+    const { flow, deps, events } = setup({ user: null });
+    await flow.start();
+    flow.setField('description_longdescription', 'text');
+    expect(flow.canSubmit()).toBe(false);
+    expect(deps.startMap).not.toHaveBeenCalled();
+    expect(events).toEqual(['present', 'dismiss']);
+  });
+
+  it('posts the record member by member and lands on the new ticket over the list', async () => {
+    const { flow, saved, events } = setup({ save: () => [{ ticketid: '5001' }] });
+    await flow.start();
+    flow.setField('description_longdescription', 'Deep hole');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(Object.entries(saved[0])).toEqual([
+      ['sfrtype', 1],
+      ['plusgisdefect', 1],
+      ['class', 'INCIDENT'],
+      ['reportedby', 'PERS1'],
+      ['status', 'NEW'],
+      ['reportdate', '2026-01-05T07:08:09'],
+      ['affectedby', ''],
+      ['affectedphone', ''],
+      ['affectedemail', ''],
+      ['classstructureid', '1234'],
+      ['assetnum', ''],
+      ['location', ''],
+      ['zzotherloc', ''],
+      ['zzfloor', ''],
+      ['zzlocdoor', ''],
+      ['assetsiteid', ''],
+      ['zzsource', 'MOBILE'],
+      ['description', 'Pothole | Roads'],
+      ['zzcontractid', ''],
+      ['description_longdescription', 'Deep hole'],
+      ['tkserviceaddress', { latitudey: 24.7136, longitudex: 46.6753 }],
+      ['siteid', 'SITE1'],
+      ['affectedperson', 'PERS1'],
+    ]);
+    expect(events.slice(3)).toEqual([
+      'present',
+      'save',
+      'own toast t(Successfully created!)',
+      'dismiss',
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5001"}',
+    ]);
+  });
+
+  it('saves once however often Submit is tapped while the save runs', async () => {
+    const { flow, deps, answerSave } = setup();
+    await flow.start();
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await flow.submit();
+    expect(flow.canSubmit()).toBe(false);
+    answerSave({ ticketid: '5001' });
+    await vi.waitFor(() => expect(deps.nav.push).toHaveBeenCalled());
+    expect(deps.saveServiceRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error', [undefined, 'Something went wrong please repeat again!'], 't(Something went wrong please repeat again!)'],
+    ['no value', [undefined], 't(Something went wrong please repeat again!)'],
+    ['no ticketid', [{ status: 'NEW' }], 't(Something went wrong please repeat again!)'],
+    ['a server message', [undefined, 'BMXAA4195E'], 't(BMXAA4195E)'],
+  ])('a save answered with %s keeps the form and may be submitted again', async (_case, answer, toast) => {
+    let call = 0;
+    const { flow, saved, events, deps } = setup({ save: () => (call++ === 0 ? (answer as [unknown, string?]) : [{ ticketid: '7' }]) });
+    await flow.start();
+    flow.setField('description_longdescription', 'kept');
+    await flow.submit();
+    await vi.waitFor(() => expect(events).toContain(`shared toast ${toast}`));
+    expect(events.filter((e) => e === 'present' || e === 'dismiss').slice(2)).toEqual(['present', 'dismiss']);
+    expect(deps.nav.setRoot).not.toHaveBeenCalled();
+    expect(flow.data()['description_longdescription']).toBe('kept');
+    expect(flow.canSubmit()).toBe(true);
+    await flow.submit();
+    expect(saved).toHaveLength(2);
+  });
+
+  it('with two photos: save, read-back, both uploads, then the list with the detail', async () => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5002' }] });
+    await flow.start();
+    flow.lastImage.set(['0_1.jpg', '0_2.jpg']);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(events.slice(3)).toEqual([
+      'present',
+      'save',
+      'read 5002',
+      'upload 0_1.jpg',
+      'upload 0_2.jpg',
+      'dismiss',
+      'own toast Successfully created!',
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5002"}',
+    ]);
+  });
+
+  it('a failed read-back still lands on the new ticket, without uploads', async () => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5003' }], readBack: () => [undefined, 'Record not available!'] });
+    await flow.start();
+    flow.lastImage.set(['0_1.jpg']);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(events.slice(5)).toEqual([
+      'read 5003',
+      'shared toast t(Record not available!)',
+      'dismiss',
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5003"}',
+    ]);
+  });
+
+  it('after a refused photo stays on the form, and Submit then opens the saved ticket', async () => {
+    const { flow, events, deps } = setup({ save: () => [{ ticketid: '5004' }], sizes: { big: MAX_PHOTO_BYTES + 1 } });
+    await flow.start();
+    flow.lastImage.set(['small', 'big']);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events).toContain('own toast t(The image size is greater than 5MB!)'));
+    expect(deps.nav.setRoot).not.toHaveBeenCalled();
+    expect(flow.lastImage()).toEqual(['small', 'big']);
+    expect(flow.canSubmit()).toBe(true);
+    await flow.submit();
+    expect(deps.saveServiceRequest).toHaveBeenCalledTimes(1);
+    expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004"}']);
+  });
+
+  it('fetches the card icon only when the classification has an address', () => {
+    const { deps } = setup();
+    expect(deps.getImage).not.toHaveBeenCalled();
+  });
+
+  it('takes a picked asset and location into the record, and clears them again', async () => {
+    const { flow, deps } = setup();
+    vi.mocked(deps.nav.openModal)
+      .mockResolvedValueOnce({ assetnum: 'A-1', siteid: 'S2', location: 'L-1' })
+      .mockResolvedValueOnce({ location: 'L-9', siteid: 'S3', zzplatenumber: '77' });
+    await flow.selectAsset();
+    expect(deps.nav.openModal).toHaveBeenLastCalledWith('AssetsHttpDetailPage', { siteid: '' });
+    expect([flow.data()['assetnum'], flow.data()['location'], flow.data()['assetsiteid']]).toEqual(['A-1', 'L-1', 'S2']);
+    expect(flow.locationDisabled()).toBe(true);
+    await flow.selectLocation();
+    expect(deps.nav.openModal).toHaveBeenLastCalledWith('LocationsHttpDetailPage', { siteid: 'S2' });
+    expect(flow.data()['zzlocdoor']).toBe('77');
+    flow.clearSiteId();
+    expect([flow.data()['assetnum'], flow.data()['location'], flow.data()['assetsiteid'], flow.data()['zzlocdoor']]).toEqual([
+      '',
+      '',
+      '',
+      '77',
+    ]);
+    expect([flow.assetDisabled(), flow.locationDisabled(), flow.asset(), flow.location()]).toEqual([false, false, undefined, undefined]);
+  });
+});
