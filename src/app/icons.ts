@@ -5,16 +5,22 @@ import {
   apps,
   arrowBack,
   arrowUp,
+  backspace,
+  barcode,
+  camera,
   caretDown,
   chevronForward,
   clipboard,
   close,
+  cloudUpload,
+  ellipse,
   ellipsisHorizontal,
   exit,
   home,
   mail,
   menu,
   person,
+  search,
 } from 'ionicons/icons';
 
 /**
@@ -37,6 +43,12 @@ export const ICONS: Readonly<Record<string, string>> = {
   'arrow-dropdown': caretDown,
   'arrow-dropright': chevronForward,
   more: ellipsisHorizontal,
+  backspace,
+  barcode,
+  camera,
+  'cloud-upload': cloudUpload,
+  ellipse,
+  search,
 };
 
 /** Registers the table's icons under their requested names (all of them when none are given). */
