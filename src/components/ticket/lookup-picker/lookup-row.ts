@@ -1,10 +1,9 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, ellipse } from 'ionicons/icons';
+import { registerIcons } from '../../../app/icons';
 
-addIcons({ ellipse, 'chevron-forward': chevronForward });
+registerIcons(['ellipse', 'arrow-dropright']);
 
 /** One row of a picker: an optional pick disc, bold and italic text, and an arrow that follows the reading direction. */
 @Component({
@@ -21,7 +20,7 @@ addIcons({ ellipse, 'chevron-forward': chevronForward });
         }
         <em>{{ italic() }}</em>
       </ion-label>
-      <ion-icon slot="end" name="chevron-forward" class="arrow" [class.rtl]="rtl()" (click)="opened.emit()"></ion-icon>
+      <ion-icon slot="end" name="arrow-dropright" class="arrow" [class.rtl]="rtl()" (click)="opened.emit()"></ion-icon>
     </ion-item>
   `,
   styles: `

@@ -1,11 +1,10 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, cloudUpload } from 'ionicons/icons';
+import { registerIcons } from '../../../app/icons';
 import { DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
 
-addIcons({ camera, 'cloud-upload': cloudUpload });
+registerIcons(['camera', 'cloud-upload']);
 
 export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
 

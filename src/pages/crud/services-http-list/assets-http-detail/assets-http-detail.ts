@@ -14,14 +14,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcode } from 'ionicons/icons';
+import { registerIcons } from '../../../../app/icons';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 
-addIcons({ barcode });
+registerIcons(['barcode']);
 
 export interface AssetRecord {
   assetnum?: string;

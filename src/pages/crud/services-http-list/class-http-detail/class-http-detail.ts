@@ -11,10 +11,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { registerIcons } from '../../../../app/icons';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import { injectClassificationTree } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid.inject';
 import { ClassificationTreeTiles } from '../../../../components/ticket/classification-tree-grid/classification-tree-tiles';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
+
+registerIcons(['menu', 'arrow-dropdown']);
 
 /** The service-request classification tree, the first step of a new request. */
 @Component({

@@ -16,15 +16,14 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { backspace, barcode, search } from 'ionicons/icons';
+import { registerIcons } from '../../../../app/icons';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { LookupPickerSettings } from '../../../../components/ticket/lookup-picker/lookup-picker';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 
-addIcons({ search, barcode, backspace });
+registerIcons(['search', 'barcode', 'backspace']);
 
 export interface LocationRecord {
   location?: string;
