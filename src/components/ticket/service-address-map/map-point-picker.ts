@@ -56,7 +56,8 @@ export class MapPointPicker {
       console.log('Map not available', error instanceof Error ? error.message : error);
     }
     try {
-      const at = await position;
+      const { latitude, longitude } = await position;
+      const at = { latitude, longitude };
       if (this.destroyed) return;
       this.view?.setUserMarker(at);
       // The user's own tap wins over a position that comes later.

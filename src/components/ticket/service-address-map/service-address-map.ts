@@ -133,7 +133,8 @@ export class ServiceAddressMap {
     }
   }
 
-  private devicePositionFound(at: LatLng): void {
+  private devicePositionFound({ latitude, longitude }: LatLng): void {
+    const at = { latitude, longitude };
     this.view?.setUserMarker(at);
     if (this.pickerOpen || this.userPicked) return;
     writeServiceAddress(this.serviceAddress, at);

@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { ToastProvider } from '../../../providers/toast/toast';
+import type { OslcCollection, TicketRecord } from '../ticket-record';
+import { countRows, CountedRow, PagedRecordList } from './paged-record-list';
+
+type Row = TicketRecord & CountedRow;
+type Callback = (value: unknown, error?: string, idx?: number) => void;
+
+function page(rows: Row[], next?: string): OslcCollection<Row> {
+  return { member: rows, responseInfo: next ? { nextPage: { href: next } } : {} };
+}
+
+function row(id: string, extra: Partial<Row> = {}): Row {
+  return { ticketid: id, doclinks: { href: `http://sim/doclinks/${id}` }, ...extra };
+}
+
+function setUp(user: unknown = { personid: 'P1' }) {
+  const queries: { args: unknown[]; callback: Callback }[] = [];
+  const more: { href: string; callback: Callback }[] = [];
+  const counts: { idx: number; href: string; callback: Callback }[] = [];
+  const client = {
+    getUser: vi.fn(async () => user),
+    getMoreData: vi.fn((href: string, callback: Callback) => more.push({ href, callback })),
+    getCountAttachmentData: vi.fn((idx: number, href: string, callback: Callback) => counts.push({ idx, href, callback })),
+    viewPicUrl: (localref: string) => `pic:${localref}`,
+  };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const nav = { openModal: vi.fn(async () => undefined), push: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: NavigationService, useValue: nav },
+      { provide: LoadingProvider, useValue: loading },
+      { provide: ToastProvider, useValue: { show: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      { provide: AlertController, useValue: { create: vi.fn() } },
+    ],
+  });
+  const list = TestBed.runInInjectionContext(
+    () =>
+      new PagedRecordList<Row>({
+        title: 'On Going Requests',
+        query: (...args) => queries.push({ args: args.filter((a) => typeof a !== 'function'), callback: args[2] as Callback }),
+        afterPage: countRows,
+        detailPage: 'ServicesHttpDetailPage',
+      }),
+  );
+  return { list, queries, more, counts, client, loading, nav };
+}
+
+describe('PagedRecordList', () => {
+  it('reads the stored user, then asks for the first page without text, newest first', async () => {
+    const { list, queries } = setUp();
+    await list.firstDisplay();
+    await list.firstDisplay();
+    expect(queries.map((q) => q.args)).toEqual([[0, 'P1', 10, undefined, 'desc']]);
+    expect(list.loggedUser).toBe(true);
+  });
+
+  it('asks for nothing without a stored user', async () => {
+    const { list, queries } = setUp(null);
+    await list.firstDisplay();
+    expect(queries).toHaveLength(0);
+    expect(list.loggedUser).toBe(false);
+  });
+
+  it.each([
+    ['a submitted search', (l: PagedRecordList<Row>) => l.search('12'), ['12', 'desc']],
+    ['a submitted text of letters (the query decides)', (l: PagedRecordList<Row>) => l.search('abc'), ['abc', 'desc']],
+    [
+      'an order change with a typed, unsubmitted text',
+      (l: PagedRecordList<Row>) => {
+        l.myInput.set('7');
+        l.changeOrder('asc');
+      },
+      ['7', 'asc'],
+    ],
+    [
+      'a pull-to-refresh with text in the field',
+      (l: PagedRecordList<Row>) => {
+        l.myInput.set('7');
+        l.doRefresh();
+      },
+      [undefined, 'desc'],
+    ],
+  ])('%s loads with the right text and order', (_name, act, expected) => {
+    const { list, queries } = setUp();
+    act(list);
+    expect(queries.at(-1)!.args.slice(3)).toEqual(expected);
+  });
+
+  it('takes a first page: rows, paging, counts, one overlay', () => {
+    const { list, queries, counts, loading } = setUp();
+    list.load();
+    queries[0].callback(page([row('1', { worklog: [{}, {}] }), row('2', { doclinks: {} })], 'http://sim/next'));
+    expect(list.items().map((r) => r.ticketid)).toEqual(['1', '2']);
+    expect(list.items().map((r) => r.commentsTotal)).toEqual([2, 0]);
+    expect(list.hasMorePages()).toBe(true);
+    expect(counts.map((c) => c.href)).toEqual(['http://sim/doclinks/1']);
+    expect(loading.present).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rows on a failed load and dismisses the overlay once', () => {
+    const { list, queries, loading } = setUp();
+    list.load();
+    queries[0].callback(page([row('1')]));
+    list.load('9');
+    queries[1].callback(undefined, 'Something went wrong please repeat again!');
+    expect(list.items().map((r) => r.ticketid)).toEqual(['1']);
+    expect(list.message).toBe('t:Something went wrong please repeat again!');
+    expect(loading.dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('appends the next page, counts all rows again and ends paging on the last page', () => {
+    const { list, queries, more, counts } = setUp();
+    list.load();
+    queries[0].callback(page([row('1')], 'http://sim/p2'));
+    const scroll = { complete: vi.fn() };
+    list.loadMore(scroll);
+    expect(more[0].href).toBe('http://sim/p2');
+    more[0].callback(page([row('2')]));
+    expect(list.items().map((r) => r.ticketid)).toEqual(['1', '2']);
+    expect(list.hasMorePages()).toBe(false);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(counts.map((c) => c.idx)).toEqual([0, 0, 1]);
+  });
+
+  it('completes the scroll at once when there is no next page, and keeps everything on a failed page', () => {
+    const { list, queries, more } = setUp();
+    const scroll = { complete: vi.fn() };
+    list.loadMore(scroll);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(more).toHaveLength(0);
+    list.load();
+    queries[0].callback(page([row('1')], 'http://sim/p2'));
+    list.loadMore(scroll);
+    more[0].callback(undefined, 'Something went wrong please repeat again!');
+    expect(list.items()).toHaveLength(1);
+    expect(list.hasMorePages()).toBe(true);
+    expect(scroll.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts counts and thumbnails on the rows that asked, in any order of answers', () => {
+    const { list, queries, counts } = setUp();
+    list.load();
+    queries[0].callback(page([row('1'), row('2'), row('3')]));
+    counts[2].callback({ 'rdfs:member': [{ localref: 'http://max/3a' }, {}] }, undefined, 2);
+    counts[1].callback(undefined, 'Something went wrong please repeat again!', -1);
+    counts[0].callback({ member: [] }, undefined, 0);
+    expect(list.items().map((r) => [r.attachsTotal, r.imagepath])).toEqual([
+      [0, ''],
+      [undefined, undefined],
+      [2, 'pic:http://max/3a'],
+    ]);
+  });
+
+  it('drops a next page and counts that answer after a newer load', () => {
+    const { list, queries, more, counts } = setUp();
+    list.load();
+    queries[0].callback(page([row('old')], 'http://sim/p2'));
+    list.loadMore({ complete: vi.fn() });
+    list.doRefresh();
+    queries[1].callback(page([row('new')]));
+    counts[0].callback({ member: [{ localref: 'http://max/old' }] }, undefined, 0);
+    more[0].callback(page([row('old-2')], 'http://sim/p3'));
+    expect(list.items().map((r) => r.ticketid)).toEqual(['new']);
+    expect(list.items()[0].imagepath).toBeUndefined();
+    expect(list.hasMorePages()).toBe(false);
+  });
+
+  it('completes the refresher after 1000 ms, before the answer', () => {
+    vi.useFakeTimers();
+    try {
+      const { list } = setUp();
+      const refresher = { complete: vi.fn() };
+      list.doRefresh(refresher);
+      vi.advanceTimersByTime(999);
+      expect(refresher.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the detail of a row as a modal', () => {
+    const { list, nav } = setUp();
+    list.edit('1001');
+    expect(nav.openModal).toHaveBeenCalledWith('ServicesHttpDetailPage', { data: '1001', action: 2 });
+  });
+
+  it.each([
+    [10, 0, 1],
+    [10, 10, 1],
+    [10, 11, 2],
+    [0, 5, 5],
+  ])('getTotalPages(%i, %i) is %i', (limit, size, pages) => {
+    expect(setUp().list.getTotalPages(limit, size)).toBe(pages);
+  });
+});

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { SERVICE_REQUEST_ROWS } from '../../../pages/crud/services-http-list/services-http-detail/services-http-detail';
+import type { TicketRecord } from '../ticket-record';
+import { DetailRows } from './detail-rows';
+
+async function render(record: TicketRecord) {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
+  const fixture = TestBed.createComponent(DetailRows<TicketRecord>);
+  fixture.componentRef.setInput('rows', SERVICE_REQUEST_ROWS);
+  fixture.componentRef.setInput('record', record);
+  await fixture.whenStable();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('DetailRows of a service request', () => {
+  it('sanitises the description: scripts and handlers go, markup stays; plain fields stay text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const el = await render({
+      ticketid: '1001',
+      description: '<b>not markup here</b>',
+      reportdate: '2026-12-02 10:05:00',
+      description_longdescription: '<b>Deep</b> pothole<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
+    });
+    const html = el.querySelector('.detail-html')!;
+    expect(html.querySelector('b')?.textContent).toBe('Deep');
+    expect(html.querySelector('script')).toBeNull();
+    expect(html.innerHTML).not.toContain('onerror');
+    const values = [...el.querySelectorAll('.detail-value')].map((v) => v.textContent?.trim());
+    expect(values.slice(0, 3)).toEqual(['1001', '<b>not markup here</b>', '2026-12-02 10:05:00']);
+    vi.restoreAllMocks();
+  });
+
+  it('shows the "Description" label without a field when there is no long description', async () => {
+    const el = await render({ ticketid: '1001', description: 'Pothole', reportdate: '' });
+    const labels = [...el.querySelectorAll('.detail-label')].map((l) => l.textContent?.trim());
+    expect(labels).toEqual(['Service Request ID', 'Summary', 'Report Date', 'Description']);
+    expect(el.querySelector('.detail-html')).toBeNull();
+  });
+});

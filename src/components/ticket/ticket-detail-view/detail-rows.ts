@@ -1,0 +1,61 @@
+import { Component, input } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { DetailRow } from './ticket-detail-view';
+
+/** The "Details" rows: a label and its read-only value; rich text goes through Angular's sanitiser. */
+@Component({
+  selector: 'app-detail-rows',
+  imports: [TranslatePipe, IonList, IonItem, IonLabel],
+  template: `
+    <ion-list class="detail-rows">
+      @for (row of rows(); track row.label) {
+        @let value = row.value(record());
+        <ion-item class="detail-row" lines="full" [button]="!!row.tap" [detail]="false" (click)="row.tap?.()">
+          <ion-label class="ion-text-wrap">
+            <p class="detail-label">
+              @if (row.icon) {
+                <img class="detail-icon" [src]="row.icon" alt="" />
+              }
+              <b>{{ row.label | translate }}</b>
+            </p>
+            @if (row.always || present(value)) {
+              @if (row.html) {
+                <div class="detail-value detail-html" [innerHTML]="value ?? ''"></div>
+              } @else if (row.strong) {
+                <div class="detail-value"><b>{{ value }}</b></div>
+              } @else {
+                <div class="detail-value">{{ value }}</div>
+              }
+            }
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .detail-value {
+      color: var(--ion-text-color);
+      white-space: pre-wrap;
+      padding-top: 4px;
+    }
+    .detail-icon {
+      width: 40px;
+      float: left;
+      animation: detail-turn 3s linear infinite;
+    }
+    @keyframes detail-turn {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+})
+export class DetailRows<R = unknown> {
+  readonly rows = input.required<DetailRow<R>[]>();
+  readonly record = input.required<R>();
+
+  present(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AttachmentRows } from '../attachment-rows';
+import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
+import type { TicketRecord } from '../ticket-record';
+import { DetailRows } from './detail-rows';
+import type { TicketDetailView } from './ticket-detail-view';
+
+/**
+ * The screen of a `TicketDetailView`: header with "Close", the display map strip, the segments, the detail rows,
+ * the attachments and the comments. Photo controls are projected into the attachments segment:
+ * `<app-ticket-detail-shell [view]="view"><div photoQueue>…</div></app-ticket-detail-shell>`.
+ */
+@Component({
+  selector: 'app-ticket-detail-shell',
+  imports: [
+    TranslatePipe,
+    DetailRows,
+    AttachmentRows,
+    ServiceAddressMapStrip,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonTextarea,
+  ],
+  templateUrl: './ticket-detail-shell.html',
+  styleUrl: './ticket-detail-shell.scss',
+})
+export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
+  readonly view = input.required<TicketDetailView<R>>();
+
+  selectSegment(value: unknown): void {
+    if (value === 'details' || value === 'attachments' || value === 'comments') this.view().pages.set(value);
+  }
+
+  authorOf(entry: { displayname?: string; person?: { displayname?: string }[] }): string {
+    return entry.displayname ?? entry.person?.[0]?.displayname ?? '';
+  }
+}

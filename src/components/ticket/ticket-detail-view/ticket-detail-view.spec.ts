@@ -1,0 +1,201 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { ToastProvider } from '../../../providers/toast/toast';
+import { MAP_VIEW_FACTORY } from '../service-address-map/map-view';
+import type { OslcCollection, TicketRecord } from '../ticket-record';
+import { TicketDetailView } from './ticket-detail-view';
+
+type Callback = (value: unknown, error?: string) => void;
+interface AlertOptions {
+  buttons: { text: string; role?: string; handler?: () => void }[];
+}
+
+function setUp(params: { data?: string } = { data: '1001' }) {
+  const reads: { id: string; callback: Callback }[] = [];
+  const deletes: { href: string; callback: Callback }[] = [];
+  const attachmentReads: Callback[] = [];
+  let alert: AlertOptions | undefined;
+  const client = {
+    getUser: vi.fn(async () => ({ personid: 'P1' })),
+    getMoreData: vi.fn((_href: string, callback: Callback) => attachmentReads.push(callback)),
+    deleteAttach: vi.fn((href: string, callback: Callback) => deletes.push({ href, callback })),
+  };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const toast = { show: vi.fn() };
+  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: NavigationService, useValue: nav },
+      { provide: LoadingProvider, useValue: loading },
+      { provide: ToastProvider, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      {
+        provide: AlertController,
+        useValue: { create: async (options: AlertOptions) => ({ present: async () => void (alert = options) }) },
+      },
+      { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
+    ],
+  });
+  const view = TestBed.runInInjectionContext(
+    () =>
+      new TicketDetailView<TicketRecord>({
+        params,
+        query: (id, callback) => reads.push({ id, callback: callback as Callback }),
+        rows: [],
+      }),
+  );
+  const answerTicket = (ticket: TicketRecord) => reads[0].callback({ member: [ticket] } satisfies OslcCollection);
+  const pressYes = () => alert!.buttons.find((b) => b.role !== 'cancel')!.handler!();
+  const pressNo = () => alert!.buttons.find((b) => b.role === 'cancel')!.handler?.();
+  return { view, reads, deletes, attachmentReads, client, loading, toast, nav, answerTicket, pressYes, pressNo };
+}
+
+const entries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ href: `http://sim/doc/${i + 1}`, describedBy: { title: `photo-${i + 1}.jpg` } }));
+
+describe('TicketDetailView', () => {
+  it('reads the stored user and then the ticket by its number', async () => {
+    const { view, reads } = setUp();
+    await view.firstDisplay();
+    expect(reads.map((r) => r.id)).toEqual(['1001']);
+    expect(view.loggedUser).toBe(true);
+  });
+
+  it('reads nothing without a ticket number', async () => {
+    const { view, reads } = setUp({});
+    await view.firstDisplay();
+    expect(reads).toHaveLength(0);
+  });
+
+  it('prepares the ticket: report date, comment stamps last first, attachment address', () => {
+    const { view, answerTicket, client } = setUp();
+    view.loadData();
+    answerTicket({
+      ticketid: '1001',
+      reportdate: '2026-03-01T09:05:07',
+      doclinks: { href: 'http://sim/doclinks/1001' },
+      worklog: [
+        { description: 'first', createdate: '2026-03-02T08:00:00' },
+        { description: 'second', createdate: '2026-03-03T14:30:00' },
+      ],
+    });
+    const ticket = view.data()!;
+    expect(ticket.reportdate).toBe('2026-03-01 09:05:07');
+    expect(view.commentsList().map((c) => [c.description, c.createdate])).toEqual([
+      ['second', { subtitle: '2026-03-03', title: '2:30 PM' }],
+      ['first', { subtitle: '2026-03-02', title: '8:00 AM' }],
+    ]);
+    expect(view.serviceRestLink).toBe('http://sim/doclinks/1001');
+    expect(client.getMoreData).toHaveBeenCalledWith('http://sim/doclinks/1001', expect.any(Function));
+  });
+
+  it('shows an empty report date and no comments for a ticket without them', () => {
+    const { view, answerTicket } = setUp();
+    view.loadData();
+    answerTicket({ ticketid: '1001' });
+    expect(view.data()!.reportdate).toBe('');
+    expect(view.commentsList()).toEqual([]);
+    expect(view.objLength(view.data())).toBe(0);
+  });
+
+  it.each([
+    ['member', { member: entries(2) }, 2],
+    ['rdfs:member', { 'rdfs:member': entries(3) }, 3],
+    ['neither', {}, 0],
+  ])('takes the attachments under %s', (_name, answer, count) => {
+    const { view, answerTicket, attachmentReads } = setUp();
+    view.loadData();
+    answerTicket({ ticketid: '1001', doclinks: { href: 'http://sim/doclinks/1001' } });
+    attachmentReads[0](answer);
+    expect(view.attachedList()).toHaveLength(count);
+  });
+
+  it('shows a failed read in the shared toast and nothing else', () => {
+    const { view, reads, toast } = setUp();
+    view.loadData();
+    reads[0].callback(undefined, 'Record not available!');
+    expect(toast.show).toHaveBeenCalledWith('t:Record not available!');
+    expect(view.data()).toBeUndefined();
+  });
+
+  describe('deleting an attachment', () => {
+    function withFive() {
+      const s = setUp();
+      s.view.attachedList.set(entries(5));
+      return s;
+    }
+
+    it('removes exactly the entry that was deleted, even when the list changed meanwhile', async () => {
+      const { view, deletes, pressYes, loading, toast } = withFive();
+      await view.delete(view.attachedList()[2], 2);
+      pressYes();
+      expect(deletes.map((d) => d.href)).toEqual(['http://sim/doc/3']);
+      // The list is read again before the answer: the entry now stands elsewhere, as a new object.
+      view.attachedList.set([{ href: 'http://sim/doc/0' }, ...entries(5)]);
+      deletes[0].callback({ success: true });
+      expect(view.attachedList().map((e) => e.href)).toEqual([
+        'http://sim/doc/0',
+        'http://sim/doc/1',
+        'http://sim/doc/2',
+        'http://sim/doc/4',
+        'http://sim/doc/5',
+      ]);
+      expect(toast.show).toHaveBeenCalledWith('t:Successfully canceled!', 'top', 3000);
+      expect(loading.present).toHaveBeenCalledTimes(1);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the list on a failure', async () => {
+      const { view, deletes, pressYes, toast, loading } = withFive();
+      await view.delete(view.attachedList()[0], 0);
+      pressYes();
+      deletes[0].callback(undefined, 'Something went wrong please repeat again!');
+      expect(view.attachedList()).toHaveLength(5);
+      expect(toast.show).toHaveBeenCalledWith('t:Unsuccessfully canceled!', 'top', 3000);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends nothing on "No"', async () => {
+      const { view, deletes, pressNo, toast } = withFive();
+      await view.delete(view.attachedList()[0], 0);
+      pressNo();
+      expect(deletes).toHaveLength(0);
+      expect(toast.show).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['about', { about: 'http://a', 'rdf:about': 'http://b', href: 'http://c' }, 'http://a'],
+      ['rdf:about', { 'rdf:about': 'http://b', href: 'http://c' }, 'http://b'],
+      ['href', { href: 'http://c' }, 'http://c'],
+    ])('sends the deletion to %s', async (_name, entry, address) => {
+      const { view, deletes, pressYes } = setUp();
+      view.attachedList.set([entry]);
+      await view.delete(entry, 0);
+      pressYes();
+      expect(deletes[0].href).toBe(address);
+    });
+
+    it('ends at once with the failure toast for an entry without an address', async () => {
+      const { view, deletes, pressYes, toast, loading } = setUp();
+      const entry = { describedBy: { title: 'x.jpg' } };
+      view.attachedList.set([entry]);
+      await view.delete(entry, 0);
+      pressYes();
+      expect(deletes).toHaveLength(0);
+      expect(loading.present).not.toHaveBeenCalled();
+      expect(toast.show).toHaveBeenCalledWith('t:Unsuccessfully canceled!', 'top', 3000);
+      expect(view.attachedList()).toHaveLength(1);
+    });
+  });
+
+  it('opens the picture viewer with the entry address', () => {
+    const { view, nav } = setUp();
+    view.viewImage('http://max/doc/1.jpg');
+    expect(nav.openModal).toHaveBeenCalledWith('ApiImagePage', { imagePath: 'http://max/doc/1.jpg' });
+  });
+});

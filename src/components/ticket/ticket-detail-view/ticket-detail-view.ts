@@ -1,0 +1,296 @@
+import { inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import {
+  attachmentAddress,
+  attachmentEntries,
+  DoclinkEntry,
+} from '../../../providers/maximo-service-http/attachment-rules';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { ToastProvider } from '../../../providers/toast/toast';
+import { ServiceAddressMap } from '../service-address-map/service-address-map';
+import {
+  formatLocal,
+  nextPageHref,
+  OslcCollection,
+  reportDateText,
+  ResultCallback,
+  TicketRecord,
+  timelineStamp,
+  WorklogEntry,
+  worklogCount,
+} from '../ticket-record';
+
+export interface DetailPageParams {
+  data?: string;
+  action?: number;
+  historyflag?: number;
+}
+
+/** One row of the "Details" segment: its label (translation key) and value. */
+export interface DetailRow<R = TicketRecord> {
+  label: string;
+  value: (record: R) => unknown;
+  /** server rich text, shown through Angular's sanitiser */
+  html?: boolean;
+  strong?: boolean;
+  /** show the value's field even while it is empty */
+  always?: boolean;
+  /** a tap on the row (the NCR workflow entry) */
+  tap?: () => void;
+  /** an image beside the label */
+  icon?: string;
+}
+
+export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
+  /** the read by number: `getServiceRequestById`, `getNCRById` */
+  query: (serviceId: string, callback: ResultCallback<OslcCollection<R>>) => void;
+  rows: DetailRow<R>[];
+  params?: DetailPageParams | null;
+  /** runs after each successful read, before the map strip (NCR keeps its `ticketuid`) */
+  onLoaded?: (record: R) => void;
+  /** pull-to-refresh that reads the ticket again */
+  refresh?: boolean;
+  /** later reads leave the map strip as the first one made it */
+  mapOnce?: boolean;
+}
+
+interface Completable {
+  complete(): void | Promise<void>;
+}
+
+export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
+
+/**
+ * State and members of a ticket detail screen: the ticket read by its number, its attachments (view, delete), its
+ * comments and the display map strip. The photo queue of the writing side attaches to `serviceId` and
+ * `serviceRestLink` and calls `readAttachments()` when its uploads end well.
+ */
+export class TicketDetailView<R extends TicketRecord = TicketRecord> {
+  readonly serviceId: string | undefined;
+  readonly historyflag: number;
+  readonly title = 'Service Details';
+  readonly pages = signal<'details' | 'attachments' | 'comments'>('details');
+  readonly data = signal<R | undefined>(undefined);
+  readonly attachedList = signal<DoclinkEntry[]>([]);
+  readonly commentsList = signal<WorklogEntry[]>([]);
+  readonly newComment = signal('');
+  serviceRestLink: string | undefined;
+  currentUser: { personid?: string; [field: string]: unknown } | undefined;
+  loggedUser = false;
+  message = '';
+  readonly allowedExtensions = ALLOWED_EXTENSIONS;
+  readonly maxEntries = 10;
+  hasMorePages = false;
+  hasAttachMorePages = false;
+  readonly map: ServiceAddressMap;
+
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly nav = inject(NavigationService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private started = false;
+
+  constructor(readonly settings: TicketDetailSettings<R>) {
+    const data = settings.params?.data;
+    this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
+    this.historyflag = Number(settings.params?.historyflag ?? 0);
+    this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true });
+  }
+
+  get showRefresh(): boolean {
+    return this.settings.refresh === true;
+  }
+
+  /** First display: read the stored user, then the ticket. Runs once per screen. */
+  async firstDisplay(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      this.currentUser = (await this.client.getUser()) as typeof this.currentUser;
+    } catch {
+      this.loggedUser = false;
+      return;
+    }
+    this.loggedUser = true;
+    this.loadData();
+  }
+
+  loadData(): void {
+    if (!this.serviceId) return;
+    this.message = '';
+    this.settings.query(this.serviceId, (answer, error) => {
+      if (error) {
+        void this.toast.show(this.translate.instant(error));
+        return;
+      }
+      const record = answer?.member?.[0];
+      if (!record) return;
+      this.serviceRestLink = record.doclinks?.href;
+      this.readAttachments();
+      record.reportdate = reportDateText(record.reportdate);
+      const comments = Array.isArray(record.worklog) ? record.worklog : undefined;
+      for (let i = 0; i < this.objLength(record); i++) comments![i].createdate = timelineStamp(comments![i].createdate);
+      if (comments) this.commentsList.set(this.reverse(comments));
+      this.settings.onLoaded?.(record);
+      this.data.set(record);
+      void this.map.loadMapl(record);
+    });
+  }
+
+  /** Reads the attachment list again from `serviceRestLink`. */
+  readAttachments(): void {
+    if (!this.serviceRestLink) return;
+    this.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
+      if (error) {
+        console.log('Attachments not read:', error);
+        return;
+      }
+      this.attachedList.set(attachmentEntries(answer));
+    });
+  }
+
+  doRefresh(refresher?: Completable): void {
+    this.loadData();
+    setTimeout(() => void refresher?.complete(), 1000);
+  }
+
+  objLength(record: { worklog?: unknown } | null | undefined): number {
+    return worklogCount(record);
+  }
+
+  reverse<T>(list: T[]): T[] {
+    return list.reverse();
+  }
+
+  prepend<T>(list: T[], value: T): T[] {
+    return [value, ...list];
+  }
+
+  morePages(answer: unknown): void {
+    this.hasMorePages = nextPageHref(answer) !== undefined;
+  }
+
+  viewImage(localref: string | undefined): void {
+    void this.nav.openModal('ApiImagePage', { imagePath: localref });
+  }
+
+  /** Asks, then deletes that very entry; the list is not read again. */
+  async delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.alerts.create({
+      header: t('Delete file'),
+      message: t('Are you sure you want to delete?'),
+      buttons: [
+        { text: t('No'), role: 'cancel' },
+        { text: t('Yes'), handler: () => this.deleteConfirmed(entry) },
+      ],
+    });
+    await alert.present();
+  }
+
+  close(): void {
+    void this.nav.dismissModal();
+  }
+
+  presentToast(text: string): void {
+    void this.toast.show(text, 'top', 3000);
+  }
+
+  sendComment(): void {
+    const text = this.newComment();
+    const record = this.data();
+    if (!text || !record?.href) return;
+    const entry = {
+      class: 'SR',
+      createby: this.currentUser?.personid,
+      logtype: 'CLIENTNOTE',
+      recordkey: this.serviceId,
+      description: 'customer comment',
+      clientviewable: true,
+      description_longdescription: text,
+    };
+    const patch = {
+      worklog: [entry],
+      'spi:worklog': [Object.fromEntries(Object.entries(entry).map(([name, value]) => [`spi:${name}`, value]))],
+    };
+    const sentAt = formatLocal(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
+    void this.loading.present();
+    this.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
+      void this.loading.dismiss();
+      if (error) {
+        void this.toast.show(this.translate.instant(error));
+        return;
+      }
+      const worklog = (record.worklog ??= []);
+      worklog.push({
+        createdate: timelineStamp(sentAt),
+        clientviewable: true,
+        description: 'customer comment',
+        description_longdescription: text,
+        displayname: this.currentUser?.personid,
+      });
+      this.commentsList.set([...this.reverse(worklog)]);
+      this.presentToast('Comment created!');
+    });
+  }
+
+  /** The file-input upload: only the first file, only the allowed extensions. */
+  onBrowseFiles(input: HTMLInputElement): void {
+    this.readFiles(input.files ? Array.from(input.files) : []);
+  }
+
+  readFiles(files: File[], index = 0): void {
+    const file = files[index];
+    if (!file) return;
+    const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
+    if (!this.allowedExtensions.includes(extension)) {
+      this.presentToast(this.translate.instant('The file extension not supported!'));
+      return;
+    }
+    if (!this.serviceRestLink) return;
+    const browsed = { error: false, text: file.name, originalFile: file, service_id: this.serviceId, source_url: '', id: index };
+    this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
+      next: (result: unknown) => {
+        const failed = !!result && typeof result === 'object' && ('oslc:Error' in result || 'Error' in result);
+        if (failed) this.presentToast(this.translate.instant('Something went wrong try again!'));
+        else {
+          this.readAttachments();
+          this.presentToast('Succesful uploaded.');
+        }
+      },
+      error: () => this.presentToast(this.translate.instant('Something went wrong try again!')),
+    });
+  }
+
+  readImage(file: Blob, callback: (dataUrl: string) => void): void {
+    const reader = new FileReader();
+    reader.onload = () => callback(String(reader.result ?? ''));
+    reader.readAsDataURL(file);
+  }
+
+  private deleteConfirmed(entry: DoclinkEntry): void {
+    const t = (key: string) => this.translate.instant(key);
+    const address = attachmentAddress(entry);
+    // No address to send to: say it failed rather than wait for an answer that never comes.
+    if (!address) {
+      this.presentToast(t('Unsuccessfully canceled!'));
+      return;
+    }
+    void this.loading.present();
+    this.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
+      void this.loading.dismiss();
+      if (error) {
+        this.presentToast(t('Unsuccessfully canceled!'));
+        return;
+      }
+      // That entry goes, wherever it stands now (also in a list read again meanwhile).
+      this.attachedList.set(this.attachedList().filter((e) => e !== entry && attachmentAddress(e) !== address));
+      this.presentToast(t('Successfully canceled!'));
+    });
+  }
+}

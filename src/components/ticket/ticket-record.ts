@@ -1,0 +1,77 @@
+import { formatDate } from '@angular/common';
+import type { ServiceAddress } from './service-address-map/map-point';
+
+/** The fields of a ticket (`xx_mob_sr`, lean form) that the ticket screens read. */
+export interface TicketRecord {
+  href?: string;
+  ticketid?: string;
+  ticketuid?: number;
+  status?: string;
+  description?: string;
+  description_longdescription?: string;
+  reportdate?: string;
+  reportedby?: string;
+  worklog?: WorklogEntry[];
+  doclinks?: { href?: string };
+  tkserviceaddress?: ServiceAddress[];
+  [field: string]: unknown;
+}
+
+export interface WorklogEntry {
+  description?: string;
+  description_longdescription?: string;
+  createdate?: unknown;
+  displayname?: string;
+  person?: { displayname?: string }[];
+  [field: string]: unknown;
+}
+
+/** One page of a Maximo query answer. */
+export interface OslcCollection<R = Record<string, unknown>> {
+  member?: R[];
+  responseInfo?: { nextPage?: { href?: string }; totalCount?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export type { ResultCallback } from '../../providers/maximo-service-http/client-types';
+
+export interface TimelineStamp {
+  subtitle: string;
+  title: string;
+}
+
+/** The address of the next page that the server handed out with a page, if any. */
+export function nextPageHref(answer: unknown): string | undefined {
+  const href = (answer as OslcCollection | null | undefined)?.responseInfo?.nextPage?.href;
+  return typeof href === 'string' && href !== '' ? href : undefined;
+}
+
+export function worklogCount(record: { worklog?: unknown } | null | undefined): number {
+  return Array.isArray(record?.worklog) ? record.worklog.length : 0;
+}
+
+/** A date formatted in the device's time zone with English conventions; undefined when it cannot be read. */
+export function formatLocal(value: unknown, pattern: string): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  try {
+    return formatDate(value as string | number | Date, pattern, 'en-US');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The detail screens' report date; a text the app cannot read stays as the server wrote it. */
+export function reportDateText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  return formatLocal(value, 'yyyy-MM-dd HH:mm:ss') ?? String(value);
+}
+
+export function timelineStamp(value: unknown): TimelineStamp {
+  return { subtitle: formatLocal(value, 'yyyy-MM-dd') ?? '', title: formatLocal(value, 'h:mm a') ?? '' };
+}
+
+/** Medium date of the cards and attachment rows (Jan 5, 2026); a text the app cannot read stays as written. */
+export function mediumDate(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  return formatLocal(value, 'mediumDate') ?? String(value);
+}

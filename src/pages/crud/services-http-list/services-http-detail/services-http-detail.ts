@@ -1,0 +1,42 @@
+import { Component, inject } from '@angular/core';
+import { injectNavData } from '../../../../app/navigation/nav-data';
+import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
+import {
+  DetailPageParams,
+  DetailRow,
+  TicketDetailView,
+} from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import type { TicketRecord } from '../../../../components/ticket/ticket-record';
+import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
+
+export const SERVICE_REQUEST_ROWS: DetailRow<TicketRecord>[] = [
+  { label: 'Service Request ID', value: (r) => r.ticketid, strong: true, always: true },
+  { label: 'Summary', value: (r) => r.description, always: true },
+  { label: 'Report Date', value: (r) => r.reportdate, always: true },
+  { label: 'Description', value: (r) => r.description_longdescription, html: true },
+];
+
+/** One service request: details, attachments and its place on the map. */
+@Component({
+  selector: 'page-services-http-detail',
+  imports: [TicketDetailShell],
+  templateUrl: './services-http-detail.html',
+  styleUrl: './services-http-detail.scss',
+})
+export class ServicesHttpDetailPage {
+  private readonly client = inject(MaximoServiceHttpProvider);
+
+  readonly view = new TicketDetailView<TicketRecord>({
+    params: injectNavData<DetailPageParams>(),
+    query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
+    rows: SERVICE_REQUEST_ROWS,
+  });
+
+  ionViewWillEnter(): void {
+    void this.view.firstDisplay();
+  }
+
+  ionViewDidEnter(): void {
+    this.view.map.viewEntered();
+  }
+}

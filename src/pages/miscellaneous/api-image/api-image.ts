@@ -1,0 +1,40 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+
+export interface ImageViewParams {
+  imagePath?: string;
+}
+
+/**
+ * One attachment picture, loaded by the web view from the gateway. The address carries the credential, so the
+ * picture is fetched without a referrer and the address is never logged.
+ */
+@Component({
+  selector: 'page-api-image',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonContent],
+  templateUrl: './api-image.html',
+  styleUrl: './api-image.scss',
+})
+export class ApiImagePage implements OnDestroy {
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly nav = inject(NavigationService);
+  private readonly isModal = injectIsModal();
+  private readonly localref = injectNavData<ImageViewParams>()?.imagePath;
+
+  /** Built once, with the credential current now; nothing to show without a picture address. */
+  readonly imagePath = signal<string | undefined>(this.localref ? this.client.viewPicUrl(this.localref) : undefined);
+
+  close(): void {
+    this.imagePath.set(undefined);
+    if (this.isModal) void this.nav.dismissModal();
+    else void this.nav.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.imagePath.set(undefined);
+  }
+}
