@@ -1,5 +1,5 @@
 // The control interface for tests, under /__control/ (see README.md).
-import { json, jsonBody, noContent, type SimRequest, type SimResponse } from './http';
+import { json, jsonBody, noContent, safeDecode, type SimRequest, type SimResponse } from './http';
 import { derivedRows, materialize, type MaximoContext } from './maximo';
 import { findObjectStructure } from './objects';
 import type { Override, SimConfig } from './state';
@@ -50,7 +50,7 @@ export function handleControl(req: SimRequest, ctx: MaximoContext): SimResponse 
   }
   const m = sub.match(/^\/data\/([^/]+)$/);
   if (m && method === 'GET') {
-    const os = findObjectStructure(decodeURIComponent(m[1]));
+    const os = findObjectStructure(safeDecode(m[1]));
     if (!os) return refuse(`unknown object structure ${m[1]}`, 404);
     return json(derivedRows(os, ctx).map((row) => {
       const rec = materialize(os, row, ctx);

@@ -43,3 +43,12 @@ export function jsonBody(req: SimRequest): unknown {
     return new Error('not JSON');
   }
 }
+
+/** Percent-decoding that leaves a malformed escape as it stands. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

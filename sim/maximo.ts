@@ -1,6 +1,6 @@
 // The Maximo server under its auth_scheme path "/maximo": sign-in, object structures with
 // queries, creates, merges and deletes, a ticket's attachments, classification icons.
-import { header, json, jsonBody, maximoError, noContent, type SimRequest, type SimResponse } from './http';
+import { header, json, jsonBody, maximoError, noContent, safeDecode, type SimRequest, type SimResponse } from './http';
 import { findObjectStructure, type ObjectStructure } from './objects';
 import { parseOrderBy, sortRecords, OrderSyntaxError } from './oslc/order';
 import { project, parseSelect, SelectSyntaxError, type SelectTree } from './oslc/select';
@@ -75,7 +75,7 @@ function route(req: SimRequest, sub: string, account: SeedAccount, ctx: MaximoCo
   if (m) return attachmentBytes(Number(m[1]), ctx);
   m = sub.match(/^\/oslc\/os\/([^/]+)(?:\/([^/]+))?(?:\/(doclinks)(?:\/(\d+)(\/meta)?)?)?\/?$/);
   if (!m) return notFound(sub);
-  const os = findObjectStructure(decodeURIComponent(m[1]));
+  const os = findObjectStructure(safeDecode(m[1]));
   if (!os) return notFound(m[1]);
   const [, , rid, doclinks, docid, meta] = m;
   if (!rid) {
@@ -453,27 +453,18 @@ function listAttachments(req: SimRequest, os: ObjectStructure, row: Row, ctx: Ma
   });
 }
 
-function decodeHeaderText(value: string): string {
-  // Names beyond Latin-1 arrive percent-encoded.
-  if (!value.includes('%')) return value;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 function upload(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
   const meta = header(req, 'x-document-meta')?.match(/^FILE\/(.+)$/i);
   if (!meta) return badRequest('The header x-document-meta must name the document type as FILE/<folder>.', 'BMXAA7736E');
-  const slug = decodeHeaderText(header(req, 'slug')?.trim() ?? '');
+  // Names beyond Latin-1 arrive percent-encoded.
+  const slug = safeDecode(header(req, 'slug')?.trim() ?? '');
   if (!slug) return badRequest('The header slug must name the file.', 'BMXAA7737E');
   if (req.body.length === 0) return badRequest('The attachment has no content.', 'BMXAA7738E');
   const doc = {
     docinfoid: ctx.state.next('doc'),
     ticketid: String(row.data['ticketid']),
     title: slug,
-    description: decodeHeaderText(header(req, 'x-document-description') ?? slug),
+    description: safeDecode(header(req, 'x-document-description') ?? slug),
     created: serverStamp(),
     mimetype: (header(req, 'content-type') ?? 'application/octet-stream').split(';')[0].trim(),
     doctype: meta[1],

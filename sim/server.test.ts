@@ -127,6 +127,7 @@ describe('bad input', () => {
     ['a page size of zero', '/maximo/oslc/os/xx_mob_sr?lean=1&oslc.pageSize=0', 400],
     ['an unknown object structure', oslcQuery('xx_mob_nothing', { select: 'a' }), 404],
     ['an unknown record', '/maximo/oslc/os/xx_mob_sr/_bm9uZQ', 404],
+    ['a malformed escape in the path', '/maximo/oslc/os/%E0%A4%A?lean=1', 404],
   ])('%s', async (_name, url, status) => {
     const res = await t.authed(url);
     expect(res.status).toBe(status);

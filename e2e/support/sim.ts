@@ -1,5 +1,13 @@
 // Helpers for browser tests: the simulator's control interface (see sim/README.md).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 export const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? 8101}`;
+
+const devSettings = JSON.parse(readFileSync(join(process.cwd(), 'config/build-settings.dev.json'), 'utf8')) as { adapterUrl: string; secretKey: string };
+/** The gateway address on the simulator and its shared key (as the build and the simulator read them). */
+export const GATEWAY_URL = `${SIM_URL}${new URL(process.env['ADAPTER_URL'] || devSettings.adapterUrl).pathname}`;
+export const GATEWAY_SECRET = process.env['ADAPTER_SECRET_KEY'] || devSettings.secretKey;
 
 export interface SimRequestEntry {
   method: string;
