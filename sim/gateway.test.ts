@@ -145,6 +145,18 @@ describe('relayed writes and the SMS check', () => {
     expect(await json(res)).toMatchObject({ status: 'NEW', reportedby: SEED_ACCOUNTS.shared.personid });
   });
 
+  it('relays a guest comment as a merge into the ticket\'s work log', async () => {
+    const ticket = (await json(await t.fetch('/__control/data/xx_mob_sr'))).find((r: any) => r.ticketid === '1004');
+    const entry = { class: 'SR', createby: 'MOBGUEST', logtype: 'CLIENTNOTE', recordkey: '1004', description: 'customer comment', clientviewable: true, description_longdescription: 'من الزائر' };
+    const res = await t.fetch(gatewayCall('call=REDIRECT_CALL'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ maxurl: ticket.href, crudtype: 'update', crudprop: 'worklog', data: { worklog: [entry] } }),
+    });
+    expect(res.status).toBe(200);
+    expect((await json(res)).worklog.at(-1)).toMatchObject({ description_longdescription: 'من الزائر', recordkey: '1004' });
+  });
+
   it('relays only to this Maximo server', async () => {
     const res = await t.fetch(gatewayCall('call=REDIRECT_CALL'), { method: 'POST', body: JSON.stringify({ maxurl: 'http://example.com/x', crudtype: 'create', data: {} }) });
     expect(res.status).toBe(400);
