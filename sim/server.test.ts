@@ -285,9 +285,12 @@ describe('control interface', () => {
   });
 
   it('answers a malformed body, delays, matches by regex and method, and clears overrides', async () => {
-    await t.fetch('/__control/override', { method: 'POST', body: JSON.stringify({ pathRegex: 'xx_mob_class\\?', method: 'GET', malformed: true }) });
+    await t.fetch('/__control/override', { method: 'POST', body: JSON.stringify({ pathRegex: 'xx_mob_class$', method: 'POST', status: 500 }) });
+    await t.fetch('/__control/override', { method: 'POST', body: JSON.stringify({ pathRegex: 'xx_mob_class\\?lean', method: 'GET', malformed: true }) });
     await t.fetch('/__control/override', { method: 'POST', body: JSON.stringify({ path: '/maximo/oslc/login', delayMs: 150 }) });
     await expect((await t.authed(oslcQuery('xx_mob_class', { select: 'description' }))).json()).rejects.toThrow();
+    // a regex anchored at the end of the path matches a request with a query too
+    expect((await t.authed('/maximo/oslc/os/xx_mob_class?lean=1', { method: 'POST', body: '{}' })).status).toBe(500);
     const started = Date.now();
     expect((await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY } })).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);

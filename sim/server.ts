@@ -56,7 +56,11 @@ function logBody(body: Buffer, contentType: string | undefined): LoggedRequest['
 function matches(o: Override, method: string, path: string, url: string): boolean {
   if (o.method && o.method !== method) return false;
   if (o.path !== undefined && !path.startsWith(o.path)) return false;
-  if (o.pathRegex !== undefined && !new RegExp(o.pathRegex).test(url)) return false;
+  if (o.pathRegex !== undefined) {
+    // Either the path alone or the path with its query, so both "xx_mob_sr$" and "call=ROUTEWF" work.
+    const re = new RegExp(o.pathRegex);
+    if (!re.test(path) && !re.test(url)) return false;
+  }
   return true;
 }
 

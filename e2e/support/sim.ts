@@ -22,7 +22,7 @@ export interface RouteOverride {
   method?: string;
   /** Prefix of the request path, without the query. */
   path?: string;
-  /** Tested against the path with its query string. */
+  /** Matches when it matches the path alone or the path with its query string. */
   pathRegex?: string;
   status?: number;
   delayMs?: number;
