@@ -10,7 +10,7 @@ export { SEED_ACCOUNTS, authKeyOf } from './accounts';
 export { SR_CLASSES, NCR_CLASSES } from './classifications';
 export { SEED_TICKETS } from './tickets';
 export { SEED_WORKFLOW } from './workflow';
-export { DEFAULT_SITE, VALUE_LISTS } from './lookups';
+export { ASSETS, CONTRACTS, DEFAULT_SITE, LOCATIONS, VALUE_LISTS } from './lookups';
 
 type Rec = Record<string, unknown>;
 

@@ -1,0 +1,145 @@
+// Reading records: queries with where, select, order and paging, and single records.
+import { json, type SimRequest, type SimResponse } from '../http';
+import type { ObjectStructure } from '../objects';
+import { OrderSyntaxError, parseOrderBy, sortRecords } from '../oslc/order';
+import { parseSelect, project, SelectSyntaxError, type SelectTree } from '../oslc/select';
+import { matchesAll, matchesTerm, parseWhere, WhereSyntaxError, type WhereTerm } from '../oslc/where';
+import { resourceId, type Row } from '../state';
+import { badRequest, isLean, maximoBase, namespaced, recordHref, type MaximoContext, type Rec } from './common';
+
+/** Rows of a structure; the work-log view is built from the tickets' work logs. */
+export function derivedRows(os: ObjectStructure, ctx: MaximoContext): Row[] {
+  if (!os.derived) return ctx.state.rows(os.name);
+  return ctx.state.rows('xx_mob_sr').flatMap((t) =>
+    ((t.data['worklog'] as Rec[] | undefined) ?? []).map((w) => ({
+      rid: resourceId(w['worklogid']),
+      data: { ...w, recordkey: t.data['ticketid'], class: t.data['class'], siteid: t.data['siteid'], orgid: t.data['orgid'] },
+    })));
+}
+
+/** A record as answers show it: its stored attributes plus the address-bearing ones. */
+export function materialize(os: ObjectStructure, row: Row, ctx: MaximoContext): Rec {
+  const href = recordHref(ctx, os.name, row.rid);
+  const rec: Rec = { href, ...row.data };
+  if (os.name === 'xx_mob_sr') {
+    rec['doclinks'] = { href: `${href}/doclinks` };
+    rec['xx_mob_rate'] = ctx.state.rows('xx_mob_rate')
+      .filter((r) => r.data['ticketid'] === row.data['ticketid'])
+      .map((r) => ({ href: recordHref(ctx, 'xx_mob_rate', r.rid), ...r.data }));
+  }
+  if (os.name === 'xx_mob_class' && row.data['imagelibid'] !== undefined) {
+    rec['_imagelibref'] = `${maximoBase(ctx)}/oslc/images/${row.data['imagelibid']}`;
+  }
+  return rec;
+}
+
+export class QueryError extends Error {
+  constructor(readonly response: SimResponse) { super('query'); }
+}
+
+function parseTerms(text: string | null, os: ObjectStructure): WhereTerm[] {
+  if (text === null) return [];
+  let terms: WhereTerm[];
+  try {
+    terms = parseWhere(text);
+  } catch (e) {
+    if (e instanceof WhereSyntaxError) throw new QueryError(badRequest(`The where clause could not be parsed: ${e.message}.`, 'BMXAA8723E'));
+    throw e;
+  }
+  for (const t of terms) {
+    if (!os.attributes.has(t.path[0])) {
+      throw new QueryError(badRequest(`The attribute ${t.path.join('.').toUpperCase()} is not in the object structure ${os.name.toUpperCase()}.`, 'BMXAA8724E'));
+    }
+  }
+  return terms;
+}
+
+export function parseSelectParam(text: string | null): SelectTree | undefined {
+  if (text === null) return undefined;
+  try {
+    return parseSelect(text);
+  } catch (e) {
+    if (e instanceof SelectSyntaxError) throw new QueryError(badRequest(`The select clause could not be parsed: ${e.message}.`, 'BMXAA8725E'));
+    throw e;
+  }
+}
+
+/** Child lists keep only the entries that the clause's terms on them allow. */
+function narrowChildren(rec: Rec, childTerms: WhereTerm[]): Rec {
+  if (childTerms.length === 0) return rec;
+  const out = { ...rec };
+  for (const t of childTerms) {
+    const list = out[t.path[0]];
+    if (!Array.isArray(list)) continue;
+    const rest = { ...t, path: t.path.slice(1) };
+    out[t.path[0]] = list.filter((entry) => matchesTerm(entry, rest));
+  }
+  return out;
+}
+
+export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext): SimResponse {
+  try {
+    const terms = parseTerms(req.query.get('oslc.where'), os);
+    const select = parseSelectParam(req.query.get('oslc.select'));
+    let order;
+    try {
+      order = parseOrderBy(req.query.get('oslc.orderBy') ?? '');
+    } catch (e) {
+      if (e instanceof OrderSyntaxError) return badRequest(`The order clause could not be parsed: ${e.message}.`, 'BMXAA8726E');
+      throw e;
+    }
+    for (const k of order) {
+      if (!os.attributes.has(k.path[0])) return badRequest(`The attribute ${k.path.join('.').toUpperCase()} cannot be used to order ${os.name.toUpperCase()}.`, 'BMXAA8724E');
+    }
+    const pageSizeText = req.query.get('oslc.pageSize');
+    const pageSize = pageSizeText === null ? undefined : Number(pageSizeText);
+    if (pageSize !== undefined && (!Number.isInteger(pageSize) || pageSize < 1)) return badRequest(`The page size "${pageSizeText}" is not valid.`);
+    const pageno = Number(req.query.get('pageno') ?? '1');
+    if (!Number.isInteger(pageno) || pageno < 1) return badRequest('The page number is not valid.');
+
+    const childTerms = terms.filter((t) => os.children.has(t.path[0]) && t.path.length > 1);
+    const parentTerms = terms.filter((t) => !childTerms.includes(t));
+    const all = derivedRows(os, ctx).map((row) => materialize(os, row, ctx)).filter((rec) => matchesAll(rec, parentTerms));
+    const sorted = sortRecords(all, order);
+    const start = pageSize ? (pageno - 1) * pageSize : 0;
+    const page = pageSize ? sorted.slice(start, start + pageSize) : sorted;
+    const members = page.map((rec) => {
+      const narrowed = narrowChildren(rec, childTerms);
+      return select ? project(narrowed, select, { hidden: os.hidden }) : { href: rec['href'] };
+    });
+
+    const here = new URL(`${ctx.origin}${req.path}`);
+    for (const [k, v] of req.query) here.searchParams.append(k, v);
+    const responseInfo: Rec = { href: here.toString(), pagenum: pageno };
+    if (req.query.get('collectioncount') === '1') responseInfo['totalCount'] = sorted.length;
+    if (pageSize) {
+      responseInfo['totalPages'] = Math.max(1, Math.ceil(sorted.length / pageSize));
+      const pageHref = (n: number) => {
+        const u = new URL(here);
+        u.searchParams.set('pageno', String(n));
+        return u.toString();
+      };
+      if (start + pageSize < sorted.length) responseInfo['nextPage'] = { href: pageHref(pageno + 1) };
+      if (pageno > 1) responseInfo['previousPage'] = { href: pageHref(pageno - 1) };
+    }
+    const href = `${ctx.origin}${req.path}`;
+    if (isLean(req, ctx)) return json({ member: members, href, responseInfo });
+    const info: Rec = { 'rdf:about': responseInfo['href'], 'oslc:totalCount': responseInfo['totalCount'] };
+    if (responseInfo['nextPage']) info['oslc:nextPage'] = { 'rdf:resource': (responseInfo['nextPage'] as Rec)['href'] };
+    return json({ 'rdfs:member': namespaced(members), 'rdf:about': href, 'oslc:responseInfo': info });
+  } catch (e) {
+    if (e instanceof QueryError) return e.response;
+    throw e;
+  }
+}
+
+export function readRecord(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
+  try {
+    const select = parseSelectParam(req.query.get('oslc.select')) ?? parseSelect('*');
+    const rec = project(materialize(os, row, ctx), select, { hidden: os.hidden });
+    return json(isLean(req, ctx) ? rec : namespaced(rec));
+  } catch (e) {
+    if (e instanceof QueryError) return e.response;
+    throw e;
+  }
+}

@@ -1,0 +1,157 @@
+// Writing records: creates, merges (x-method-override PATCH) with their checks.
+import { header, json, jsonBody, noContent, type SimRequest, type SimResponse } from '../http';
+import type { ObjectStructure } from '../objects';
+import { parseSelect, project, type SelectTree } from '../oslc/select';
+import type { SeedAccount } from '../seed/accounts';
+import { classById } from '../seed/classifications';
+import { SITES } from '../seed/lookups';
+import { resourceId, type Row } from '../state';
+import { serverStamp, withServerZone } from '../time';
+import { badRequest, notAllowed, recordHref, type MaximoContext, type Rec } from './common';
+import { materialize } from './reads';
+
+const TICKET_STATUSES = new Set(['NEW', 'QUEUED', 'INPROG', 'PENDING', 'RESOLVED', 'CLOSED', 'CANCELLED', 'REOPEN', 'DRAFT', 'WAPPR', 'APPR']);
+const RATINGS = new Set(['SAD', 'NEUTRAL', 'HAPPY', '']);
+
+/** Plain attribute names win; a "spi:" name counts only where its plain twin is absent. */
+export function plainBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainBody);
+  if (value === null || typeof value !== 'object') return value;
+  const source = value as Rec;
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(source)) {
+    if (k.startsWith('spi:') || k.startsWith('rdfs:')) continue;
+    out[k.toLowerCase()] = plainBody(v);
+  }
+  for (const [k, v] of Object.entries(source)) {
+    const m = k.match(/^(?:spi|rdfs):(.+)$/);
+    if (m && !(m[1].toLowerCase() in out)) out[m[1].toLowerCase()] = plainBody(v);
+  }
+  return out;
+}
+
+class Refusal {
+  constructor(readonly response: SimResponse) {}
+}
+
+function readObjectBody(req: SimRequest): Rec | Refusal {
+  const body = jsonBody(req);
+  if (body instanceof Error) return new Refusal(badRequest('The request body is not valid JSON.', 'BMXAA9549E'));
+  if (body === undefined) return {};
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return new Refusal(badRequest('The request body must be a JSON object.', 'BMXAA9549E'));
+  }
+  return plainBody(body) as Rec;
+}
+
+function answerWrite(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext, status: number): SimResponse {
+  const href = recordHref(ctx, os.name, row.rid);
+  const properties = header(req, 'properties')?.trim();
+  if (!properties) return status === 201 ? { status: 201, headers: { location: href } } : noContent({ location: href });
+  let select: SelectTree;
+  try {
+    select = parseSelect(properties);
+  } catch {
+    return badRequest('The properties header could not be parsed.', 'BMXAA8725E');
+  }
+  return json(project(materialize(os, row, ctx), select, { hidden: os.hidden }), status === 201 ? 201 : 200, { location: href });
+}
+
+function worklogEntry(entry: Rec, ticket: Rec, ctx: MaximoContext): Rec {
+  // The relation sets the owner's keys, whatever the entry says.
+  return {
+    ...entry,
+    worklogid: ctx.state.next('worklog'),
+    recordkey: ticket['ticketid'],
+    class: ticket['class'],
+    createdate: withServerZone(entry['createdate'] ?? serverStamp()),
+    clientviewable: entry['clientviewable'] ?? false,
+  };
+}
+
+function checkTicketFields(body: Rec): SimResponse | undefined {
+  if ('status' in body && !TICKET_STATUSES.has(String(body['status']))) {
+    return badRequest(`${String(body['status'])} is not a valid status.`, 'BMXAA4590E');
+  }
+  const cls = body['classstructureid'];
+  if (cls !== undefined && cls !== '' && !classById(String(cls))) {
+    return badRequest(`Classification ${String(cls)} does not exist.`, 'BMXAA2662E');
+  }
+  const site = body['siteid'];
+  if (site !== undefined && site !== '' && !(SITES as readonly string[]).includes(String(site))) {
+    return badRequest(`Site ${String(site)} is not valid.`, 'BMXAA4153E');
+  }
+  return undefined;
+}
+
+function normalizeTicket(body: Rec): Rec {
+  const out = { ...body };
+  if (out['tkserviceaddress'] && !Array.isArray(out['tkserviceaddress'])) out['tkserviceaddress'] = [out['tkserviceaddress']];
+  for (const k of ['reportdate', 'statusdate']) if (k in out) out[k] = withServerZone(out[k]);
+  return out;
+}
+
+export function create(req: SimRequest, os: ObjectStructure, account: SeedAccount, ctx: MaximoContext): SimResponse {
+  if (os.derived) return notAllowed(`Writing ${os.name}`);
+  const body = readObjectBody(req);
+  if (body instanceof Refusal) return body.response;
+  let data = body;
+  const state = ctx.state;
+  if (os.name === 'xx_mob_sr') {
+    const invalid = checkTicketFields(data);
+    if (invalid) return invalid;
+    const ticketid = String(state.next('ticket'));
+    data = normalizeTicket(data);
+    const ticket: Rec = {
+      class: 'INCIDENT', status: 'NEW', historyflag: false, orgid: 'RMO', reportedby: account.personid,
+      reportdate: serverStamp(), sfrtype: 0, conncrtype: 0, ...data,
+      ticketid, ticketuid: state.next('ticketuid'), statusdate: serverStamp(),
+    };
+    ticket['worklog'] = ((data['worklog'] as Rec[] | undefined) ?? []).map((w) => worklogEntry(w, ticket, ctx));
+    data = ticket;
+  } else if (os.name === 'xx_mob_rate') {
+    if (!state.rows('xx_mob_sr').some((r) => r.data['ticketid'] === data['ticketid'])) {
+      return badRequest(`Ticket ${String(data['ticketid'] ?? '')} does not exist.`, 'BMXAA4214E');
+    }
+    if (!RATINGS.has(String(data['rating'] ?? ''))) return badRequest(`${String(data['rating'])} is not a valid rating.`);
+    data = { rating: '', comment: '', ...data, xx_mob_rateid: state.next('generic') };
+  } else if (os.name === 'xx_mob_users') {
+    if (!data['userid']) return badRequest('USERID is required.', 'BMXAA4195E');
+    data = { ...data, xx_mob_usersid: state.next('generic') };
+  } else {
+    const key = data[os.key] ?? state.next('generic');
+    if (state.rows(os.name).some((r) => r.data[os.key] === key)) return badRequest(`The record ${String(key)} already exists.`, 'BMXAA4129E');
+    data = { ...data, [os.key]: key };
+  }
+  const row: Row = { rid: resourceId(data[os.key]), data };
+  state.rows(os.name).push(row);
+  return answerWrite(req, os, row, ctx, 201);
+}
+
+export function merge(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
+  const body = readObjectBody(req);
+  if (body instanceof Refusal) return body.response;
+  let patch = body;
+  const isMerge = (header(req, 'patchtype') ?? '').trim().toUpperCase() === 'MERGE';
+  if (os.name === 'xx_mob_sr') {
+    const invalid = checkTicketFields(patch);
+    if (invalid) return invalid;
+    patch = normalizeTicket(patch);
+    if ('status' in patch && patch['status'] !== row.data['status']) patch['statusdate'] = serverStamp();
+  }
+  if (os.name === 'xx_mob_rate' && 'rating' in patch && !RATINGS.has(String(patch['rating']))) {
+    return badRequest(`${String(patch['rating'])} is not a valid rating.`);
+  }
+  delete patch[os.key]; // the key names the record and does not change
+  for (const [k, v] of Object.entries(patch)) {
+    if (os.children.has(k) && Array.isArray(v)) {
+      const entries = v.map((e) => worklogEntry(e as Rec, row.data, ctx));
+      // A merge adds child entries; a plain update replaces the list.
+      row.data[k] = isMerge ? [...((row.data[k] as Rec[] | undefined) ?? []), ...entries] : entries;
+    } else {
+      row.data[k] = v;
+    }
+  }
+  return answerWrite(req, os, row, ctx, 200);
+}
+
