@@ -55,7 +55,12 @@ export async function signIn(page: Page, account: Credentials = SEED_ACCOUNTS.ma
 
 /** The side menu that is enabled now (only one is, once a user is signed in). */
 export function enabledMenu(page: Page): Locator {
-  return page.locator(`ion-menu:is(#${MENU_LEFT}, #${MENU_RIGHT}):not(.menu-disabled)`);
+  return page.locator(`ion-menu:is([menu-id="${MENU_LEFT}"], [menu-id="${MENU_RIGHT}"]).menu-enabled`);
+}
+
+/** Whether the side menu with that id is enabled. */
+export async function isMenuEnabled(page: Page, menuId: string): Promise<boolean> {
+  return page.locator(`ion-menu[menu-id="${menuId}"]`).evaluate((el) => el.classList.contains('menu-enabled'));
 }
 
 /** Opens the enabled side menu through the menu button of the screen shown and waits for it. */
@@ -79,4 +84,34 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
       timeout: 10_000,
     })
     .toEqual(expect.arrayContaining([typeof text === 'string' ? expect.stringContaining(text) : expect.stringMatching(text)]));
+}
+
+/**
+ * Opens a screen by its address inside the running app (no reload), as the router would for a link.
+ * For screens that no control opens.
+ */
+export async function openByUrl(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** A value of the app's key-value store (IndexedDB under Ionic Storage), or undefined. */
+export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve(undefined);
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => resolve((get.result ?? undefined) as T | undefined);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
 }

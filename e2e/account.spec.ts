@@ -1,0 +1,225 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { authKeyOf, SEED_ACCOUNTS } from '../sim/seed/accounts';
+import {
+  enabledMenu,
+  expectToast,
+  fillSignIn,
+  isMenuEnabled,
+  MENU_LEFT,
+  MENU_RIGHT,
+  openByUrl,
+  openMenuEntry,
+  openSignIn,
+  signIn,
+  storedValue,
+  submitSignIn,
+} from './support/app';
+import { clearSimRequests, resetSim, setSimConfig, simRequests } from './support/sim';
+
+// The Arabic texts as the built app ships them; a key that the file lacks shows as written.
+const AR = JSON.parse(readFileSync(join(process.cwd(), 'www/assets/i18n/ar.json'), 'utf8')) as Record<string, string>;
+const ar = (key: string) => AR[key] ?? key;
+
+const maximo = SEED_ACCOUNTS.maximo;
+const shared = SEED_ACCOUNTS.shared;
+
+test.beforeEach(async () => {
+  await resetSim();
+});
+
+test.describe('Maximo account', () => {
+  test('signs in, stores the user without its credential and keeps it across a reload', async ({ page }) => {
+    await openSignIn(page);
+    await clearSimRequests();
+    await signIn(page);
+
+    const logins = await simRequests('/oslc/login');
+    expect(logins).toHaveLength(1);
+    expect(logins[0].method).toBe('POST');
+    expect(logins[0].headers['maxauth']).toBe(authKeyOf(maximo));
+    expect(logins[0].body).toBe('{}');
+    const reads = await simRequests('xx_mob_maxuser');
+    expect(reads.length).toBeGreaterThanOrEqual(1);
+    expect(decodeURIComponent(reads[0].url)).toContain(`loginid="${maximo.loginid}"`);
+
+    const stored = await storedValue<Record<string, unknown>>(page, 'User');
+    expect(stored).toMatchObject({ id: maximo.loginid, userid: maximo.userid, personid: maximo.personid, username: maximo.username });
+    const everything = JSON.stringify(stored) + (await page.evaluate(() => JSON.stringify(localStorage)));
+    expect(everything).not.toContain(authKeyOf(maximo));
+    expect(everything).not.toContain(maximo.password);
+
+    await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(true);
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+
+    // The inbox tile shows the server's total, not the size of the first page.
+    const home = page.locator('page-home');
+    await expect(home.locator('.welcome b')).toHaveText(maximo.displayname);
+    const count = await home.locator('[data-tile="goInbox"] .count').textContent();
+    const wf = (await simRequests('XXMOBWF')).at(-1)!;
+    const replay = await fetch(wf.url, { headers: { maxauth: String(wf.headers['maxauth']) } });
+    const total = ((await replay.json()) as { responseInfo: { totalCount: number } }).responseInfo.totalCount;
+    expect(total).toBeGreaterThan(10);
+    expect(Number(count)).toBe(total);
+
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('page-login-sms')).toHaveCount(0);
+  });
+
+  test('a refused password reads "Wrong Credentials!" and keeps the typed values', async ({ page }) => {
+    const screen = await fillSignIn(page, { username: maximo.username, password: 'not-it' });
+    await submitSignIn(page);
+    await expectToast(page, ar('Wrong Credentials!'));
+    await expect(screen.locator('input[name="username"]')).toHaveValue(maximo.username);
+    await expect(screen.locator('input[name="password"]')).toHaveValue('not-it');
+    expect(await storedValue(page, 'User')).toBeUndefined();
+  });
+
+  test('an empty field shows its message and sends nothing', async ({ page }) => {
+    await fillSignIn(page, { username: maximo.username, password: '' });
+    await clearSimRequests();
+    await submitSignIn(page);
+    await expectToast(page, ar('Please fill in Username and Password correctly'));
+    await page.locator('page-login-sms input[name="password"]').press('Enter');
+    expect(await simRequests('/oslc/')).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a login id that no Maximo user has reads "Record not available!"', async ({ page }) => {
+    // The server accepts the credential in any case, but the user read matches the id exactly.
+    await fillSignIn(page, { username: maximo.username.toUpperCase(), password: maximo.password });
+    await submitSignIn(page);
+    await expectToast(page, ar('Record not available!'));
+    await expect(page.locator('page-home')).toHaveCount(0);
+    expect(await storedValue(page, 'User')).toBeUndefined();
+  });
+});
+
+test.describe('registration mode', () => {
+  const local = { firstname: 'سارة', lastname: 'العتيبي', username: 'sara.local', password: 'Local#Pass1' };
+
+  async function register(page: Page, account = local, confirm = account.password): Promise<void> {
+    const screen = await openSignIn(page);
+    await screen.locator('ion-button[name="registration"]').click();
+    const form = page.locator('page-services-http-create-skip');
+    await expect(form).toBeVisible();
+    const submit = form.locator('ion-button[name="submit"]');
+    await form.locator('input[name="firstname"]').fill(account.firstname);
+    await form.locator('input[name="lastname"]').fill(account.lastname);
+    await form.locator('input[name="username"]').fill(account.username);
+    await form.locator('input[name="password"]').fill(account.password);
+    await expect(submit).toHaveAttribute('disabled');
+    await form.locator('input[name="confirmPassword"]').fill(confirm);
+    await expect(submit).not.toHaveAttribute('disabled');
+    await submit.click();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await setSimConfig({ registration: 1 });
+    await page.goto('/');
+  });
+
+  test('registers, signs in locally under the shared key and deletes the account', async ({ page }) => {
+    await clearSimRequests();
+    await register(page);
+    await expectToast(page, 'Registration successfull, please login');
+    await expect(page.locator('page-login-sms')).toBeVisible();
+    const stored = await storedValue<Record<string, Record<string, unknown>>>(page, 'regUsers');
+    expect(Object.keys(stored![local.username]).sort()).toEqual(['firstname', 'lastname', 'passwordHash', 'salt', 'username']);
+    expect(JSON.stringify(stored)).not.toContain(local.password);
+    expect(await simRequests('/maximo/')).toEqual([]);
+
+    await signIn(page, local);
+    const login = (await simRequests('/oslc/login')).at(-1)!;
+    expect(login.headers['maxauth']).toBe(authKeyOf(shared));
+    expect(decodeURIComponent((await simRequests('xx_mob_maxuser')).at(-1)!.url)).toContain(`loginid="${shared.loginid}"`);
+    const home = page.locator('page-home');
+    await expect(home.locator('.welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
+    await expect(home.locator('[data-tile="goInbox"] ion-spinner')).toBeVisible();
+    expect(await simRequests('XXMOBWF')).toEqual([]);
+
+    await clearSimRequests();
+    await openMenuEntry(page, ar('My Profile'));
+    const profile = page.locator('page-profile-user');
+    await expect(profile.locator('[data-field="username"] .value')).toHaveText(local.username);
+    await expect(profile.locator('[data-field="displayname"] .value')).toHaveText(`${local.firstname} ${local.lastname}`);
+    await expect(profile.locator('[data-field="zzcontract"] .value')).toHaveText('');
+    await expect(profile.locator('[data-field="email"], [data-field="phone"]')).toHaveCount(0);
+    expect(await simRequests('/maximo/')).toEqual([]);
+
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe('Are you sure to delete your account?');
+      void dialog.accept();
+    });
+    await profile.locator('ion-button', { hasText: 'Delete Account' }).click();
+    await expect(page.locator('page-login-sms')).toBeVisible();
+    expect(await storedValue(page, 'regUsers')).toBeUndefined();
+    expect(await storedValue(page, 'User')).toBeUndefined();
+    expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+  });
+
+  test('a taken name and a wrong local password make no request', async ({ page }) => {
+    await register(page);
+    await expectToast(page, 'Registration successfull, please login');
+    await clearSimRequests();
+
+    await register(page);
+    await expectToast(page, 'This username already been registered, please login.');
+    await expect(page.locator('page-services-http-create-skip')).toBeVisible();
+    await page.locator('page-services-http-create-skip ion-button[name="close"]').click();
+
+    await fillSignIn(page, { username: local.username, password: 'Wrong#Pass' });
+    await submitSignIn(page);
+    await expectToast(page, ar('Wrong Credentials!'));
+    expect(await simRequests('/maximo/')).toEqual([]);
+  });
+
+  test('passwords that differ register nothing', async ({ page }) => {
+    await register(page, local, 'Other#Pass');
+    await expectToast(page, ar('Password and Confirm Password do not match'));
+    await expect(page.locator('page-services-http-create-skip')).toBeVisible();
+    expect(await storedValue(page, 'regUsers')).toBeUndefined();
+  });
+});
+
+test.describe('settings screens', () => {
+  test('the language screen switches to English and keeps right to left', async ({ page }) => {
+    await signIn(page);
+    await openByUrl(page, '/language');
+    await page.locator('page-language ion-button[data-language="en"]').click();
+    await expect(enabledMenu(page)).toContainText('Logout');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await storedValue(page, 'language')).toBe('ar');
+
+    await openByUrl(page, '/contactus');
+    const contact = page.locator('page-contactus');
+    await expect(contact.locator('.english')).toBeVisible();
+    await expect(contact.locator('.arabic')).toHaveCount(0);
+  });
+
+  test('the contact blocks follow the language: Arabic only, then both under Urdu', async ({ page }) => {
+    await signIn(page);
+    await openByUrl(page, '/contactus');
+    const contact = page.locator('page-contactus');
+    await expect(contact.locator('.arabic')).toContainText('العنوان البريدي');
+    await expect(contact.locator('.english')).toHaveCount(0);
+
+    await openByUrl(page, '/language');
+    await page.locator('page-language ion-button[data-language="ur"]').click();
+    await openByUrl(page, '/contactus');
+    await expect(page.locator('page-contactus .english')).toBeVisible();
+    await expect(page.locator('page-contactus .arabic')).toBeVisible();
+  });
+
+  test('theming toggles the root class without storing it', async ({ page }) => {
+    await signIn(page);
+    await openByUrl(page, '/theming');
+    await page.locator('page-theming ion-button[name="theme-dark"]').click();
+    await expect(page.locator('ion-app')).toHaveClass(/\btheme-dark\b/);
+    await page.locator('page-theming ion-button[name="theme-default"]').click();
+    await expect(page.locator('ion-app')).not.toHaveClass(/\btheme-dark\b/);
+  });
+});

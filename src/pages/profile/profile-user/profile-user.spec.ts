@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuService } from '../../../app/menu/menu.service';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { SignedInUserReader } from '../../../providers/account/signed-in-user';
+import { NO_USER } from '../../../providers/account/shown-user';
+import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
+import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { ToastProvider } from '../../../providers/toast/toast';
+import { ProfileUserPage } from './profile-user';
+
+function setup(doLogout: () => Promise<void>) {
+  const storage = new Map<string, unknown>([['regUsers', { sara: {} }]]);
+  const store = { set: vi.fn(async (key: string, value: unknown) => void storage.set(key, value)) };
+  const client = { _customVariables: { maximoOption: { registration: 1 } }, doLogout: vi.fn(doLogout) };
+  const toast = { show: vi.fn(async () => undefined) };
+  const navigation = { setRoot: vi.fn(async () => true) };
+  const menus = { disableAll: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: KeyValueStore, useValue: store },
+      { provide: SignedInUserReader, useValue: { read: async () => ({ shown: NO_USER, readFromServer: false }) } },
+      { provide: ToastProvider, useValue: toast },
+      { provide: NavigationService, useValue: navigation },
+      { provide: MenuService, useValue: menus },
+      { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+    ],
+  });
+  const screen = TestBed.runInInjectionContext(() => new ProfileUserPage());
+  return { screen, storage, client, toast, navigation, menus };
+}
+
+describe('ProfileUserPage account deletion', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('does nothing when the user declines', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const t = setup(async () => undefined);
+    await t.screen.deleteProfile();
+    expect(t.storage.get('regUsers')).toEqual({ sara: {} });
+    expect(t.client.doLogout).not.toHaveBeenCalled();
+  });
+
+  it('removes every local account, logs out and returns to the sign-in screen', async () => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const t = setup(async () => undefined);
+    await t.screen.deleteProfile();
+    expect(confirm).toHaveBeenCalledWith('Are you sure to delete your account?');
+    expect(t.storage.get('regUsers')).toBeNull();
+    expect(t.menus.disableAll).toHaveBeenCalled();
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
+  });
+
+  it('shows a failed logout and stays', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const t = setup(() => Promise.reject(new Error('storage')));
+    await t.screen.deleteProfile();
+    expect(t.toast.show).toHaveBeenCalledWith('t:Something went wrong please repeat again!');
+    expect(t.navigation.setRoot).not.toHaveBeenCalled();
+    expect(t.menus.disableAll).not.toHaveBeenCalled();
+  });
+});
