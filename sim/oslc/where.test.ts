@@ -10,6 +10,7 @@ describe('oslc.where parser', () => {
     ['xx_mob_use=true and ncrtype!=1', [{ path: ['xx_mob_use'], op: '=', value: true }, { path: ['ncrtype'], op: '!=', value: 1 }]],
     ['L_CLASSSTRUCTURE.description="x"', [{ path: ['l_classstructure', 'description'], op: '=', value: 'x' }]],
     ['description="say \\"hi\\""', [{ path: ['description'], op: '=', value: 'say "hi"' }]],
+    ['spi:status="NEW"', [{ path: ['status'], op: '=', value: 'NEW' }]],
     ['OWNERID=-5 AND wfid>=3', [{ path: ['ownerid'], op: '=', value: -5 }, { path: ['wfid'], op: '>=', value: 3 }]],
     ['', []],
   ])('%s', (text, terms) => {

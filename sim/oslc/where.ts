@@ -93,7 +93,8 @@ export function parseWhere(text: string): WhereTerm[] {
   for (;;) {
     const name = tokens[i++];
     if (name?.kind !== 'ident') throw new WhereSyntaxError(`an attribute name expected ${describe(name)}`);
-    const path = name.text.toLowerCase().split('.');
+    // Namespaced names ("spi:status") mean the same attribute as the plain ones.
+    const path = name.text.toLowerCase().split('.').map((p) => p.replace(/^spi:/, ''));
     if (path.some((p) => p === '')) throw new WhereSyntaxError(`bad attribute path "${name.text}"`);
     const next = tokens[i++];
     if (next?.kind === 'op') {
