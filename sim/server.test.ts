@@ -196,7 +196,7 @@ describe('writes', () => {
     const res = await t.authed(ticket.href, {
       method: 'POST',
       headers: { 'content-type': 'application/json', patchtype: 'MERGE', 'x-method-override': 'PATCH', properties: 'ticketid,status' },
-      body: JSON.stringify({ 'spi:status': 'CANCELLED', status: 'CANCELLED' }),
+      body: JSON.stringify({ 'spi:status': 'CANCELLED', status: 'CANCELLED', href: 'http://elsewhere/x' }),
     });
     expect(await body(res)).toEqual({ href: ticket.href, ticketid: '1011', status: 'CANCELLED' });
   });

@@ -21,6 +21,7 @@ export function derivedRows(os: ObjectStructure, ctx: MaximoContext): Row[] {
 export function materialize(os: ObjectStructure, row: Row, ctx: MaximoContext): Rec {
   const href = recordHref(ctx, os.name, row.rid);
   const rec: Rec = { href, ...row.data };
+  rec['href'] = href;
   if (os.name === 'xx_mob_sr') {
     rec['doclinks'] = { href: `${href}/doclinks` };
     rec['xx_mob_rate'] = ctx.state.rows('xx_mob_rate')

@@ -41,7 +41,10 @@ function readObjectBody(req: SimRequest): Rec | Refusal {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return new Refusal(badRequest('The request body must be a JSON object.', 'BMXAA9549E'));
   }
-  return plainBody(body) as Rec;
+  const out = plainBody(body) as Rec;
+  // Addresses are the server's own; a body that carries them back changes nothing.
+  for (const k of ['href', 'about', 'doclinks', 'xx_mob_rate', '_imagelibref', 'localref']) delete out[k];
+  return out;
 }
 
 function answerWrite(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext, status: number): SimResponse {
