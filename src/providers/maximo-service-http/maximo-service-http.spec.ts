@@ -1,0 +1,152 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
+import { KeyValueStore } from '../key-value-store/key-value-store';
+import { MemoryKeyValueStorage, MemorySecureStorage, recordConsole, secretLines, testConfig } from './client-fakes.testing';
+import type { SessionUser } from './client-types';
+import { MaximoServiceHttpProvider } from './maximo-service-http';
+import { CREDENTIAL_ENTRY, USER_KEY } from './session-store';
+import { BUILD_SETTINGS } from '../../app/build-settings.generated';
+
+const KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg==';
+const USER: SessionUser = { id: 'fieldtech', userid: 'FIELDTECH', personid: 'FTECH01', displayname: 'A', phone: '055', key: KEY };
+const { key: _credential, ...STORED } = USER;
+
+describe('MaximoServiceHttpProvider state', () => {
+  let storage: MemoryKeyValueStorage;
+  let secure: MemorySecureStorage;
+  let log: ReturnType<typeof recordConsole>;
+
+  beforeEach(() => {
+    storage = new MemoryKeyValueStorage();
+    secure = new MemorySecureStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: storage },
+        { provide: SECURE_STORAGE, useValue: secure },
+      ],
+    });
+    log = recordConsole();
+  });
+
+  afterEach(() => {
+    log.stop();
+    TestBed.inject(HttpTestingController).verify();
+    expect(secretLines(log.lines, [KEY, BUILD_SETTINGS.secretKey])).toEqual([]);
+  });
+
+  async function started(): Promise<{ client: MaximoServiceHttpProvider; published: (SessionUser | undefined)[] }> {
+    const client = TestBed.inject(MaximoServiceHttpProvider);
+    const published: (SessionUser | undefined)[] = [];
+    client.userObjectSubject.subscribe((user) => published.push(user));
+    await client.whenRestored();
+    return { client, published };
+  }
+
+  describe('restore', () => {
+    it('with nothing stored: absent is published and key stays empty', async () => {
+      const { client, published } = await started();
+      expect(published.at(-1)).toBeUndefined();
+      expect(published.length).toBeGreaterThan(0);
+      expect(client.key).toBe('');
+      expect(client.userObject).toBeUndefined();
+    });
+
+    it('with a stored user: the record is published and key is the protected credential', async () => {
+      storage.data.set(USER_KEY, STORED);
+      secure.data.set(CREDENTIAL_ENTRY, KEY);
+      const { client, published } = await started();
+      expect(published.at(-1)).toEqual(STORED);
+      expect(client.userObject).toEqual(STORED);
+      expect(client.key).toBe(KEY);
+    });
+
+    it('a stored user without its credential counts as signed out and is removed', async () => {
+      storage.data.set(USER_KEY, STORED);
+      const { client, published } = await started();
+      expect(published.every((user) => user === undefined)).toBe(true);
+      expect(client.key).toBe('');
+      expect(storage.data.has(USER_KEY)).toBe(false);
+    });
+
+    it('a failed read of "User" leaves the client signed out and publishes nothing more', async () => {
+      storage.failReads = true;
+      secure.data.set(CREDENTIAL_ENTRY, KEY);
+      const { client, published } = await started();
+      expect(published).toEqual([undefined]);
+      expect(client.key).toBe('');
+    });
+
+    it('does not undo a sign-in that started before it finished', async () => {
+      storage.data.set(USER_KEY, STORED);
+      secure.data.set(CREDENTIAL_ENTRY, 'b2xkOmtleQ==');
+      const client = TestBed.inject(MaximoServiceHttpProvider);
+      client.getUserByCredentials('', 'fieldtech', 'Road#2026', () => undefined);
+      await client.whenRestored();
+      expect(client.key).toBe(KEY);
+    });
+  });
+
+  describe('setUser', () => {
+    it('publishes before it writes, and "User" holds no credential', async () => {
+      const { client } = await started();
+      const writesWhenPublished: string[][] = [];
+      client.userObjectSubject.subscribe((user) => {
+        if (user) writesWhenPublished.push([...storage.writes, ...secure.writes]);
+      });
+      await client.setUser(USER);
+      expect(writesWhenPublished).toEqual([[]]);
+      expect(storage.data.get(USER_KEY)).toEqual(STORED);
+      expect(JSON.stringify(storage.data.get(USER_KEY))).not.toContain(KEY);
+      expect(secure.data.get(CREDENTIAL_ENTRY)).toBe(KEY);
+      expect(client.userObject).toEqual(USER);
+      await expect(client.getUser()).resolves.toEqual(STORED);
+    });
+  });
+
+  describe('doLogout', () => {
+    it('removes every key and the credential, and keeps the configuration', async () => {
+      const { client, published } = await started();
+      for (const key of ['language', 'notification', 'regUsers', 'UserNotifications', 'Loc', 'sessionid']) storage.data.set(key, 'x');
+      await client.setUser(USER);
+      client.key = KEY;
+      client.prepareCustomVariables();
+      TestBed.inject(HttpTestingController)
+        .expectOne((r) => r.url.includes('call=GET_CONFIG'))
+        .flush(JSON.stringify(testConfig()));
+
+      await client.doLogout();
+      expect([...storage.data.keys()]).toEqual([]);
+      expect(secure.data.has(CREDENTIAL_ENTRY)).toBe(false);
+      expect(client.key).toBe('');
+      expect(client.userObject).toBeUndefined();
+      expect(published.at(-1)).toBeUndefined();
+      expect(client._customVariables).toEqual(testConfig());
+      expect(client.customVariables.value).toEqual(testConfig());
+    });
+  });
+
+  it('starts with the documented values and publishes current values at once', async () => {
+    const { client } = await started();
+    expect([client.limitData, client.smsCountSent]).toEqual([100, 0]);
+    expect(client.smsTimeRequested).toBeLessThanOrEqual(Date.now());
+    const heard: unknown[] = [];
+    client.customVariables.subscribe((value) => heard.push(value));
+    client.currentLang.subscribe((value) => heard.push(value));
+    expect(heard).toEqual([undefined, undefined]);
+    await expect(client.getToken()).resolves.toBeUndefined();
+  });
+
+  it('builds the picture address from the build settings and the current key', async () => {
+    const { client } = await started();
+    client.key = 'a+b/c=';
+    const url = new URL(client.viewPicUrl('https://maximo.test/doc?id=1&v=2'));
+    expect(`${url.origin}${url.pathname}`).toBe(BUILD_SETTINGS.adapterUrl);
+    expect(url.searchParams.get('secret_key')).toBe(BUILD_SETTINGS.secretKey);
+    expect(url.searchParams.get('userkey')).toBe('a+b/c=');
+    expect(url.searchParams.get('maxurl')).toBe('https://maximo.test/doc?id=1&v=2');
+  });
+});
