@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { registerIcons } from '../../../app/icons';
 import type { PagedRecordList } from './paged-record-list';
 
 /**
@@ -43,6 +44,10 @@ import type { PagedRecordList } from './paged-record-list';
   styleUrl: './record-list-shell.scss',
 })
 export class RecordListShell<R = unknown> {
+  constructor() {
+    registerIcons(['arrow-dropdown']);
+  }
+
   readonly list = input.required<PagedRecordList<R>>();
   readonly card = contentChild.required(TemplateRef<{ $implicit: R; index: number }>);
 

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { registerIcons } from '../../../app/icons';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
 import type { TicketRecord } from '../ticket-record';
@@ -55,6 +56,10 @@ import type { TicketDetailView } from './ticket-detail-view';
   styleUrl: './ticket-detail-shell.scss',
 })
 export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
+  constructor() {
+    registerIcons(['arrow-dropdown']);
+  }
+
   readonly view = input.required<TicketDetailView<R>>();
 
   selectSegment(value: unknown): void {

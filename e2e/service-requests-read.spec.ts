@@ -1,0 +1,290 @@
+// The reading side of service requests: the list, the detail with its attachments, the picture viewer and the map.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { signIn } from './support/app';
+import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+const HERE = { latitude: 24.7136, longitude: 46.6753 };
+// A 1x1 PNG answered for every tile, so that no test reaches a tile server.
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
+
+test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
+
+/** Answers tiles locally and keeps the zoom level of every tile asked for. */
+async function answerTiles(page: Page): Promise<number[]> {
+  const zooms: number[] = [];
+  await page.route(/^https:\/\/[^/]*tile[^/]*\/(\d+)\/\d+\/\d+\.png/, (route) => {
+    zooms.push(Number(new URL(route.request().url()).pathname.split('/')[1]));
+    return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+  });
+  return zooms;
+}
+
+const list = (page: Page) => page.locator('page-services-http-list');
+const cards = (page: Page) => list(page).locator('ion-card.request-card');
+const card = (page: Page, ticketid: string) => list(page).locator(`ion-card.request-card[data-ticket="${ticketid}"]`);
+const detail = (page: Page) => page.locator('page-services-http-detail');
+
+async function openList(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('page-home [data-tile="goList"]').click();
+  await expect(cards(page)).toHaveCount(10);
+}
+
+/** The list queries (first pages) sent so far, oldest first. */
+async function listQueries() {
+  return simRequests((e) => e.method === 'GET' && /\/oslc\/os\/xx_mob_sr\?/.test(e.url) && queryOf(e).get('oslc.pageSize') === '10');
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  // The wait overlay of the last load holds the keyboard focus while it is up.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const field = list(page).locator('ion-searchbar input');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function ticketHref(ticketid: string): Promise<string> {
+  const rows = await simData<{ ticketid: string; href: string }>('xx_mob_sr');
+  return rows.find((r) => r.ticketid === ticketid)!.href;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSim();
+  await answerTiles(page);
+});
+
+test.describe('service-request list', () => {
+  test('asks for the first page of the user own requests, newest first', async ({ page }) => {
+    await openList(page);
+    const [first] = await listQueries();
+    const query = queryOf(first);
+    expect(query.get('oslc.where')).toBe(
+      'class="INCIDENT" and reportedby="FTECH01" and historyflag=0 and status!="DRAFT" and sfrtype=1 and worklog.clientviewable=1',
+    );
+    expect(query.get('oslc.orderBy')).toBe('-reportdate');
+    expect(query.get('oslc.select')).toBe(
+      'plusgisdefect,sfrtype,zzsource,ticketid,assetnum,status,zzotherloc,zzlocdoor,zzfloor,description,description_longdescription,location,zzapp,classstructureid,orgid,reportdate,affectedperson,affectedphone,affectedemail,class,historyflag,orgid,worklog,doclinks,xx_mob_rate,tkserviceaddress',
+    );
+    expect(query.get('collectioncount')).toBe('1');
+    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1014');
+    await expect(card(page, '1014').locator('.request-date')).toContainText('Dec 22, 2026');
+    await expect(card(page, '1014').locator('img.request-thumb')).toHaveAttribute('referrerpolicy', 'no-referrer');
+  });
+
+  test('narrows by a number and not by letters', async ({ page }) => {
+    await openList(page);
+    await search(page, '12');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
+    expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
+    await search(page, 'abc');
+    await expect(cards(page)).toHaveCount(10);
+    expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).not.toContain('ticketid');
+  });
+
+  test('the order button names the order in force and reloads with the other', async ({ page }) => {
+    await openList(page);
+    const toggle = list(page).locator('ion-button.order-toggle');
+    await expect(toggle).toHaveText(AR['Descending']);
+    await toggle.click();
+    await expect(toggle).toHaveText(AR['Ascending']);
+    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1001');
+    const last = queryOf((await listQueries()).at(-1)!);
+    expect(last.get('oslc.orderBy')).toBe('+reportdate');
+    // The field was empty: the order change searches with the empty text.
+    expect(last.get('oslc.where')).toContain('and ticketid="%%"');
+  });
+
+  test('appends the next page and drops the infinite scroll on the last one', async ({ page }) => {
+    await openList(page);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await list(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(cards(page)).toHaveCount(14);
+    await expect(cards(page).last()).toHaveAttribute('data-ticket', '1001');
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
+  test('drops attachment counts that answer after a reload', async ({ page }) => {
+    // Hold the count of the second row (1013) of the first list until the list has been reloaded.
+    const held = `${await ticketHref('1013')}/doclinks`;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const lateAnswerDone = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(
+      (url) => url.href.startsWith(held),
+      async (route: Route) => {
+        await released;
+        await route.continue();
+        setTimeout(answered, 300);
+      },
+      { times: 1 },
+    );
+    await openList(page);
+    await search(page, '4');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(1)).toHaveAttribute('data-ticket', '1004');
+    await expect(card(page, '1014').locator('img.request-thumb')).toBeVisible();
+    release();
+    await lateAnswerDone;
+    // 1004 has no attachment: the late picture of 1013 must not land on the row at its old position.
+    await expect(card(page, '1004').locator('img')).toHaveCount(0);
+  });
+
+  test('a tap on a row opens its detail as a modal', async ({ page }) => {
+    await openList(page);
+    await card(page, '1012').locator('ion-item').click();
+    await expect(page.locator('ion-modal page-services-http-detail')).toBeVisible();
+    await expect(detail(page).locator('.detail-value').first()).toHaveText('1012');
+    await detail(page).locator('ion-button.detail-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
+});
+
+test.describe('service-request detail', () => {
+  test('shows the fields, the report date in the device time zone and a sanitised description', async ({ page }) => {
+    const markup = '<b>حفرة</b> عميقة<script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">';
+    await page.route(/\/oslc\/os\/xx_mob_sr\?.*oslc\.pageSize=1(&|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.member[0].description_longdescription = markup;
+      await route.fulfill({ response, json: body });
+    });
+    await openList(page);
+    await card(page, '1012').locator('ion-item').click();
+    const values = detail(page).locator('.detail-value');
+    await expect(values).toHaveCount(4);
+    await expect(values.nth(0)).toHaveText('1012');
+    // 10:05 at +03:00 on 18 December, shown in the device zone (Riyadh, +03:00).
+    await expect(values.nth(2)).toHaveText('2026-12-18 10:05:00');
+    const html = detail(page).locator('.detail-html');
+    await expect(html.locator('b')).toHaveText('حفرة');
+    await expect(html.locator('script')).toHaveCount(0);
+    expect(await html.innerHTML()).not.toContain('onerror');
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+    // The display strip marks the ticket's point.
+    await expect(detail(page).locator('.leaflet-marker-icon')).toHaveCount(1);
+  });
+
+  test('deletes exactly the third of five attachments, and "View" shows a picture', async ({ page, request }) => {
+    const href = await ticketHref('1005');
+    for (const name of ['extra_4.png', 'extra_5.png']) {
+      const upload = await request.post(`${href}/doclinks`, {
+        headers: {
+          maxauth: authKeyOf(SEED_ACCOUNTS.maximo),
+          'x-document-meta': 'FILE/Attachments',
+          slug: name,
+          'x-document-description': name,
+          'content-type': 'image/png',
+        },
+        data: TILE,
+      });
+      expect(upload.status()).toBe(201);
+    }
+    await openList(page);
+    await card(page, '1005').locator('ion-item').click();
+    await detail(page).locator('ion-segment-button[value="attachments"]').click();
+    const rows = detail(page).locator('.attachment-row');
+    await expect(rows).toHaveCount(5);
+    const names = await rows.locator('.attachment-name').allTextContents();
+
+    await rows.nth(0).locator('ion-button.attachment-view').click();
+    const picture = page.locator('page-api-image img.attachment-picture');
+    await expect(picture).toHaveAttribute('referrerpolicy', 'no-referrer');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const pictureCall = (await simRequests('call=VIEW_PIC')).at(-1)!;
+    expect(pictureCall.headers['referer']).toBeUndefined();
+    await page.locator('page-api-image ion-button.image-close').click();
+    await expect(page.locator('page-api-image')).toHaveCount(0);
+
+    await rows.nth(2).locator('ion-button.attachment-delete').click();
+    await page.locator('ion-alert button:not(.alert-button-role-cancel)').click();
+    await expect(rows).toHaveCount(4);
+    expect(await rows.locator('.attachment-name').allTextContents()).toEqual([names[0], names[1], names[3], names[4]]);
+    const stored = (await simData<{ ticketid: string; attachments: { title: string }[] }>('xx_mob_sr')).find(
+      (r) => r.ticketid === '1005',
+    )!;
+    const storedTitles = stored.attachments.map((a) => a.title);
+    expect(storedTitles).toHaveLength(4);
+    expect(names.filter((n) => storedTitles.some((t) => n.endsWith(t)))).toEqual([names[0], names[1], names[3], names[4]]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('map strip and map-point picker', () => {
+  const creation = (page: Page) => page.locator('page-services-http-create');
+  const picker = (page: Page) => page.locator('page-feature-google-map');
+  const pointMarker = (scope: ReturnType<Page['locator']>) => scope.locator('img.leaflet-marker-icon[src*="assets/leaflet/marker-icon"]');
+  const userMarker = (scope: ReturnType<Page['locator']>) => scope.locator('img.leaflet-marker-icon[src*="street-view"]');
+  // An overlay closed before it appeared may stay in the document, hidden.
+  const noOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
+
+  /** The creation screen of a top-level leaf of the tree, with its capture strip. */
+  async function openCreation(page: Page): Promise<void> {
+    await signIn(page);
+    await page.locator('page-home [data-tile="goCreate"]').click();
+    await page.locator('page-class-http-detail .tile').filter({ hasText: 'اللوحات الإرشادية' }).click();
+    await expect(creation(page).locator('app-service-address-map .leaflet-container')).toBeVisible();
+    await noOverlay(page);
+  }
+
+  async function openPicker(page: Page): Promise<void> {
+    await creation(page).locator('app-service-address-map').click({ position: { x: 20, y: 200 } });
+    await expect(picker(page).locator('.leaflet-container')).toBeVisible();
+    await noOverlay(page);
+  }
+
+  test('with a position: the point follows a tap and "Select"; leaving without it changes nothing', async ({ page }) => {
+    const zooms = await answerTiles(page);
+    await openCreation(page);
+    const strip = creation(page).locator('app-service-address-map');
+    await expect(pointMarker(strip)).toHaveCount(1);
+    await expect(userMarker(strip)).toHaveCount(1);
+    const found = await pointMarker(strip).getAttribute('style');
+
+    await openPicker(page);
+    await expect(pointMarker(picker(page))).toHaveCount(1);
+    await expect(userMarker(picker(page))).toHaveCount(1);
+    const select = picker(page).locator('ion-button.map-select');
+    await expect(select).not.toHaveAttribute('disabled', /.*/);
+    // The map stops at the maximum zoom: the zoom-in control gives up and no deeper tile is asked for.
+    const zoomIn = picker(page).locator('.leaflet-control-zoom-in');
+    await expect(zoomIn).toHaveClass(/leaflet-disabled/);
+    await picker(page).locator('.leaflet-container').click({ position: { x: 60, y: 160 } });
+    await select.click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect.poll(() => pointMarker(strip).getAttribute('style')).not.toBe(found);
+    await expect(userMarker(strip)).toHaveCount(1);
+    const picked = await pointMarker(strip).getAttribute('style');
+
+    await openPicker(page);
+    await picker(page).locator('.leaflet-container').click({ position: { x: 200, y: 300 } });
+    await page.keyboard.press('Escape');
+    await expect(picker(page)).toHaveCount(0);
+    expect(await pointMarker(strip).getAttribute('style')).toBe(picked);
+    expect(zooms.length).toBeGreaterThan(0);
+    expect(Math.max(...zooms)).toBeLessThanOrEqual(18);
+  });
+
+  test('without a position: no marker, and "Select" waits for a tap', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openCreation(page);
+    const strip = creation(page).locator('app-service-address-map');
+    await expect(pointMarker(strip)).toHaveCount(0);
+    await openPicker(page);
+    const select = picker(page).locator('ion-button.map-select');
+    await expect(pointMarker(picker(page))).toHaveCount(0);
+    await expect(select).toHaveAttribute('disabled', /.*/);
+    await picker(page).locator('.leaflet-container').click({ position: { x: 150, y: 200 } });
+    await expect(pointMarker(picker(page))).toHaveCount(1);
+    await expect(select).not.toHaveAttribute('disabled', /.*/);
+    await select.click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(pointMarker(strip)).toHaveCount(1);
+    await expect(userMarker(strip)).toHaveCount(0);
+  });
+});
