@@ -25,7 +25,9 @@ export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
         </ion-button>
       }
     </div>
-    <small class="accepted">Accepted file types: {{ extensions.join(',') }}</small>
+    @if (acceptedTypes()) {
+      <small class="accepted">Accepted file types: {{ extensions.join(',') }}</small>
+    }
   `,
   styles: `
     :host { display: block; padding: 8px 16px; }
@@ -34,6 +36,8 @@ export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
 })
 export class PhotoQueueControls {
   readonly queue = input.required<PhotoAttachmentQueue>();
+  /** Off where the screen lists the accepted types itself. */
+  readonly acceptedTypes = input(true);
   /** Detail queues are sent with "Upload"; creation queues go up with Submit. */
   readonly detail = computed(() => {
     const queue = this.queue();

@@ -1,0 +1,223 @@
+// The writing side of service requests: the classification tree, the creation form with its map point and
+// photos, and the photo upload of the detail screen.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app';
+import { overrideRoute, queryOf, resetSim, simData, simRequests, type SimRequestEntry } from './support/sim';
+
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+const HERE = { latitude: 24.7136, longitude: 46.6753 };
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
+const FIVE_MB = 5 * 1024 * 1024;
+
+test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
+
+const tree = (page: Page) => page.locator('page-class-http-detail');
+const tile = (page: Page, text: string) => tree(page).locator('app-classification-tree-tiles .tile', { hasText: text });
+const form = (page: Page) => page.locator('page-services-http-create');
+const submitButton = (page: Page) => form(page).locator('ion-button.create-submit');
+
+/** Tree level queries sent so far, by their `parent` term. */
+async function levelQueries(): Promise<string[]> {
+  const entries = await simRequests((e) => e.method === 'GET' && /\/oslc\/os\/xx_mob_class\?/.test(e.url));
+  return entries.map((e) => queryOf(e).get('oslc.where') ?? '');
+}
+
+const creates = () => simRequests((e) => e.method === 'POST' && /\/oslc\/os\/xx_mob_sr(\?|$)/.test(e.url));
+const uploads = () => simRequests((e) => e.method === 'POST' && /\/doclinks\/?$/.test(e.url));
+
+async function openTree(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('page-home [data-tile="goCreate"]').click();
+  await expect(tile(page, 'الطرق')).toBeVisible();
+}
+
+/** From the top of the tree down to the small pothole, whose creation form opens. */
+async function openForm(page: Page): Promise<void> {
+  await openTree(page);
+  await tile(page, 'الطرق').click();
+  await tile(page, 'الحفر').click();
+  await tile(page, 'حفرة صغيرة').click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function describeRequest(page: Page, text: string): Promise<void> {
+  await form(page).locator('ion-textarea.description textarea').fill(text);
+}
+
+/** "Select", "Load from Library" and the file chooser answered with the given file. */
+async function addPhoto(page: Page, name: string, bytes: number): Promise<void> {
+  await form(page).locator('ion-button.photo-select').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: AR['Load from Library'] }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 7) });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+function bodyOf(entry: SimRequestEntry): unknown {
+  return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSim();
+  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+});
+
+test.describe('classification tree', () => {
+  test('reads the levels walked down, goes back up and hands a leaf to the creation form', async ({ page }) => {
+    await openTree(page);
+    await expect(tree(page).locator('ion-title')).toHaveText(AR['Create Service Request']);
+    await expect(tree(page).locator('ion-button.tree-back')).toHaveCount(0);
+    await tile(page, 'الطرق').click();
+    await expect(tile(page, 'الحفر')).toBeVisible();
+    await expect(tree(page).locator('ion-button.tree-back')).toBeVisible();
+    await tree(page).locator('ion-button.tree-back').click();
+    await expect(tile(page, 'الإنارة')).toBeVisible();
+    await expect(tree(page).locator('ion-button.tree-back')).toHaveCount(0);
+    expect(await levelQueries()).toEqual([
+      'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent!="*"',
+      'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent="1100"',
+      'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent!="*"',
+    ]);
+    // Icons are read with the user's credential; the node without one keeps its spinner.
+    await expect(tile(page, 'الطرق').locator('img.icon')).toHaveAttribute('src', /^data:image\//);
+    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-spinner')).toBeVisible();
+
+    await tile(page, 'الطرق').click();
+    await tile(page, 'الحفر').click();
+    await tile(page, 'حفرة صغيرة').click();
+    await expect(form(page).locator('ion-card.classification .summary')).toHaveText('حفرة صغيرة | الحفر');
+    expect(await levelQueries()).toHaveLength(5);
+  });
+
+  test('a node announced with children whose level is empty opens the form, and "Close" returns to its level', async ({
+    page,
+  }) => {
+    await openTree(page);
+    await tile(page, 'تصريف مياه الأمطار').click();
+    await tile(page, 'تجمع مياه').click();
+    await expect(form(page).locator('.summary')).toHaveText('تجمع مياه | تصريف مياه الأمطار');
+    await form(page).locator('ion-button.create-close').click();
+    await expect(tile(page, 'فتحة تصريف مسدودة')).toBeVisible();
+    await expect(tree(page).locator('ion-button.tree-back')).toBeVisible();
+  });
+});
+
+test.describe('service-request creation', () => {
+  test('posts exactly the record and headers of a new request, then lands on its detail over the list', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-04T05:06:07+03:00'));
+    await openForm(page);
+    await expect(submitButton(page)).toHaveAttribute('disabled', '');
+    await describeRequest(page, ' ');
+    await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+    await describeRequest(page, 'حفرة أمام المدرسة');
+    // The device position has reached the capture strip.
+    await expect(form(page).locator('.leaflet-marker-icon')).toHaveCount(2);
+    await submitButton(page).click();
+
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    await expect(page.locator('ion-toast').first()).toContainText(AR['Successfully created!']);
+    const [create] = await creates();
+    expect(await creates()).toHaveLength(1);
+    expect(Object.entries(bodyOf(create) as Record<string, unknown>)).toEqual([
+      ['sfrtype', 1],
+      ['plusgisdefect', 1],
+      ['class', 'INCIDENT'],
+      ['reportedby', 'FTECH01'],
+      ['status', 'NEW'],
+      ['reportdate', '2026-03-04T05:06:07'],
+      ['affectedby', ''],
+      ['affectedphone', ''],
+      ['affectedemail', ''],
+      ['classstructureid', '1111'],
+      ['assetnum', ''],
+      ['location', ''],
+      ['zzotherloc', ''],
+      ['zzfloor', ''],
+      ['zzlocdoor', ''],
+      ['assetsiteid', ''],
+      ['zzsource', 'MOBILE'],
+      ['description', 'حفرة صغيرة | الحفر'],
+      ['zzcontractid', ''],
+      ['description_longdescription', 'حفرة أمام المدرسة'],
+      ['tkserviceaddress', { latitudey: HERE.latitude, longitudex: HERE.longitude }],
+      ['siteid', 'ROADS'],
+      ['affectedperson', 'FTECH01'],
+    ]);
+    expect(create.url).toMatch(/\/oslc\/os\/xx_mob_sr\?lean=1$/);
+    expect(create.headers).toMatchObject({
+      maxauth: expect.any(String),
+      'content-type': 'application/json',
+      patchtype: '',
+      'x-method-override': '',
+      properties:
+        'plusgisdefect,sfrtype,zzsource,ticketid,assetnum,zzotherloc,zzlocdoor,zzfloor,status,description_longdescription,location,classstructureid,orgid,reportdate',
+    });
+    const [saved] = (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter(
+      (r) => r.description_longdescription === 'حفرة أمام المدرسة',
+    );
+    await expect(page).toHaveURL(/services-http-detail/);
+    await expect(page.locator('page-services-http-detail')).toContainText(saved.ticketid);
+    // The list became the root under it.
+    await expect(page.locator('page-services-http-list')).toBeAttached();
+    await expect(page.locator('page-services-http-create')).toHaveCount(0);
+  });
+
+  test('with two photos: save, read-back, one upload after the other, then the new detail over the list', async ({ page }) => {
+    await openForm(page);
+    await describeRequest(page, 'two photos');
+    await addPhoto(page, 'a.jpg', 2000);
+    await addPhoto(page, 'b.jpg', 3000);
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+
+    const steps = await simRequests(
+      (e) => /\/oslc\/os\/xx_mob_sr/.test(e.url) && (e.method === 'POST' || /^ticketid=/.test(queryOf(e).get('oslc.where') ?? '')),
+    );
+    expect(steps.map((e) => (e.method === 'GET' ? 'read-back' : /doclinks/.test(e.url) ? 'upload' : 'save'))).toEqual([
+      'save',
+      'read-back',
+      'upload',
+      'upload',
+      // the detail screen reading the new ticket
+      'read-back',
+    ]);
+    const sent = await uploads();
+    expect(sent.map((e) => (e.body as { length: number }).length)).toEqual([2000, 3000]);
+    expect(sent.map((e) => e.headers['slug'])).toEqual([expect.stringMatching(/^0_\d+\.jpg$/), expect.stringMatching(/^0_\d+\.jpg$/)]);
+    expect(sent.every((e) => e.headers['content-type'] === 'image/jpeg')).toBe(true);
+    await expect(page.locator('ion-toast').first()).toContainText('Successfully created!');
+  });
+
+  test('sends a photo of exactly 5 MB, refuses one byte more, and never creates a second ticket', async ({ page }) => {
+    await openForm(page);
+    await describeRequest(page, 'large photos');
+    await addPhoto(page, 'exact.jpg', FIVE_MB);
+    await addPhoto(page, 'over.jpg', FIVE_MB + 1);
+    await submitButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible({ timeout: 20_000 });
+    await expect(form(page)).toBeVisible();
+    expect((await uploads()).map((e) => (e.body as { length: number }).length)).toEqual([FIVE_MB]);
+
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    expect(await creates()).toHaveLength(1);
+    expect(await uploads()).toHaveLength(1);
+  });
+
+  test('a failed save keeps the form with everything typed, and a second Submit creates the request', async ({ page }) => {
+    await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', status: 500, times: 1 });
+    await openForm(page);
+    await describeRequest(page, 'kept text');
+    await submitButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong please repeat again!'] })).toBeVisible();
+    await expect(form(page)).toBeVisible();
+    await expect(form(page).locator('ion-textarea.description textarea')).toHaveValue('kept text');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    expect(await creates()).toHaveLength(2);
+  });
+});
