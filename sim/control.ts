@@ -19,7 +19,8 @@ export function handleControl(req: SimRequest, ctx: MaximoContext): SimResponse 
     if (method === 'GET') {
       const path = req.query.get('path');
       const wanted = req.query.get('method')?.toUpperCase();
-      return json(state.log.filter((e) => (!path || e.url.startsWith(path)) && (!wanted || e.method === wanted)));
+      const entries = state.log.filter((e) => (!path || e.path.startsWith(path)) && (!wanted || e.method === wanted));
+      return json(entries.map(({ path: _path, ...entry }) => entry));
     }
   }
   if (sub === '/reset' && method === 'POST') {

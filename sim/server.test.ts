@@ -266,9 +266,10 @@ describe('control interface', () => {
     await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY }, body: '{}' });
     await t.authed('/maximo/oslc/os/xx_mob_sr/_x/doclinks', { method: 'POST', headers: { 'content-type': 'image/png' }, body: Buffer.from([0x89, 0x50, 0xff]) });
     const log = await body(await t.fetch('/__control/requests'));
-    expect(log[0]).toMatchObject({ method: 'POST', url: '/maximo/oslc/login', body: '{}' });
+    expect(log[0]).toMatchObject({ method: 'POST', url: `${t.maximo}/oslc/login`, body: '{}' });
     expect(log[0].headers.maxauth).toBe(FIELDTECH_KEY);
     expect(log[1].body).toEqual({ base64: Buffer.from([0x89, 0x50, 0xff]).toString('base64'), length: 3 });
+    expect(await body(await t.fetch('/__control/requests?path=/maximo/oslc/login'))).toHaveLength(1);
     await t.fetch('/__control/requests', { method: 'DELETE' });
     expect(await body(await t.fetch('/__control/requests'))).toEqual([]);
   });

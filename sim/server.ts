@@ -128,7 +128,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     const { body, tooLarge } = await readBody(req);
     const isControl = path.startsWith('/__control/');
     if (!isControl) {
-      state.record({ method, url, headers: { ...req.headers }, body: tooLarge ? '' : logBody(body, req.headers['content-type']), time: new Date().toISOString() });
+      state.record({ method, url: `${origin}${url}`, path, headers: { ...req.headers }, body: tooLarge ? '' : logBody(body, req.headers['content-type']), time: new Date().toISOString() });
     }
     if (tooLarge) return send(res, maximoError(413, `The request body is larger than ${MAX_BODY_BYTES} bytes.`), cors);
     if (method === 'OPTIONS') return send(res, { status: 204 }, cors);

@@ -43,7 +43,9 @@ export interface Override {
 
 export interface LoggedRequest {
   method: string;
+  /** The absolute address, so a test can send the same request again. */
   url: string;
+  path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string | { base64: string; length: number };
   time: string;

@@ -11,6 +11,7 @@ export const GATEWAY_SECRET = process.env['ADAPTER_SECRET_KEY'] || devSettings.s
 
 export interface SimRequestEntry {
   method: string;
+  /** Absolute address of the request. */
   url: string;
   headers: Record<string, string | string[] | undefined>;
   /** Text, or for binary bodies their Base64 and length. */
