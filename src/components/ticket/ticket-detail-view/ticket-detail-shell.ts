@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../app/icons';
+import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from '../../timeline/timeline';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
 import type { TicketRecord } from '../ticket-record';
@@ -36,6 +37,9 @@ import type { TicketDetailView } from './ticket-detail-view';
     DetailRows,
     AttachmentRows,
     ServiceAddressMapStrip,
+    TimelineComponent,
+    TimelineItemComponent,
+    TimelineTimeComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
@@ -14,7 +15,7 @@ interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-function setUp(params: { data?: string } = { data: '1001' }) {
+function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
   const reads: { id: string; callback: Callback }[] = [];
   const deletes: { href: string; callback: Callback }[] = [];
   const attachmentReads: Callback[] = [];
@@ -26,7 +27,7 @@ function setUp(params: { data?: string } = { data: '1001' }) {
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toast = { show: vi.fn() };
-  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn() };
+  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: client },
@@ -39,6 +40,7 @@ function setUp(params: { data?: string } = { data: '1001' }) {
         useValue: { create: async (options: AlertOptions) => ({ present: async () => void (alert = options) }) },
       },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
+      ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params } }] : []),
     ],
   });
   const view = TestBed.runInInjectionContext(
@@ -197,5 +199,15 @@ describe('TicketDetailView', () => {
     const { view, nav } = setUp();
     view.viewImage('http://max/doc/1.jpg');
     expect(nav.openModal).toHaveBeenCalledWith('ApiImagePage', { imagePath: 'http://max/doc/1.jpg' });
+  });
+
+  it.each([
+    ['a modal is dismissed without data', true, 'dismissModal'],
+    ['a pushed screen leaves the stack', false, 'pop'],
+  ] as const)('"Close": %s', (_name, modal, call) => {
+    const { view, nav } = setUp({ data: '1001' }, modal);
+    view.close();
+    expect(nav[call]).toHaveBeenCalledWith();
+    expect(nav[call === 'pop' ? 'dismissModal' : 'pop']).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { injectIsModal } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
@@ -93,6 +94,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
+  private readonly isModal = injectIsModal();
   private started = false;
 
   constructor(readonly settings: TicketDetailSettings<R>) {
@@ -193,8 +195,10 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     await alert.present();
   }
 
+  /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
   close(): void {
-    void this.nav.dismissModal();
+    if (this.isModal) void this.nav.dismissModal();
+    else void this.nav.pop();
   }
 
   presentToast(text: string): void {
