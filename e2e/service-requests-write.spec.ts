@@ -46,8 +46,8 @@ async function describeRequest(page: Page, text: string): Promise<void> {
 }
 
 /** "Select", "Load from Library" and the file chooser answered with the given file. */
-async function addPhoto(page: Page, name: string, bytes: number): Promise<void> {
-  await form(page).locator('ion-button.photo-select').click();
+async function addPhoto(page: Page, name: string, bytes: number, screen = form(page)): Promise<void> {
+  await screen.locator('ion-button.photo-select').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: AR['Load from Library'] }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 7) });
@@ -220,4 +220,34 @@ test.describe('service-request creation', () => {
     await expect(page.locator('page-services-http-detail')).toBeVisible();
     expect(await creates()).toHaveLength(2);
   });
+});
+
+test.describe('photo upload of the detail screen', () => {
+  const detail = (page: Page) => page.locator('page-services-http-detail');
+  const rows = (page: Page) => detail(page).locator('.attachment-row');
+
+  const cases = [
+    { name: 'both photos sent', failFirst: false, toast: 'Succesful uploaded.', added: 2 },
+    { name: 'the first answered with an Error body', failFirst: true, toast: 'Something went wrong try again!', added: 1 },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: "${c.toast}", ${c.added} new rows`, async ({ page }) => {
+      if (c.failFirst) await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', error: 'BMXAA4000E upload refused', times: 1 });
+      await signIn(page);
+      await page.locator('page-home [data-tile="goList"]').click();
+      await page.locator('page-services-http-list ion-card.request-card[data-ticket="1012"] ion-item').click();
+      await detail(page).locator('ion-segment-button[value="attachments"]').click();
+      await expect(rows(page)).toHaveCount(1);
+      const upload = detail(page).locator('ion-button.photo-upload');
+      await expect(upload).toHaveAttribute('disabled', '');
+      await addPhoto(page, 'one.jpg', 1500, detail(page));
+      await addPhoto(page, 'two.jpg', 2500, detail(page));
+      await expect(upload).not.toHaveAttribute('disabled', '');
+      await upload.click();
+      await expect(page.locator('ion-toast', { hasText: c.toast })).toBeVisible();
+      await expect(rows(page)).toHaveCount(1 + c.added);
+      expect(await uploads()).toHaveLength(2);
+      await expect(upload).toHaveAttribute('disabled', '');
+    });
+  }
 });

@@ -7,7 +7,7 @@ import { FILES } from '../../../providers/device/files/files.port';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
-import type { PhotoQueueDeps } from './photo-attachment-queue';
+import { DetailPhotoQueue, type PhotoQueueDeps } from './photo-attachment-queue';
 
 /** The photo queue's services from the app; call it in a field initializer. */
 export function injectPhotoQueueDeps(): PhotoQueueDeps {
@@ -23,4 +23,21 @@ export function injectPhotoQueueDeps(): PhotoQueueDeps {
     translate: (key) => translate.instant(key),
     platform: () => Capacitor.getPlatform(),
   };
+}
+
+/** What a detail screen offers its photo queue. */
+export interface DetailQueueHost {
+  readonly serviceId: string | undefined;
+  readonly serviceRestLink: string | undefined;
+  readAttachments(): unknown;
+  presentToast(text: string): unknown;
+}
+
+/** The detail variant of the photo queue, sending to the ticket a detail screen shows. */
+export function injectDetailPhotoQueue(host: DetailQueueHost): DetailPhotoQueue {
+  return new DetailPhotoQueue(injectPhotoQueueDeps(), {
+    presentToast: (text) => host.presentToast(text),
+    target: () => ({ serviceId: host.serviceId ?? '', serviceRestLink: host.serviceRestLink ?? '' }),
+    readAttachments: () => host.readAttachments(),
+  });
 }

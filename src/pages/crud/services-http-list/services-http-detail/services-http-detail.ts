@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
+import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
 import {
   DetailPageParams,
@@ -19,7 +21,7 @@ export const SERVICE_REQUEST_ROWS: DetailRow<TicketRecord>[] = [
 /** One service request: details, attachments and its place on the map. */
 @Component({
   selector: 'page-services-http-detail',
-  imports: [TicketDetailShell],
+  imports: [TicketDetailShell, PhotoQueueControls],
   templateUrl: './services-http-detail.html',
   styleUrl: './services-http-detail.scss',
 })
@@ -31,6 +33,7 @@ export class ServicesHttpDetailPage {
     query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
     rows: SERVICE_REQUEST_ROWS,
   });
+  readonly photos = injectDetailPhotoQueue(this.view);
 
   ionViewWillEnter(): void {
     void this.view.firstDisplay();
