@@ -1,0 +1,119 @@
+import { GENERIC_ERROR } from './answer-mapping';
+import { collection, recordsHarness, RecordsHarness, settle } from './records.testing';
+import { SNAPSHOT_KEY } from './ticket-snapshot';
+
+type Seen = [unknown, string | undefined][];
+const recorder = () => {
+  const seen: Seen = [];
+  return { seen, cb: (value: unknown, error?: string) => seen.push([value, error]) };
+};
+const ticket = (ticketid: string, status = 'NEW', worklogs = 0) => ({
+  ticketid,
+  status,
+  description: `T${ticketid}`,
+  worklog: Array.from({ length: worklogs }, () => ({ description: 'c' })),
+});
+
+describe('ticket queries', () => {
+  let h: RecordsHarness;
+  beforeEach(async () => (h = await recordsHarness()));
+  afterEach(() => h.http.verify());
+
+  it('replaces the stored snapshot whole with each successful list page', async () => {
+    const first = recorder();
+    h.client.getServiceRequests(0, 'P', first.cb);
+    const answer = collection([ticket('1'), ticket('2', 'QUEUED', 2), ticket('3')]);
+    (await h.next()).flush(answer);
+    expect(first.seen).toEqual([[answer, undefined]]);
+    await settle();
+    expect(h.storage.data.get(SNAPSHOT_KEY)).toEqual({
+      '1': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 },
+      '2': { type: 'INCIDENT', status: 'QUEUED', worklogCount: 2 },
+      '3': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 },
+    });
+
+    h.client.getNCRNew(0, 'P', () => undefined);
+    (await h.next()).flush(collection([ticket('8'), ticket('9')]));
+    await settle();
+    expect(Object.keys(h.storage.data.get(SNAPSHOT_KEY) as object)).toEqual(['8', '9']);
+  });
+
+  it('leaves the snapshot alone when a list read fails', async () => {
+    h.storage.data.set(SNAPSHOT_KEY, { '1': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 } });
+    const { seen, cb } = recorder();
+    h.client.getServiceRequests(0, 'P', cb);
+    (await h.next()).flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(seen).toEqual([[undefined, GENERIC_ERROR]]);
+    expect(h.storage.writes.filter((w) => w.includes(SNAPSHOT_KEY))).toEqual([]);
+  });
+
+  it.each<[string, unknown, Seen[number]]>([
+    ['one ticket', collection([ticket('1001')]), [collection([ticket('1001')]), undefined]],
+    ['an empty member list', collection([]), [undefined, 'Record not available!']],
+    ['an answer without member', { responseInfo: { totalCount: 0 } }, [undefined, 'Record not available!']],
+    ['an Error with a message', { Error: { message: 'BMXAA0021E' } }, [undefined, 'BMXAA0021E']],
+    ['an Error without a message', { Error: { reasonCode: 'x' } }, [undefined, GENERIC_ERROR]],
+    ['a JSON null', null, [undefined, undefined]],
+  ])('a read by number answered with %s', async (_case, body, expected) => {
+    const { seen, cb } = recorder();
+    h.client.getServiceRequestById('1001', cb);
+    (await h.next()).flush(body === null ? 'null' : JSON.stringify(body));
+    expect(seen).toEqual([expected]);
+  });
+
+  it('answers a refused read by number with the generic text, once', async () => {
+    const { seen, cb } = recorder();
+    h.client.getNCRById('1001', cb);
+    (await h.next()).flush('', { status: 500, statusText: 'Server Error' });
+    expect(seen).toEqual([[undefined, GENERIC_ERROR]]);
+  });
+
+  it('reports changes against the stored snapshot and keeps tickets missing from the page', async () => {
+    h.storage.data.set(SNAPSHOT_KEY, {
+      '1': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 },
+      '2': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 },
+      '3': { type: 'INCIDENT', status: 'NEW', worklogCount: 1 },
+      '7': { type: 'INCIDENT', status: 'CLOSED', worklogCount: 0 },
+    });
+    const { seen, cb } = recorder();
+    h.client.getServiceRequestsNew('0550000101', cb);
+    (await h.next()).flush(collection([ticket('1', 'INPROG', 1), ticket('2', 'NEW', 1), ticket('3', 'NEW', 1), ticket('4')]));
+    await settle();
+    expect(seen).toEqual([
+      [
+        [
+          { id: '1', type: 'INCIDENT', status: true, title: 'T1', worklog: false },
+          { id: '2', type: 'INCIDENT', status: false, title: 'T2', worklog: true },
+          { id: '4', type: 'INCIDENT', status: false, title: 'T4', worklog: false },
+        ],
+        undefined,
+      ],
+    ]);
+    expect(Object.keys(h.storage.data.get(SNAPSHOT_KEY) as object).sort()).toEqual(['1', '2', '3', '4', '7']);
+  });
+
+  it('gives an empty change list when the snapshot cannot be read', async () => {
+    const { seen, cb } = recorder();
+    h.client.getServiceRequestsNew('0550000101', cb);
+    h.storage.failReads = true;
+    (await h.next()).flush(collection([ticket('1')]));
+    await settle();
+    expect(seen).toEqual([[[], undefined]]);
+  });
+
+  it('getNewData returns the changes at once and stores the page', async () => {
+    const changes = h.client.getNewData(collection([ticket('5')]));
+    expect(changes).toEqual([{ id: '5', type: 'INCIDENT', status: false, title: 'T5', worklog: false }]);
+    await settle();
+    expect(h.storage.data.get(SNAPSHOT_KEY)).toEqual({ '5': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 } });
+  });
+
+  it('a workflow read also replaces the snapshot, keyed by the assignment', async () => {
+    h.storage.data.set(SNAPSHOT_KEY, { '1': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 } });
+    h.client.getWFAssignment(0, 'P', () => undefined);
+    (await h.next()).flush(collection([{ wfid: 31, description: 'Approve', href: 'h31' }], 25));
+    await settle();
+    expect(h.storage.data.get(SNAPSHOT_KEY)).toEqual({ '31': { type: 'INCIDENT', status: undefined, worklogCount: 0 } });
+  });
+});
