@@ -16,6 +16,7 @@ import {
   ellipse,
   ellipsisHorizontal,
   exit,
+  flag,
   home,
   mail,
   menu,
@@ -49,6 +50,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'cloud-upload': cloudUpload,
   ellipse,
   search,
+  flag,
 };
 
 /** Registers the table's icons under their requested names (all of them when none are given). */
