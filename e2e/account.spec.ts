@@ -12,11 +12,12 @@ import {
   openByUrl,
   openMenuEntry,
   openSignIn,
+  shownPage,
   signIn,
   storedValue,
   submitSignIn,
 } from './support/app';
-import { clearSimRequests, resetSim, setSimConfig, simRequests } from './support/sim';
+import { clearSimRequests, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
 
 // The Arabic texts as the built app ships them; a key that the file lacks shows as written.
 const AR = JSON.parse(readFileSync(join(process.cwd(), 'www/assets/i18n/ar.json'), 'utf8')) as Record<string, string>;
@@ -35,12 +36,12 @@ test.describe('Maximo account', () => {
     await clearSimRequests();
     await signIn(page);
 
-    const logins = await simRequests('/oslc/login');
+    const logins = await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'));
     expect(logins).toHaveLength(1);
     expect(logins[0].method).toBe('POST');
     expect(logins[0].headers['maxauth']).toBe(authKeyOf(maximo));
     expect(logins[0].body).toBe('{}');
-    const reads = await simRequests('xx_mob_maxuser');
+    const reads = await simRequests((e) => e.method === 'GET' && e.url.includes('xx_mob_maxuser'));
     expect(reads.length).toBeGreaterThanOrEqual(1);
     expect(decodeURIComponent(reads[0].url)).toContain(`loginid="${maximo.loginid}"`);
 
@@ -57,8 +58,8 @@ test.describe('Maximo account', () => {
     const home = page.locator('page-home');
     await expect(home.locator('.welcome b')).toHaveText(maximo.displayname);
     const count = await home.locator('[data-tile="goInbox"] .count').textContent();
-    const wf = (await simRequests('XXMOBWF')).at(-1)!;
-    const replay = await fetch(wf.url, { headers: { maxauth: String(wf.headers['maxauth']) } });
+    const wf = (await simRequests((e) => e.method === 'GET' && e.url.includes('XXMOBWF'))).at(-1)!;
+    const replay = await fetch(new URL(wf.url, SIM_URL), { headers: { maxauth: String(wf.headers['maxauth']) } });
     const total = ((await replay.json()) as { responseInfo: { totalCount: number } }).responseInfo.totalCount;
     expect(total).toBeGreaterThan(10);
     expect(Number(count)).toBe(total);
@@ -132,7 +133,7 @@ test.describe('registration mode', () => {
     expect(await simRequests('/maximo/')).toEqual([]);
 
     await signIn(page, local);
-    const login = (await simRequests('/oslc/login')).at(-1)!;
+    const login = (await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'))).at(-1)!;
     expect(login.headers['maxauth']).toBe(authKeyOf(shared));
     expect(decodeURIComponent((await simRequests('xx_mob_maxuser')).at(-1)!.url)).toContain(`loginid="${shared.loginid}"`);
     const home = page.locator('page-home');
@@ -189,13 +190,13 @@ test.describe('settings screens', () => {
   test('the language screen switches to English and keeps right to left', async ({ page }) => {
     await signIn(page);
     await openByUrl(page, '/language');
-    await page.locator('page-language ion-button[data-language="en"]').click();
+    await shownPage(page, 'page-language').locator('ion-button[data-language="en"]').click();
     await expect(enabledMenu(page)).toContainText('Logout');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await storedValue(page, 'language')).toBe('ar');
 
     await openByUrl(page, '/contactus');
-    const contact = page.locator('page-contactus');
+    const contact = shownPage(page, 'page-contactus');
     await expect(contact.locator('.english')).toBeVisible();
     await expect(contact.locator('.arabic')).toHaveCount(0);
   });
@@ -203,15 +204,17 @@ test.describe('settings screens', () => {
   test('the contact blocks follow the language: Arabic only, then both under Urdu', async ({ page }) => {
     await signIn(page);
     await openByUrl(page, '/contactus');
-    const contact = page.locator('page-contactus');
+    const contact = shownPage(page, 'page-contactus');
     await expect(contact.locator('.arabic')).toContainText('العنوان البريدي');
     await expect(contact.locator('.english')).toHaveCount(0);
 
     await openByUrl(page, '/language');
-    await page.locator('page-language ion-button[data-language="ur"]').click();
+    await shownPage(page, 'page-language').locator('ion-button[data-language="ur"]').click();
     await openByUrl(page, '/contactus');
-    await expect(page.locator('page-contactus .english')).toBeVisible();
-    await expect(page.locator('page-contactus .arabic')).toBeVisible();
+    // Both screens in the stack follow the language; the newest is the one shown.
+    const shown = shownPage(page, 'page-contactus').last();
+    await expect(shown.locator('.english')).toBeVisible();
+    await expect(shown.locator('.arabic')).toBeVisible();
   });
 
   test('theming toggles the root class without storing it', async ({ page }) => {
@@ -220,6 +223,11 @@ test.describe('settings screens', () => {
     await page.locator('page-theming ion-button[name="theme-dark"]').click();
     await expect(page.locator('ion-app')).toHaveClass(/\btheme-dark\b/);
     await page.locator('page-theming ion-button[name="theme-default"]').click();
+    await expect(page.locator('ion-app')).not.toHaveClass(/\btheme-dark\b/);
+    await page.locator('page-theming ion-button[name="theme-dark"]').click();
+    await expect(page.locator('ion-app')).toHaveClass(/\btheme-dark\b/);
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('ion-app')).not.toHaveClass(/\btheme-dark\b/);
   });
 });

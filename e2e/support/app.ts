@@ -37,6 +37,11 @@ export async function fillSignIn(page: Page, account: Credentials): Promise<Loca
   return screen;
 }
 
+/** The screen of that element name that is shown now (the outlet keeps earlier ones hidden). */
+export function shownPage(page: Page, element: string): Locator {
+  return page.locator(`${element}:not(.ion-page-hidden)`);
+}
+
 /** Submits the sign-in form as it stands. */
 export async function submitSignIn(page: Page): Promise<void> {
   await page.locator('page-login-sms ion-button[name="login"]').click();
