@@ -1,0 +1,151 @@
+import { GENERIC_ERROR } from './answer-mapping';
+import { testConfig } from './client-fakes.testing';
+import { TransferError } from './attachments';
+import { RECORDS_KEY, recordsHarness, RecordsHarness } from './records.testing';
+
+const DOCLINKS = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MTAwMQ--/doclinks';
+const photo = (name = '0_1700000000000.jpg') => ({
+  text: name,
+  originalFile: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+});
+
+describe('uploads', () => {
+  let h: RecordsHarness;
+  beforeEach(async () => (h = await recordsHarness()));
+  afterEach(() => h.http.verify());
+
+  it('posts the raw bytes with the credential and document headers, in order', async () => {
+    const file = photo();
+    h.client.onUploadFiles(file, DOCLINKS).subscribe();
+    const req = await h.next();
+    expect(req.request.method).toBe('POST');
+    expect(req.request.url).toBe(DOCLINKS);
+    expect(req.request.body).toBe(file.originalFile);
+    const headers = req.request.headers;
+    expect(headers.keys().map((name) => [name, headers.get(name)])).toEqual([
+      ['maxauth', RECORDS_KEY],
+      ['x-document-meta', 'FILE/Attachments'],
+      ['slug', '0_1700000000000.jpg'],
+      ['x-document-description', '0_1700000000000.jpg'],
+      ['content-type', 'image/jpeg'],
+    ]);
+    req.flush('', { status: 201, statusText: 'Created' });
+  });
+
+  it('percent-encodes a file name a header cannot carry instead of failing', async () => {
+    h.client.onUploadFiles(photo('صورة 1.jpg'), DOCLINKS).subscribe();
+    const req = await h.next();
+    expect(req.request.headers.get('slug')).toBe('%D8%B5%D9%88%D8%B1%D8%A9%201.jpg');
+    expect(decodeURIComponent(req.request.headers.get('x-document-description')!)).toBe('صورة 1.jpg');
+    req.flush('', { status: 204, statusText: 'No Content' });
+  });
+
+  it.each<[string, number, string, { value?: unknown; failed?: boolean }]>([
+    ['201', 201, '', { value: { success: true } }],
+    ['204', 204, '', { value: true }],
+    ['200 with JSON', 200, '{"describedBy":{"title":"a.jpg"}}', { value: { describedBy: { title: 'a.jpg' } } }],
+    ['200 with a JSON null', 200, 'null', { value: {} }],
+    ['200 with an empty body', 200, '', { failed: true }],
+    ['400', 400, '{"Error":{"message":"too big"}}', { failed: true }],
+  ])('an upload answered %s', async (_case, status, body, expected) => {
+    const outcome: { value?: unknown; failed?: boolean } = {};
+    h.client.onUploadFiles(photo(), DOCLINKS).subscribe({
+      next: (value) => (outcome.value = value),
+      error: (error: unknown) => {
+        expect(error).toBeInstanceOf(TransferError);
+        outcome.failed = true;
+      },
+    });
+    (await h.next()).flush(body, { status, statusText: 'x' });
+    expect(outcome).toEqual(expected);
+  });
+});
+
+describe('attachment counts', () => {
+  let h: RecordsHarness;
+  beforeEach(async () => (h = await recordsHarness()));
+  afterEach(() => h.http.verify());
+
+  it('two counts answered in reverse order each reach their own row; a failure gets -1', async () => {
+    const seen: [unknown, string | undefined, number][] = [];
+    const cb = (value: unknown, error: string | undefined, idx: number) => seen.push([value, error, idx]);
+    h.client.getCountAttachmentData(0, `${DOCLINKS}/0`, cb);
+    h.client.getCountAttachmentData(1, `${DOCLINKS}/1`, cb);
+    h.client.getWFActionData(2, `${DOCLINKS}/2`, cb);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [first, second, third] = [0, 1, 2].map((i) => h.http.expectOne(`${DOCLINKS}/${i}`));
+    second.flush({ member: [{ localref: 'b1' }, { localref: 'b2' }] });
+    first.flush({ 'rdfs:member': [{ localref: 'a1' }] });
+    third.flush('', { status: 500, statusText: 'x' });
+    expect(seen).toEqual([
+      [{ member: [{ localref: 'b1' }, { localref: 'b2' }] }, undefined, 1],
+      [{ 'rdfs:member': [{ localref: 'a1' }] }, undefined, 0],
+      [undefined, GENERIC_ERROR, -1],
+    ]);
+  });
+
+  it('an Error answer gives its message and -1', async () => {
+    const seen: unknown[] = [];
+    h.client.getCountAttachmentData(4, DOCLINKS, (...args) => seen.push(args));
+    (await h.next()).flush({ Error: { message: 'no access' } });
+    expect(seen).toEqual([[undefined, 'no access', -1]]);
+  });
+});
+
+describe('pictures', () => {
+  let h: RecordsHarness;
+  const created: string[] = [];
+  const revoked: string[] = [];
+  const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+
+  beforeEach(async () => {
+    h = await recordsHarness({ ...testConfig({ authtype: 'basic' }), imageUrl: 'https://proxy.test/image' });
+    created.length = revoked.length = 0;
+    URL.createObjectURL = () => {
+      const url = `blob:local/${created.length}`;
+      created.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+  });
+  afterEach(() => {
+    URL.createObjectURL = original.create;
+    URL.revokeObjectURL = original.revoke;
+    h.http.verify();
+  });
+
+  it('getImage reads bytes with their type under the credential header', async () => {
+    let blob: Blob | undefined;
+    h.client.getImage('https://maximo.test/icons/1.png').subscribe((b) => (blob = b));
+    const req = await h.next();
+    expect(req.request.responseType).toBe('blob');
+    expect(req.request.headers.get('Authorization')).toBe(`Basic ${RECORDS_KEY}`);
+    req.flush(new Blob([new Uint8Array([137, 80])], { type: 'image/png' }));
+    expect(blob?.type).toBe('image/png');
+  });
+
+  it('getImageSecure fetches through the proxy and releases the local address on unsubscribe', async () => {
+    const urls: string[] = [];
+    const sub = h.client.getImageSecure('https://maximo.test/doclinks/9').subscribe((u) => urls.push(u));
+    const req = await h.next();
+    expect(req.request.url).toBe('https://proxy.test/image');
+    expect(req.request.headers.get('link')).toBe('https://maximo.test/doclinks/9');
+    req.flush(new Blob([new Uint8Array([1])], { type: 'image/jpeg' }));
+    expect(urls).toEqual(['blob:local/0']);
+    expect(revoked).toEqual([]);
+    sub.unsubscribe();
+    expect(revoked).toEqual(['blob:local/0']);
+  });
+
+  it('getImageSecure gives nothing for a missing picture', async () => {
+    const events: string[] = [];
+    h.client.getImageSecure('https://maximo.test/x').subscribe({
+      next: () => events.push('next'),
+      error: () => events.push('error'),
+      complete: () => events.push('complete'),
+    });
+    (await h.next()).flush(new Blob(), { status: 404, statusText: 'Not Found' });
+    expect(events).toEqual(['complete']);
+    expect(created).toEqual([]);
+  });
+});
