@@ -240,6 +240,10 @@ test.describe('map strip and map-point picker', () => {
 
   test('with a position: the point follows a tap and "Select"; leaving without it changes nothing', async ({ page }) => {
     const zooms = await answerTiles(page);
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404 && response.url().includes('/assets/')) missing.push(response.url());
+    });
     await openCreation(page);
     const strip = creation(page).locator('app-service-address-map');
     await expect(pointMarker(strip)).toHaveCount(1);
@@ -268,6 +272,8 @@ test.describe('map strip and map-point picker', () => {
     expect(await pointMarker(strip).getAttribute('style')).toBe(picked);
     expect(zooms.length).toBeGreaterThan(0);
     expect(Math.max(...zooms)).toBeLessThanOrEqual(18);
+    // Marker pictures and the user icon are bundled with the app.
+    expect(missing).toEqual([]);
   });
 
   test('without a position: no marker, and "Select" waits for a tap', async ({ page, context }) => {
