@@ -1,7 +1,7 @@
 import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -13,6 +13,8 @@ export const appConfig: ApplicationConfig = {
     // No scroll or focus assistance for inputs under the keyboard.
     provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
     provideRouter(routes),
+    // Every navigation carries its own key, so a screen opened again is built again.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     importProvidersFrom(IonicStorageModule.forRoot()),
     // Arabic from the first request on; the fallback is always the current language.

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { Type } from '@angular/core';
 
 /** One registered screen: navigation code names it, the router serves it under its segment. */
 export interface PageLink<N extends string = string> {

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MENU_LEFT, MENU_RIGHT, isMenuEnabled, openByUrl, openMenu, openMenuEntry, openSignIn, signIn } from './support/app';
+import { clearSimRequests, overrideRoute, resetSim, simRequests } from './support/sim';
+import { PAGE_LINKS } from '../src/app/pages.registry';
+
+const ACTIVE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Tag of the screen shown, once the address shows the segment and the transition has ended. */
+async function shownScreen(page: Page, segment: string): Promise<string> {
+  await expect(page).toHaveURL(new RegExp(`/${segment}(;|$|\\?)`));
+  await expect(page.locator(ACTIVE_PAGE)).toHaveCount(1);
+  return page.locator(ACTIVE_PAGE).evaluate((el) => el.tagName.toLowerCase());
+}
+
+test.beforeEach(async () => {
+  await resetSim();
+});
+
+test.describe('start-up', () => {
+  test('Arabic is the first translation fetched and the document reads right to left', async ({ page }) => {
+    const files: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('/assets/i18n/')) files.push(new URL(req.url()).pathname);
+    });
+    await openSignIn(page);
+    expect(files[0]).toBe('/assets/i18n/ar.json');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+    expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
+  });
+
+  for (const failure of [
+    { name: 'a failed configuration fetch', override: { pathRegex: 'call=GET_CONFIG', status: 500, times: 1 } },
+    { name: 'a configuration without maximoOption', override: { pathRegex: 'call=GET_CONFIG', error: 'config down', times: 1 } },
+  ]) {
+    test(`${failure.name} shows the message, and the retry starts the app`, async ({ page }) => {
+      await overrideRoute(failure.override);
+      await page.goto('/');
+      const start = page.locator('.start-screen');
+      await expect(start.locator('.start-error')).toHaveText('حدث خطأ ما ، يرجى تكرار ذلك مرة أخرى!');
+      await expect(page.locator('page-login-sms')).toHaveCount(0);
+      await start.locator('ion-button.start-retry').click();
+      await expect(page.locator('page-login-sms')).toBeVisible({ timeout: 15_000 });
+      await expect(start).toHaveCount(0);
+      expect((await simRequests('call=GET_CONFIG')).length).toBe(2);
+    });
+  }
+
+  test('a stored user starts on Home with only the right-hand menu, on the right', async ({ page }) => {
+    await signIn(page);
+    await page.reload();
+    await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(true);
+    await expect.poll(() => isMenuEnabled(page, MENU_LEFT)).toBe(false);
+    const menu = await openMenu(page);
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const box = await menu.locator('.menu-inner').boundingBox();
+        return box && Math.round(box.x + box.width);
+      })
+      .toBe(width);
+    await expect(menu.locator('.menu-welcome')).toContainText('مرحبا,');
+  });
+});
+
+test.describe('screen table', () => {
+  test('every segment opens its own screen', async ({ page }) => {
+    test.setTimeout(180_000);
+    await openSignIn(page);
+    const tags = new Map<string, string>();
+    for (const link of PAGE_LINKS) {
+      await openByUrl(page, `/${link.segment}`);
+      const tag = await shownScreen(page, link.segment);
+      tags.set(link.name, tag);
+      const placeholder = page.locator(`${ACTIVE_PAGE} .placeholder-name`);
+      if (await placeholder.count()) await expect(placeholder).toHaveText(link.name);
+    }
+    expect(new Set(tags.values()).size).toBe(PAGE_LINKS.length);
+    const dashboards = ['Homev1Page', 'Homev2Page', 'LoginListPage'].map((name) => tags.get(name));
+    expect(new Set(dashboards).size).toBe(3);
+  });
+});
+
+test.describe('side menu', () => {
+  test('tapping Home on Home builds the screen again and reads again', async ({ page }) => {
+    await signIn(page);
+    const first = page.locator(`${ACTIVE_PAGE}`).last();
+    await first.evaluate((el) => el.setAttribute('data-old', '1'));
+    await clearSimRequests();
+    await openMenuEntry(page, 'الرئيسية');
+    await expect(page.locator('page-home:not([data-old])')).toBeVisible();
+    await expect.poll(async () => (await simRequests()).length).toBeGreaterThan(0);
+    await expect(page.locator('page-home[data-old]')).toHaveCount(0);
+  });
+
+  test('logout asks first: No keeps the user, Yes returns to sign-in with both menus off', async ({ page }) => {
+    await signIn(page);
+    for (const answer of ['كلا', 'نعم']) {
+      const menu = await openMenu(page);
+      await menu.locator('ion-item.menu-logout').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('هل أنت متأكد من الخروج');
+      await alert.locator('button', { hasText: answer }).click();
+      await expect(alert).toHaveCount(0);
+      if (answer === 'كلا') await expect(page.locator('page-home')).toBeVisible();
+    }
+    await expect(page.locator('page-login-sms')).toBeVisible();
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+    expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
+    await page.reload();
+    await expect(page.locator('page-login-sms')).toBeVisible({ timeout: 15_000 });
+  });
+});
