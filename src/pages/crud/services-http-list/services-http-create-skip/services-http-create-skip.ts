@@ -4,12 +4,15 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
+import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { isRegistrationMode } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
+import { GuestRequestFlow } from './guest-request';
 
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
@@ -53,9 +56,26 @@ export class ServicesHttpCreateSkipPage {
   userData?: SessionUser;
   private firstShown = false;
 
+  /** The guest request by SMS check; the template offers no control for it. */
+  readonly guest = new GuestRequestFlow({
+    logInSMSCode: (phone, code, sms) => this.client.logInSMSCode(phone, code, sms),
+    saveServiceRequestSkip: (data, cb) => this.client.saveServiceRequestSkip(data, cb),
+    saveServiceRequestCommentsSkip: (href, data, cb) => this.client.saveServiceRequestCommentsSkip(href, data, cb),
+    photos: new CreatePhotoQueue(injectPhotoQueueDeps(), {
+      presentToast: (text) => void this.toast.show(text, 'top', 3000),
+      goToDetails: () => this.close(),
+      refusal: 'toast',
+    }),
+    openModal: (name, data) => this.navigation.openModal(name, data),
+    translate: (key) => this.translate.instant(key),
+    toast: (message) => void this.toast.show(message),
+    presentToast: (message) => void this.toast.show(message, 'top', 3000),
+    backToSignIn: () => this.close(),
+  });
+
   constructor() {
     this.client.customVariables.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((config) => {
-      if (config) this.countryCode = String(config.maximoPhoneCode ?? '');
+      if (config) this.countryCode = this.guest.countryCode = String(config.maximoPhoneCode ?? '');
     });
   }
 
