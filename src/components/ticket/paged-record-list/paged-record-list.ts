@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -77,7 +78,7 @@ export class PagedRecordList<R = TicketRecord> {
   loadedSet: OslcCollection<R> | undefined;
   message = '';
   totalEntries = 0;
-  currentUser: { personid?: string; [field: string]: unknown } | undefined;
+  currentUser: SessionUser | undefined;
   loggedUser = false;
 
   private readonly client = inject(MaximoServiceHttpProvider);
@@ -110,9 +111,9 @@ export class PagedRecordList<R = TicketRecord> {
   async firstDisplay(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    let user: typeof this.currentUser;
+    let user: SessionUser | undefined;
     try {
-      user = (await this.client.getUser()) as typeof this.currentUser;
+      user = await this.client.getUser();
     } catch {
       this.loggedUser = false;
       return;

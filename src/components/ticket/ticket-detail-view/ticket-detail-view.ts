@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { injectIsModal } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
   attachmentAddress,
@@ -79,7 +80,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   readonly commentsList = signal<WorklogEntry[]>([]);
   readonly newComment = signal('');
   serviceRestLink: string | undefined;
-  currentUser: { personid?: string; [field: string]: unknown } | undefined;
+  currentUser: SessionUser | undefined;
   loggedUser = false;
   message = '';
   readonly allowedExtensions = ALLOWED_EXTENSIONS;
@@ -113,7 +114,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (this.started) return;
     this.started = true;
     try {
-      this.currentUser = (await this.client.getUser()) as typeof this.currentUser;
+      this.currentUser = await this.client.getUser();
     } catch {
       this.loggedUser = false;
       return;
