@@ -1,5 +1,5 @@
 import { GENERIC_ERROR } from './answer-mapping';
-import { testConfig } from './client-fakes.testing';
+import { recordConsole, testConfig } from './client-fakes.testing';
 import { TransferError } from './attachments';
 import { RECORDS_KEY, recordsHarness, RecordsHarness } from './records.testing';
 
@@ -137,15 +137,18 @@ describe('pictures', () => {
     expect(revoked).toEqual(['blob:local/0']);
   });
 
-  it('getImageSecure gives nothing for a missing picture', async () => {
+  it('getImageSecure gives nothing for a missing picture and logs its address without the query', async () => {
     const events: string[] = [];
-    h.client.getImageSecure('https://maximo.test/x').subscribe({
+    const log = recordConsole();
+    h.client.getImageSecure('https://maximo.test/x?userkey=abc').subscribe({
       next: () => events.push('next'),
       error: () => events.push('error'),
       complete: () => events.push('complete'),
     });
     (await h.next()).flush(new Blob(), { status: 404, statusText: 'Not Found' });
+    log.stop();
     expect(events).toEqual(['complete']);
     expect(created).toEqual([]);
+    expect(log.lines).toEqual(['Image: "https://maximo.test/x" not found!']);
   });
 });

@@ -43,13 +43,12 @@ function credential(ctx: ClientContext, option: MaximoOption): HeaderList {
   return credentialHeader(option.authtype, ctx.state.key);
 }
 
-/** A picture's bytes with their type, fetched with the credential header alone. */
+/** A picture's bytes with their type, fetched with the credential header alone; failures pass as they come. */
 export function getImage(ctx: ClientContext, imageUrl: string): Observable<Blob> {
   return configured(ctx).pipe(
     switchMap((option) =>
       ctx.http.get(imageUrl, { headers: toHttpHeaders(credential(ctx, option)), responseType: 'blob' }),
     ),
-    plainFailure('picture not available'),
   );
 }
 
