@@ -65,7 +65,6 @@ export type HttpMethod = 'GET' | 'POST' | (string & {});
  * Answer of queries and saves: the value on success, an error text ready for translation on
  * failure, neither when the answer holds no value. Called exactly once.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ResultCallback<T = any> = (jsonObj: T | undefined, error?: string) => void;
 
 /** The values of "Loc" and "sessionid" that one authenticated answer carried ("null" when absent). */
@@ -75,5 +74,4 @@ export interface WorkflowHandoff {
 }
 
 /** The request layer's callback; a successful authenticated answer also hands its hand-off values. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LayerCallback = (jsonObj: any, error?: string, handoff?: WorkflowHandoff) => void;

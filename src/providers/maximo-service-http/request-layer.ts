@@ -5,18 +5,20 @@
  *   jsonRequestIBM(ctx, url, callback, method?, postBody?, crudtype?, crudprop?, contentType?, timeout?)
  *       authenticated request: credential header by `authtype`, header set of `crudtype`, 30 s,
  *       "Loc"/"sessionid" stored after every success; callback(value, error) exactly once, the
- *       error a fixed word of LAYER_ERROR or the generic text. Waits for the restore.
+ *       error a fixed word of LAYER_ERROR or the generic text; a success also hands its own
+ *       hand-off values as a third argument. Waits for the restore of the stored credential.
  *   getSelectUrl(ctx, objectName, selectList, filterList, orderBy, order, maxPages) -> address
  *       ('' while no configuration has been accepted, which the layer answers with the generic text).
  *   getMoreData(ctx, url, callback)           GET of a server-given address, standard mapping.
  *   standardAnswer(callback, options?)        (answer-mapping.ts) wraps a method's callback in the
  *                                             standard mapping; pass its result to jsonRequestIBM.
+ *                                             Options: layerError, pick (e.g. firstMember), notFound.
  *   jsonRequestIBMNonUSer / jsonRequestIBMNonUSerWithKey   relay and shared-key variants.
  *   jsonRequest / jsonGetRequest / jsonRequestSimple       plain requests, no headers.
  *   whenConfigured(ctx), credentialHeader(authtype, key), toHttpHeaders(list)
  *       for requests that read bytes (pictures, uploads) and build their own HttpClient call.
  */
-import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, TimeoutError, timeout as within } from 'rxjs';
 import {
   crudHeaders,
@@ -74,9 +76,7 @@ function request(ctx: ClientContext, out: Outgoing): Observable<HttpResponse<str
 
 /** A failure without a usable answer, as a fixed word: the client's own message holds the address. */
 function failureWord(error: unknown): string {
-  if (error instanceof TimeoutError) return LAYER_ERROR.timeout;
-  if (error instanceof HttpErrorResponse) return LAYER_ERROR.server;
-  return LAYER_ERROR.server;
+  return error instanceof TimeoutError ? LAYER_ERROR.timeout : LAYER_ERROR.server;
 }
 
 function jsonBody(postBody: unknown, method: HttpMethod): string | null {
