@@ -172,23 +172,20 @@ test.describe('service-request creation', () => {
     await addPhoto(page, 'b.jpg', 3000);
     await submitButton(page).click();
     await expect(page.locator('page-services-http-detail')).toBeVisible();
+    await expect(page.locator('ion-toast').first()).toContainText('Successfully created!');
 
-    const steps = await simRequests(
-      (e) => /\/oslc\/os\/xx_mob_sr/.test(e.url) && (e.method === 'POST' || /^ticketid=/.test(queryOf(e).get('oslc.where') ?? '')),
-    );
-    expect(steps.map((e) => (e.method === 'GET' ? 'read-back' : /doclinks/.test(e.url) ? 'upload' : 'save'))).toEqual([
-      'save',
-      'read-back',
-      'upload',
-      'upload',
-      // the detail screen reading the new ticket
-      'read-back',
-    ]);
+    const steps = async () =>
+      (
+        await simRequests(
+          (e) => /\/oslc\/os\/xx_mob_sr/.test(e.url) && (e.method === 'POST' || /^ticketid=/.test(queryOf(e).get('oslc.where') ?? '')),
+        )
+      ).map((e) => (e.method === 'GET' ? 'read-back' : /doclinks/.test(e.url) ? 'upload' : 'save'));
+    // The last read is the detail screen reading the new ticket.
+    await expect.poll(steps).toEqual(['save', 'read-back', 'upload', 'upload', 'read-back']);
     const sent = await uploads();
     expect(sent.map((e) => (e.body as { length: number }).length)).toEqual([2000, 3000]);
     expect(sent.map((e) => e.headers['slug'])).toEqual([expect.stringMatching(/^0_\d+\.jpg$/), expect.stringMatching(/^0_\d+\.jpg$/)]);
     expect(sent.every((e) => e.headers['content-type'] === 'image/jpeg')).toBe(true);
-    await expect(page.locator('ion-toast').first()).toContainText('Successfully created!');
   });
 
   test('sends a photo of exactly 5 MB, refuses one byte more, and never creates a second ticket', async ({ page }) => {
