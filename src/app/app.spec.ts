@@ -1,13 +1,97 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { MyApp } from './app';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import { MyApp, isMaximoAccounts } from './app';
+import { ShellActions } from './shell-actions.service';
+import { StartPhase, StartupService } from './startup/startup.service';
+import { PAGES } from './pages';
+
+function setup(phase: StartPhase = 'ready') {
+  const startup = { phase: signal<StartPhase>(phase), start: vi.fn(), stop: vi.fn(), retry: vi.fn() };
+  const client = {
+    userObjectSubject: new BehaviorSubject<unknown>(undefined),
+    customVariables: new BehaviorSubject<unknown>(undefined),
+  };
+  const shell = { activePage: new BehaviorSubject(PAGES[0]), openPage: vi.fn(), doLogout: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [MyApp],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: StartupService, useValue: startup },
+      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: ShellActions, useValue: shell },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyApp);
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => Array.from(el.querySelectorAll(selector)).map((n) => n.textContent?.trim());
+  return { fixture, el, text, startup, client, shell };
+}
 
 describe('MyApp', () => {
-  it('renders the Ionic app container', async () => {
-    TestBed.configureTestingModule({ imports: [MyApp], providers: [provideIonicAngular(), provideRouter([])] });
-    const fixture = TestBed.createComponent(MyApp);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('ion-app')).not.toBeNull();
+  it('starts the app once, from its constructor', () => {
+    const t = setup();
+    expect(t.startup.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the screen with a spinner while waiting, and offers a retry after a failure', async () => {
+    const t = setup('waiting');
+    await t.fixture.whenStable();
+    expect(t.el.querySelector('.start-screen ion-spinner')).not.toBeNull();
+    t.startup.phase.set('failed');
+    await t.fixture.whenStable();
+    expect(t.text('.start-error')).toEqual(['Something went wrong please repeat again!']);
+    (t.el.querySelector('.start-retry') as HTMLElement).click();
+    expect(t.startup.retry).toHaveBeenCalled();
+    t.startup.phase.set('ready');
+    await t.fixture.whenStable();
+    expect(t.el.querySelector('.start-screen')).toBeNull();
+  });
+
+  it('both menus list the entries, then LOGOUT', async () => {
+    const t = setup();
+    await t.fixture.whenStable();
+    const menus = t.el.querySelectorAll('ion-menu');
+    expect(Array.from(menus).map((m) => m.getAttribute('menu-id') ?? (m as HTMLIonMenuElement).menuId)).toEqual([
+      'menu-material',
+      'menu-material-right',
+    ]);
+    const labels = Array.from(menus[0].querySelectorAll('ion-label')).map((l) => l.textContent?.trim());
+    expect(labels).toEqual([...PAGES.map((p) => p.title), 'LOGOUT']);
+  });
+
+  for (const c of [
+    { registration: 0, phone: true },
+    { registration: '0', phone: true },
+    { registration: 1, phone: false },
+    { registration: '1', phone: false },
+  ]) {
+    it(`the header shows the user, with the phone only for Maximo accounts (registration ${JSON.stringify(c.registration)})`, async () => {
+      const t = setup();
+      t.client.customVariables.next({ maximoOption: { registration: c.registration } });
+      t.client.userObjectSubject.next({ displayname: 'ahmed al zahrani', phone: '0550000101' });
+      await t.fixture.whenStable();
+      expect(t.text('ion-menu:first-of-type .menu-welcome')).toEqual(['Welcome, Ahmed Al Zahrani']);
+      expect(t.text('ion-menu:first-of-type .menu-phone')).toEqual(c.phone ? ['0550000101'] : []);
+      t.client.userObjectSubject.next(undefined);
+      await t.fixture.whenStable();
+      expect(t.el.querySelector('.menu-welcome')).toBeNull();
+    });
+  }
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+  ])('registration %j counts as Maximo accounts: %s', (value, expected) => {
+    expect(isMaximoAccounts(value)).toBe(expected);
   });
 });

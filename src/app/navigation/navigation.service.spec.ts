@@ -1,0 +1,121 @@
+import { Component, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { PAGE_LINKS } from '../pages.registry';
+import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
+import { NavigationService } from './navigation.service';
+
+@Component({ template: '' })
+class ProbeScreen {
+  readonly data = injectNavData<{ point: number[] }>();
+  readonly isModal = injectIsModal();
+}
+
+function setup() {
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
+  let dismissWith: unknown;
+  let created: { component: unknown; injector: unknown } | undefined;
+  const modal = {
+    create: vi.fn(async (opts: { component: unknown; injector: unknown }) => {
+      created = opts;
+      return { present: async () => undefined, onDidDismiss: async () => ({ data: dismissWith }) };
+    }),
+    dismiss: vi.fn(async () => true),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  return {
+    navigation: TestBed.inject(NavigationService),
+    nav,
+    modal,
+    created: () => created!,
+    dismissWith: (value: unknown) => (dismissWith = value),
+  };
+}
+
+/** Creates the probe screen as the outlet or the modal would, with their providers. */
+function openIn(providers: { provide: unknown; useValue: unknown }[]): ProbeScreen {
+  const injector = Injector.create({ providers, parent: TestBed.inject(Injector) });
+  return runInInjectionContext(injector, () => new ProbeScreen());
+}
+
+/** The key the navigation put into the address, as the router would hand it to the screen. */
+function keyOf(commands: unknown[]): string {
+  return (commands[2] as { nav: string }).nav;
+}
+
+describe('screen table', () => {
+  it('has 78 screens with unique names and segments, all "low" with no default history', () => {
+    expect(PAGE_LINKS).toHaveLength(78);
+    expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(78);
+    expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(78);
+    expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
+  });
+});
+
+describe('NavigationService', () => {
+  it('sets as root by segment with a fresh key each time, also for the screen already shown', async () => {
+    const t = setup();
+    await t.navigation.setRoot('HomeListPage');
+    await t.navigation.setRoot('HomeListPage');
+    const [first, second] = t.nav.navigateRoot.mock.calls.map((call) => (call as unknown[])[0] as unknown[]);
+    expect(first.slice(0, 2)).toEqual(['/', 'home']);
+    expect(keyOf(first)).not.toBe(keyOf(second));
+  });
+
+  it('hands the data over by reference to the screen opened', async () => {
+    const t = setup();
+    const point = { point: [24.7, 46.7] };
+    await t.navigation.push('FeatureGoogleMapPage', point);
+    const commands = (t.nav.navigateForward.mock.calls[0] as unknown[])[0] as unknown[];
+    expect(commands[1]).toBe('feature-google-map');
+    const route = { snapshot: { paramMap: convertToParamMap({ nav: keyOf(commands) }) } };
+    const screen = openIn([{ provide: ActivatedRoute, useValue: route }]);
+    expect(screen.data).toBe(point);
+    expect(screen.isModal).toBe(false);
+  });
+
+  it('refuses a name that is not registered', async () => {
+    const t = setup();
+    await expect(t.navigation.setRoot('NotifDetailPage')).rejects.toThrow('NotifDetailPage');
+    expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('opens a modal with its data and resolves with the dismiss value', async () => {
+    const t = setup();
+    const data = { siteid: 'RD01' };
+    t.dismissWith({ location: 'L-1' });
+    await expect(t.navigation.openModal('LocationsHttpDetailPage', data)).resolves.toEqual({ location: 'L-1' });
+    const context = (t.created().injector as { get(token: unknown): unknown }).get(MODAL_CONTEXT);
+    expect(context).toEqual({ data });
+    expect((context as { data: unknown }).data).toBe(data);
+  });
+
+  it('a modal closed without a value resolves undefined; dismissModal passes its value on', async () => {
+    const t = setup();
+    await expect(t.navigation.openModal('ApiImagePage')).resolves.toBeUndefined();
+    await t.navigation.dismissModal(7);
+    expect(t.modal.dismiss).toHaveBeenCalledWith(7);
+  });
+
+  it('a screen created in a modal reads the modal data', () => {
+    setup();
+    const data = { point: [1, 2] };
+    const screen = openIn([{ provide: MODAL_CONTEXT, useValue: { data } }]);
+    expect(screen.data).toBe(data);
+    expect(screen.isModal).toBe(true);
+  });
+
+  it('the data store forgets released entries', () => {
+    setup();
+    const store = TestBed.inject(NAV_DATA_STORE);
+    const key = store.put({ a: 1 });
+    store.release(key);
+    expect(store.get(key)).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import { MenuService } from './menu/menu.service';
+import { NavigationService } from './navigation/navigation.service';
+import { PAGES } from './pages';
+import { ShellActions } from './shell-actions.service';
+
+function setup(answer: 'cancel' | 'confirm', logout: () => Promise<void> = async () => undefined) {
+  const alertOptions: unknown[] = [];
+  const alerts = {
+    create: vi.fn(async (opts: unknown) => {
+      alertOptions.push(opts);
+      return { present: async () => undefined, onDidDismiss: async () => ({ role: answer }) };
+    }),
+  };
+  const client = { doLogout: vi.fn(logout) };
+  const navigation = { setRoot: vi.fn(async () => true) };
+  const menus = { close: vi.fn(async () => true), disableAll: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: alerts },
+      { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
+      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: NavigationService, useValue: navigation },
+      { provide: MenuService, useValue: menus },
+    ],
+  });
+  return { shell: TestBed.inject(ShellActions), alertOptions, client, navigation, menus };
+}
+
+describe('ShellActions', () => {
+  it('logout asks with the translated texts; "No" changes nothing', async () => {
+    const t = setup('cancel');
+    await t.shell.doLogout();
+    expect(t.alertOptions[0]).toMatchObject({
+      header: '«LOGOUT»',
+      message: '«Are you sure you want to logout»',
+      buttons: [{ text: '«No»' }, { text: '«Yes»' }],
+    });
+    expect(t.client.doLogout).not.toHaveBeenCalled();
+    expect(t.navigation.setRoot).not.toHaveBeenCalled();
+    expect(t.menus.disableAll).not.toHaveBeenCalled();
+  });
+
+  it('"Yes" clears the session, then both menus go off and sign-in becomes root', async () => {
+    const t = setup('confirm');
+    await t.shell.doLogout();
+    expect(t.client.doLogout).toHaveBeenCalledTimes(1);
+    expect(t.menus.disableAll).toHaveBeenCalled();
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
+  });
+
+  it('a failed clearing of the storage still leads to sign-in', async () => {
+    const t = setup('confirm', async () => Promise.reject(new Error('storage')));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await t.shell.doLogout();
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
+    expect(t.menus.disableAll).toHaveBeenCalled();
+  });
+
+  it('a menu tap sends the params with the title, opens as root and moves the highlight', async () => {
+    const t = setup('cancel');
+    const requests = PAGES.find((e) => e.title === 'On-Going Requests')!;
+    const inbox = PAGES.find((e) => e.title === 'Inbox')!;
+    await t.shell.openPage(requests);
+    expect(t.navigation.setRoot).toHaveBeenLastCalledWith('ServicesHttpListPage', { historyflag: 0, title: 'On-Going Requests' });
+    await t.shell.openPage(inbox);
+    expect(t.navigation.setRoot).toHaveBeenLastCalledWith('InboxHttpListPage', { title: 'Inbox' });
+    expect(PAGES.filter((e) => e.active)).toEqual([inbox]);
+    expect(t.menus.close).toHaveBeenCalledTimes(2);
+    // Leave the shared list as the next test expects it.
+    PAGES.forEach((e) => (e.active = e.title === 'Home'));
+  });
+});

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { LOADING_TEXT, LoadingProvider } from './loading';
+
+interface FakeOverlay {
+  presented: boolean;
+  dismissed: number;
+  finishPresent: () => void;
+}
+
+/** A loading controller whose creation and appearance finish when the test says so. */
+function fakeController() {
+  const overlays: FakeOverlay[] = [];
+  const creations: Array<() => void> = [];
+  const options: unknown[] = [];
+  const controller = {
+    create: vi.fn((opts: unknown) => {
+      options.push(opts);
+      return new Promise((resolveCreate) => {
+        creations.push(() => {
+          let finish!: () => void;
+          const appeared = new Promise<void>((r) => (finish = r));
+          const overlay: FakeOverlay = { presented: false, dismissed: 0, finishPresent: () => finish() };
+          overlays.push(overlay);
+          resolveCreate({
+            present: () => appeared.then(() => void (overlay.presented = true)),
+            dismiss: async () => {
+              overlay.dismissed++;
+              return true;
+            },
+          });
+        });
+      });
+    }),
+  };
+  return { controller, overlays, creations, options };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup() {
+  const fake = fakeController();
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
+  });
+  return { loading: TestBed.inject(LoadingProvider), ...fake };
+}
+
+describe('LoadingProvider', () => {
+  it('dismiss before any present does nothing', () => {
+    const t = setup();
+    expect(() => t.loading.dismiss()).not.toThrow();
+    expect(t.controller.create).not.toHaveBeenCalled();
+  });
+
+  it('shows the fixed Arabic wait text with the dots spinner', async () => {
+    const t = setup();
+    void t.loading.present();
+    expect(t.options[0]).toMatchObject({ spinner: 'dots', message: LOADING_TEXT });
+  });
+
+  it('present, dismiss, dismiss: closed once', async () => {
+    const t = setup();
+    const shown = t.loading.present();
+    t.creations[0]();
+    await flush();
+    t.overlays[0].finishPresent();
+    await shown;
+    t.loading.dismiss();
+    t.loading.dismiss();
+    expect(t.overlays[0].dismissed).toBe(1);
+  });
+
+  it('a dismiss while the overlay is still being made: it is never shown', async () => {
+    const t = setup();
+    const shown = t.loading.present();
+    t.loading.dismiss();
+    t.creations[0]();
+    await shown;
+    expect(t.overlays[0].presented).toBe(false);
+  });
+
+  it('a dismiss while the overlay is appearing closes it once it has appeared', async () => {
+    const t = setup();
+    const shown = t.loading.present();
+    t.creations[0]();
+    await flush();
+    t.loading.dismiss();
+    expect(t.overlays[0].dismissed).toBe(0);
+    t.overlays[0].finishPresent();
+    await shown;
+    expect(t.overlays[0].dismissed).toBe(1);
+  });
+
+  it('a second present closes the overlay it replaces, and dismiss then closes the new one', async () => {
+    const t = setup();
+    const first = t.loading.present();
+    t.creations[0]();
+    await flush();
+    t.overlays[0].finishPresent();
+    await first;
+    const second = t.loading.present();
+    expect(t.overlays[0].dismissed).toBe(1);
+    t.creations[1]();
+    await flush();
+    t.overlays[1].finishPresent();
+    await second;
+    t.loading.dismiss();
+    expect(t.overlays[1].dismissed).toBe(1);
+  });
+});
