@@ -4,6 +4,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { constants as zlib, createBrotliCompress, createGzip } from 'node:zlib';
 import { startSimulator } from '../sim/server';
 
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
@@ -25,6 +26,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
 
 function resolveFile(urlPath: string): string {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -52,8 +55,16 @@ async function main(): Promise<void> {
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // Only the build's content-hashed bundles may be cached for good.
     const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    createReadStream(file).pipe(res);
+    // Compressed as a web server would send it, so that transfer sizes mean what they do in production.
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !COMPRESSIBLE.test(type) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    const body = createReadStream(file);
+    if (encoding === 'br') body.pipe(createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })).pipe(res);
+    else if (encoding === 'gzip') body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise<void>((resolve) => app.listen(appPort, host, resolve));
   if (!process.env['SERVE_QUIET']) {

@@ -1,0 +1,175 @@
+// Start-up benchmark: the built app in www/ with the simulator (through scripts/serve.ts), measured
+// in headless Chromium on a mid-range phone profile. Ports 8100 and 8101 are shared with the browser
+// tests, so run it under their lock: flock /tmp/ng.lock npm run bench
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+
+const appPort = Number(process.env['APP_PORT'] ?? 8100);
+const simPort = Number(process.env['SIM_PORT'] ?? 8101);
+const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+
+const TARGET_MS = 2500;
+const TARGET_BYTES = 300 * 1024;
+
+// "Slow 4G" with a 4x slower CPU, as a mid-range phone sees it.
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** One finished download: where from, what kind, how many bytes crossed the wire. */
+interface Transfer {
+  url: string;
+  type: string;
+  bytes: number;
+}
+
+interface Run {
+  readyMs: number;
+  bytes: number;
+  transfers: Transfer[];
+}
+
+/**
+ * The sign-in screen counts as usable once its slides are up, nothing covers it (no wait overlay,
+ * no hidden page), its "Log in" button is on screen and its user-name field is enabled.
+ */
+function signInReady(): boolean {
+  const screen = document.querySelector('page-login-sms');
+  if (!screen || screen.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+  if (getComputedStyle(screen).visibility === 'hidden') return false;
+  if (document.querySelector('ion-loading:not(.overlay-hidden)')) return false;
+  const slider = screen.querySelector('swiper-container') as (Element & { swiper?: { initialized?: boolean } }) | null;
+  if (!slider?.swiper?.initialized) return false;
+  const button = screen.querySelector('ion-button[name="go-to-login"]');
+  const input = screen.querySelector('input[name="username"]') as HTMLInputElement | null;
+  if (!button || !input || input.disabled || input.readOnly) return false;
+  const box = button.getBoundingClientRect();
+  const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  if (!inView || input.getBoundingClientRect().width === 0) return false;
+  // The first moment it held, on the page's own clock (0 = start of the navigation).
+  const marked = window as Window & { signInReadyAt?: number };
+  marked.signInReadyAt ??= performance.now();
+  return true;
+}
+
+async function waitForServer(url: string, server: ChildProcess, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`scripts/serve.ts ended early (exit ${server.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no answer from ${url} within ${timeoutMs} ms`);
+}
+
+function startServers(): ChildProcess {
+  const server = spawn(process.execPath, [join('node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'serve.ts')], {
+    env: { ...process.env, APP_PORT: String(appPort), SIM_PORT: String(simPort), SERVE_QUIET: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  return server;
+}
+
+async function measure(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  const page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const requests = new Map<string, { url: string; type: string }>();
+  const transfers: Transfer[] = [];
+  let counting = true;
+  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' }));
+  cdp.on('Network.responseReceived', (e) => {
+    const known = requests.get(e.requestId);
+    if (known) known.type = e.type ?? known.type;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (counting && request) transfers.push({ ...request, bytes: e.encodedDataLength });
+  });
+
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(signInReady, undefined, { polling: 'raf', timeout: 60_000 });
+  const readyMs = await page.evaluate(() => (window as Window & { signInReadyAt?: number }).signInReadyAt ?? NaN);
+  counting = false;
+  await context.close();
+  return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), transfers };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function shortName(url: string): string {
+  const { pathname } = new URL(url);
+  return pathname === '/' ? '/ (index page)' : pathname;
+}
+
+function report(results: Run[]): boolean {
+  results.forEach((r, i) => console.log(`run ${i + 1}: usable after ${Math.round(r.readyMs)} ms, ${kB(r.bytes)} transferred`));
+  const readyMs = median(results.map((r) => r.readyMs));
+  const bytes = median(results.map((r) => r.bytes));
+  const timeOk = readyMs <= TARGET_MS;
+  const bytesOk = bytes < TARGET_BYTES;
+  console.log('');
+  console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${timeOk ? 'met' : 'MISSED'}`);
+  console.log(`median bytes transferred until then:    ${kB(bytes)} (target < ${kB(TARGET_BYTES)}) ${bytesOk ? 'met' : 'MISSED'}`);
+
+  // What the bytes are, from the run closest to the median.
+  const typical = [...results].sort((a, b) => Math.abs(a.bytes - bytes) - Math.abs(b.bytes - bytes))[0];
+  const byType = new Map<string, number>();
+  for (const t of typical.transfers) byType.set(t.type, (byType.get(t.type) ?? 0) + t.bytes);
+  console.log('');
+  console.log(`bytes by kind (${typical.transfers.length} requests):`);
+  for (const [type, sum] of [...byType].sort((a, b) => b[1] - a[1])) console.log(`  ${type.padEnd(12)} ${kB(sum)}`);
+  console.log('largest downloads:');
+  for (const t of [...typical.transfers].sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
+    console.log(`  ${kB(t.bytes).padStart(9)}  ${t.type.padEnd(10)} ${shortName(t.url)}`);
+  }
+  return timeOk && bytesOk;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join('www', 'index.html'))) throw new Error('www/index.html is missing: run "npm run build" first.');
+  const server = startServers();
+  let browser: Browser | undefined;
+  try {
+    await waitForServer(`http://127.0.0.1:${simPort}/__control/health`, server);
+    await waitForServer(appUrl, server);
+    browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i++) results.push(await measure(browser));
+    if (!report(results)) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+});
