@@ -1,9 +1,10 @@
 // The record members of the service client on the wire: what each sends to the simulator and what comes back.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
 import { signIn } from './support/app';
-import { queryOf, resetSim, simData, simRequests, type SimRequestEntry } from './support/sim';
+import { queryOf, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
@@ -95,4 +96,141 @@ test('the home count reads the active assignments of the signed-in person', asyn
     '10',
   ]);
   await expect(page.locator('page-home b.count')).toHaveText('13');
+});
+
+// Value lists and routing have no screen yet: these runs drive the client itself in the browser, created
+// with its real request layer over the browser's HTTP stack, signed in against the simulator.
+const CLIENT_PAGE = '/records-client';
+const CLIENT_ENTRY = `
+import '@angular/compiler';
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { SECURE_STORAGE } from './src/providers/device/secure-storage/secure-storage.port';
+import { KeyValueStore } from './src/providers/key-value-store/key-value-store';
+import { MaximoServiceHttpProvider } from './src/providers/maximo-service-http/maximo-service-http';
+class Memory {
+  data = new Map();
+  async get(k) { return this.data.get(k); }
+  async set(k, v) { this.data.set(k, v); }
+  async remove(k) { this.data.delete(k); }
+  async clear() { this.data.clear(); }
+}
+const store = new Memory();
+window.records = createApplication({
+  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: KeyValueStore, useValue: store }, { provide: SECURE_STORAGE, useValue: new Memory() }],
+}).then((app) => {
+  const client = app.injector.get(MaximoServiceHttpProvider);
+  // Calls a member whose callback stands at position cb and resolves with [value, error].
+  const call = (name, args, cb) =>
+    new Promise((resolve) => { const all = [...args]; all.splice(cb, 0, (value, error) => resolve([value, error])); client[name](...all); });
+  return { client, store, call };
+});
+`;
+
+type Answer = [any, string | undefined];
+declare global {
+  interface Window {
+    records: Promise<{ client: any; store: { data: Map<string, unknown> }; call(name: string, args: unknown[], cb: number): Promise<Answer> }>;
+  }
+}
+
+let clientBundle: string;
+
+async function openClient(page: Page): Promise<void> {
+  clientBundle ??= (
+    await build({
+      stdin: { contents: CLIENT_ENTRY, resolveDir: process.cwd(), loader: 'ts' },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      target: 'es2022',
+      tsconfigRaw: { compilerOptions: { experimentalDecorators: true, useDefineForClassFields: false } },
+      logLevel: 'error',
+    })
+  ).outputFiles[0].text;
+  // The app's own page, without its scripts: the client then runs alone, from the app's origin.
+  await page.route(/^http:\/\/127\.0\.0\.1:8100\/.*\.js$/, (route) => route.abort());
+  await page.goto(CLIENT_PAGE);
+  await page.addScriptTag({ content: clientBundle });
+  const { username, password } = SEED_ACCOUNTS.maximo;
+  const signedIn = await page.evaluate(
+    async ([user, pass]) => {
+      const { client, call } = await window.records;
+      client.prepareCustomVariables();
+      await new Promise((resolve) => client.customVariables.subscribe((v: unknown) => v && resolve(v)));
+      return call('getUserByCredentials', [null, user, pass], 3);
+    },
+    [username, password],
+  );
+  expect(signedIn[1]).toBeUndefined();
+}
+
+const call = (page: Page, name: string, args: unknown[], cb: number) =>
+  page.evaluate(async ([n, a, c]) => (await window.records).call(n, a, c), [name, args, cb] as [string, unknown[], number]);
+
+async function assignment(wfid: number): Promise<{ assignstatus?: string; status?: string }> {
+  return (await simData<{ wfid: number; assignstatus?: string }>('XXMOBWF')).find((r) => r.wfid === wfid)!;
+}
+
+test('a value list is read, and an object structure that is not a plain name is refused unsent', async ({ page }) => {
+  await openClient(page);
+  const [answer, error] = await call(page, 'getAlnDomain', ['', 'ZZLOS', 'XX_MOB_ALNDOMAINS'], 3);
+  expect(error).toBeUndefined();
+  expect(answer.member.map((m: { value: string; description: string }) => [m.value, m.description])).toEqual(VALUE_LISTS['ZZLOS']);
+  const [read] = await simRequests((e) => e.url.includes('/oslc/os/XX_MOB_ALNDOMAINS?'));
+  expect([queryOf(read).get('oslc.where'), queryOf(read).get('oslc.orderBy'), queryOf(read).get('oslc.pageSize')]).toEqual([
+    'domainid in["ZZLOS"]',
+    '+value,+description',
+    '100',
+  ]);
+
+  const before = (await simRequests()).length;
+  expect(await call(page, 'getAlnDomain', ['', 'ZZLOS', 'XX_MOB_ALNDOMAINS/../xx_mob_sr'], 3)).toEqual([undefined, 'Something went wrong please repeat again!']);
+  expect(await simRequests()).toHaveLength(before);
+});
+
+test('a one-step assignment is read with its actions and routed through the gateway', async ({ page }) => {
+  const plan = { wfid: SEED_WORKFLOW.oneStep[0] };
+  await openClient(page);
+  const [inbox] = await call(page, 'getWFAssignment', [0, SEED_ACCOUNTS.maximo.personid], 2);
+  expect(inbox.responseInfo.totalCount).toBe(13);
+  expect(inbox.member).toHaveLength(10);
+
+  const [rows, error] = await call(page, 'getWFAction', [0, plan.wfid], 2);
+  expect(error).toBeUndefined();
+  const row = rows.member[0];
+  const approve = row.wfaction.find((a: { ispositive: boolean }) => a.ispositive);
+  expect(approve.wfnode[0].nodetype).not.toBe('INPUT');
+  expect((await assignment(plan.wfid)).assignstatus).toBe('ACTIVE');
+  const [routed, routeError] = await call(page, 'routeWorkflow', [row.href, approve.ispositive], 2);
+  expect(routeError).toBeUndefined();
+  expect(routed).toBeTruthy();
+  expect((await assignment(plan.wfid)).assignstatus).not.toBe('ACTIVE');
+});
+
+test('a two-step assignment is routed to its input node, then on with the handed-off address and session', async ({ page }) => {
+  const plan = { wfid: SEED_WORKFLOW.twoStep[0] };
+  await openClient(page);
+  const [rows] = await call(page, 'getWFAction', [0, plan.wfid], 2);
+  const row = rows.member[0];
+  const approve = row.wfaction.find((a: { ispositive: boolean }) => a.ispositive);
+  expect(approve.wfnode[0].nodetype).toBe('INPUT');
+
+  const [choices, error] = await call(page, 'routeWorkflow', [row.href, approve.ispositive], 2);
+  expect(error).toBeUndefined();
+  expect(choices.member.length).toBeGreaterThan(0);
+  const [loc, sessionid] = await page.evaluate(async () => {
+    const { store } = await window.records;
+    return [store.data.get('Loc'), store.data.get('sessionid')] as string[];
+  });
+  expect(loc).toMatch(/^http/);
+  expect(sessionid).not.toBe('null');
+  expect((await assignment(plan.wfid)).assignstatus).toBe('ACTIVE');
+
+  const [done, secondError] = await call(page, 'routeWorkflowAction', [loc, choices.member[0].actionid, sessionid], 3);
+  expect(secondError).toBeUndefined();
+  expect(done).toBeTruthy();
+  expect((await assignment(plan.wfid)).assignstatus).not.toBe('ACTIVE');
 });
