@@ -19,12 +19,12 @@ export interface RecordQuery {
   pageSize: number;
 }
 
-type TermSpec = [name: string, operater: QueryTerm['operater'], value: unknown];
+type TermParts = [name: string, operater: QueryTerm['operater'], value: unknown];
 
 /** Terms in the given order, the first without a join, every later one joined by " and ". */
-export function whereTerms(...specs: (TermSpec | false | null | undefined)[]): QueryTerm[] {
-  return specs
-    .filter((spec): spec is TermSpec => !!spec)
+export function whereTerms(...parts: (TermParts | false | null | undefined)[]): QueryTerm[] {
+  return parts
+    .filter((part): part is TermParts => !!part)
     .map(([name, operater, value], i) => ({ name, value, operater, join: i === 0 ? '' : ' and ' }));
 }
 
@@ -182,12 +182,12 @@ export function ratingByTicketQuery(serviceId: string): RecordQuery {
   };
 }
 
-function parentTerm(parent: string | null | undefined): TermSpec {
+function parentTerm(parent: string | null | undefined): TermParts {
   const level = parent ?? TOP_LEVEL;
   return level === TOP_LEVEL ? ['parent', '!=', TOP_LEVEL] : ['parent', '=', String(level)];
 }
 
-function classificationQuery(kindTerms: TermSpec[], parent: string | null | undefined): RecordQuery {
+function classificationQuery(kindTerms: TermParts[], parent: string | null | undefined): RecordQuery {
   return {
     objectName: OS.classifications,
     select: SELECT.classifications,
@@ -218,7 +218,7 @@ export function valueListQuery(filterText: string | null | undefined, domainid: 
   };
 }
 
-const LOCATION_BASE: TermSpec[] = [
+const LOCATION_BASE: TermParts[] = [
   ['status', ' in', ['ACTIVE', 'OPERATING']],
   ['type', '=', 'OPERATING'],
   ['LOCHIERLOCONLY.systemid', '=', 'PRIMARY'],
@@ -232,7 +232,7 @@ export function locationsQuery(
   siteid: string | null | undefined,
 ): RecordQuery {
   const level = parent ?? TOP_LEVEL;
-  let narrowing: (TermSpec | false)[];
+  let narrowing: (TermParts | false)[];
   if (narrowsLookupSearch(filterText)) narrowing = [['description', '=', containsPattern(filterText)]];
   else if (level !== TOP_LEVEL)
     narrowing = [['LOCHIERLOCONLY.parent', '=', String(level)], isGiven(siteid) && ['siteid', '=', siteid]];
@@ -296,13 +296,13 @@ export interface AssignmentArgs {
   order?: string | null;
 }
 
-const ACTIVE_ASSIGNMENT = (personid: string): TermSpec[] => [
+const ACTIVE_ASSIGNMENT = (personid: string): TermParts[] => [
   ['ASSIGNSTATUS', '=', 'ACTIVE'],
   ['OWNERTABLE', '=', 'INCIDENT'],
   ['ASSIGNCODE', '=', String(personid)],
 ];
 
-function assignmentQuery(args: AssignmentArgs, ownerTerm?: TermSpec): RecordQuery {
+function assignmentQuery(args: AssignmentArgs, ownerTerm?: TermParts): RecordQuery {
   return {
     objectName: OS.workflow,
     select: SELECT.workflow,
