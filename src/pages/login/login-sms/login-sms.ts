@@ -9,8 +9,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { AlertController, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { registerIcons } from '../../../app/icons';
 import { MenuService } from '../../../app/menu/menu.service';
@@ -19,11 +20,21 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import type { CustomVariables } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
-import { SignIn } from './sign-in';
+import { ToastProvider } from '../../../providers/toast/toast';
+import { FILL_IN_MESSAGE, SignIn } from './sign-in';
 
 /** The brand line and slogan of the splash slide; no language file holds them, so they show as written. */
 export const BRAND_LINE = 'Velmora+';
 export const SLOGAN_LINE = 'طرق آمنة لمجتمع أفضل';
+export const NAME_TAKEN = 'This username already been registered, please login.';
+export const NOT_FOUND = 'Record not available!';
+/** How long the demonstration overlay of `presentLoading` stays up. */
+export const SHORT_OVERLAY_MS = 1000;
+
+/** A user name shaped like an e-mail address: something, "@", a domain with a dot. */
+export function isEmailShaped(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
 
 @Component({
   selector: 'page-login-sms',
@@ -40,6 +51,8 @@ export class LoginSmsPage {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly signIn = inject(SignIn);
+  private readonly toast = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
 
   readonly brandLine = BRAND_LINE;
@@ -97,6 +110,65 @@ export class LoginSmsPage {
 
   async login(): Promise<void> {
     if (await this.signIn.login(this.username(), this.passwd())) this.cancel();
+  }
+
+  /** Slides to a third slide; the screen has none, so the slider stays where it is. */
+  goToRegister(): void {
+    this.slider()?.nativeElement.swiper?.slideTo(2);
+  }
+
+  /** Switches the shown language and the slides' direction; its links are not in the markup. */
+  async setLoginLang(code: string): Promise<void> {
+    this.direct.set(code === 'ar' ? 'rtl' : 'ltr');
+    await firstValueFrom(this.translate.use(code));
+  }
+
+  validateEmail(email: string): boolean {
+    return isEmailShaped(email);
+  }
+
+  /** An e-mail-shaped user name and a password are needed for the registration check. */
+  validateRegisteration(): boolean {
+    if (!this.username() || !this.passwd() || !this.validateEmail(this.username())) {
+      this.toast.show(this.translate.instant(FILL_IN_MESSAGE));
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Registration check of the typed user name against the Maximo users; no control calls it.
+   * Resolves true when no Maximo user holds that login id yet.
+   */
+  async register(): Promise<boolean> {
+    if (!this.validateRegisteration()) return false;
+    void this.loading.present();
+    const { found, error } = await new Promise<{ found: boolean; error?: string }>((resolve) =>
+      this.client.getUserByID(this.username(), (value, error) => resolve({ found: !!value, error: error ?? undefined })),
+    );
+    this.loading.dismiss();
+    if (found) {
+      this.toast.show(this.translate.instant(NAME_TAKEN));
+      return false;
+    }
+    // "Record not available!" is the answer hoped for: the name is free.
+    if (error && error !== NOT_FOUND) {
+      this.toast.show(this.translate.instant(error));
+      return false;
+    }
+    return true;
+  }
+
+  /** A short overlay followed by a success alert; no control calls it. */
+  async presentLoading(): Promise<void> {
+    void this.loading.present();
+    await new Promise((resolve) => setTimeout(resolve, SHORT_OVERLAY_MS));
+    this.loading.dismiss();
+    const alert = await this.alerts.create({
+      message: this.translate.instant('Successfully Added'),
+      buttons: [this.translate.instant('OK')],
+    });
+    await alert.present();
   }
 
   cancel(): void {
