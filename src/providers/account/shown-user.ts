@@ -15,8 +15,14 @@ export const NO_USER: ShownUser = {
   username: '', displayname: '', firstname: '', lastname: '', zzcontract: '', email: '', phone: '',
 };
 
-function text(value: unknown): string {
+/** A record's value as text; absent values are the empty text. */
+export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The value as a JSON object, or an empty one. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
 /** In registration mode: the user as built at sign-in (a local account has no contract). */
@@ -32,8 +38,8 @@ export function shownUserFromSession(user: SessionUser): ShownUser {
 
 /** Outside registration mode: the Maximo user as the server holds it now. */
 export function shownUserFromMaximo(record: unknown): ShownUser {
-  const user = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
-  const person = (user['person'] && typeof user['person'] === 'object' ? user['person'] : {}) as Record<string, unknown>;
+  const user = asRecord(record);
+  const person = asRecord(user['person']);
   return {
     username: text(user['loginid']),
     displayname: text(person['displayname']),

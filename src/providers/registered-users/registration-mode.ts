@@ -2,3 +2,8 @@
 export function isRegistrationMode(value: unknown): boolean {
   return value === 1 || value === '1';
 }
+
+/** Maximo accounts only: 0 or "0"; any other value shows neither mode's extras. */
+export function isMaximoAccountsMode(value: unknown): boolean {
+  return value === 0 || value === '0';
+}

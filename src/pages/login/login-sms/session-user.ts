@@ -1,4 +1,5 @@
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
+import { asRecord, text } from '../../../providers/account/shown-user';
 import type { RegisteredUser } from '../../../providers/registered-users/registered-user';
 
 /** How the user signed in: with a Maximo account as typed, or with an account registered on the device. */
@@ -7,14 +8,6 @@ export type SignInAccount =
   | { kind: 'local'; account: RegisteredUser; key: string };
 
 type Json = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function asRecord(value: unknown): Json {
-  return value && typeof value === 'object' ? (value as Json) : {};
-}
 
 /** Reads an attribute under its plain name or, for servers that answer prefixed names, "spi:<name>". */
 function attribute(record: Json, name: string): string {

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER, ShownUser } from '../../../providers/account/shown-user';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
-import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
+import { isMaximoAccountsMode, isRegistrationMode } from '../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../providers/toast/toast';
 
@@ -54,8 +54,7 @@ export class ProfileUserPage {
   }
 
   get maximoAccounts(): boolean {
-    const mode = this.registration();
-    return mode === 0 || mode === '0';
+    return isMaximoAccountsMode(this.registration());
   }
 
   get registrationOn(): boolean {
