@@ -16,7 +16,7 @@ export { attachmentAt } from './maximo/doclinks';
 /** Headers of every successful authenticated answer; the client keeps them as its hand-off values. */
 const SERVER_HEADERS = { 'content-language': 'en-US' };
 
-function withServerHeaders(res: SimResponse): SimResponse {
+export function withServerHeaders(res: SimResponse): SimResponse {
   if (res.status >= 400) return res;
   return { ...res, headers: { ...SERVER_HEADERS, ...(res.headers ?? {}) } };
 }

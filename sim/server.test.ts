@@ -168,6 +168,9 @@ describe('writes', () => {
     const byId = await body(await t.authed(oslcQuery('xx_mob_sr', { select: 'ticketid,tkserviceaddress,doclinks,worklog', where: `ticketid="${created.ticketid}" and worklog.clientviewable=1`, orderBy: '-ticketid', pageSize: 1 })));
     expect(byId.member).toHaveLength(1);
     expect(byId.member[0].tkserviceaddress).toEqual([{ latitudey: 24.7, longitudex: 46.6 }]);
+    // No comment yet: the ticket still answers, and an empty relation is left out rather than sent as [].
+    expect(byId.member[0]).not.toHaveProperty('worklog');
+    expect(byId.member[0]).not.toHaveProperty('xx_mob_rate');
   });
 
   it('refuses a ticket of an unknown classification or status', async () => {
@@ -275,12 +278,14 @@ describe('control interface', () => {
   });
 
   it.each([
-    ['a status', { status: 503 }, 503, (b: any) => expect(b.Error.statusCode).toBe('503')],
-    ['an Error answer', { error: 'BMXAA1 - busy' }, 200, (b: any) => expect(b).toEqual({ Error: { message: 'BMXAA1 - busy' } })],
-  ])('overrides a route with %s for the given number of times', async (_name, spec, status, check) => {
+    ['a status', { status: 503 }, 503, null, (b: any) => expect(b.Error.statusCode).toBe('503')],
+    ['an Error answer', { error: 'BMXAA1 - busy' }, 200, 'en-US', (b: any) => expect(b).toEqual({ Error: { message: 'BMXAA1 - busy' } })],
+  ])('overrides a route with %s for the given number of times', async (_name, spec, status, language, check) => {
     await t.fetch('/__control/override', { method: 'POST', body: JSON.stringify({ path: '/maximo/oslc/login', times: 1, ...spec }) });
     const first = await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY } });
     expect(first.status).toBe(status);
+    // A forced answer under a success status carries the server's headers, as a real one would.
+    expect(first.headers.get('content-language')).toBe(language);
     check(await body(first));
     expect((await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY } })).status).toBe(200);
   });

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl } from './control';
 import { handleGateway, handleImageProxy, IMAGE_PROXY_PATH, type GatewayContext } from './gateway';
 import { json, maximoError, type SimRequest, type SimResponse } from './http';
-import { AUTH_SCHEME, handleMaximo } from './maximo';
+import { AUTH_SCHEME, handleMaximo, withServerHeaders } from './maximo';
 import { gatewaySettings } from './settings';
 import { SimState, type LoggedRequest, type Override } from './state';
 
@@ -143,13 +143,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     const ctx: GatewayContext = { state, origin, secretKey: gateway.secretKey };
     if (isControl) return send(res, handleControl(simReq, ctx), cors);
 
+    const isMaximo = path === AUTH_SCHEME || path.startsWith(`${AUTH_SCHEME}/`);
     const override = takeOverride(state, method, path, url);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     const forced = override && overrideAnswer(override);
-    if (forced) return send(res, forced, cors);
+    // A forced answer of the Maximo server carries its headers like a real one.
+    if (forced) return send(res, isMaximo ? withServerHeaders(forced) : forced, cors);
 
     let answer: SimResponse;
-    if (path === AUTH_SCHEME || path.startsWith(`${AUTH_SCHEME}/`)) answer = handleMaximo(simReq, ctx);
+    if (isMaximo) answer = handleMaximo(simReq, ctx);
     else if (path === gateway.path) answer = handleGateway(simReq, ctx);
     else if (path === IMAGE_PROXY_PATH) answer = handleImageProxy(simReq, ctx);
     else answer = json({ Error: { message: `Nothing is served at ${path}`, statusCode: '404' } }, 404);

@@ -65,6 +65,13 @@ export function parseSelectParam(text: string | null): SelectTree | undefined {
   }
 }
 
+/** A relation without rows is left out of the answer, as the server does; clients see no empty list. */
+function withoutEmptyLists(rec: Rec): Rec {
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(rec)) if (!(Array.isArray(v) && v.length === 0)) out[k] = v;
+  return out;
+}
+
 /** Child lists keep only the entries that the clause's terms on them allow. */
 function narrowChildren(rec: Rec, childTerms: WhereTerm[]): Rec {
   if (childTerms.length === 0) return rec;
@@ -106,7 +113,7 @@ export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext):
     const page = pageSize ? sorted.slice(start, start + pageSize) : sorted;
     const members = page.map((rec) => {
       const narrowed = narrowChildren(rec, childTerms);
-      return select ? project(narrowed, select, { hidden: os.hidden }) : { href: rec['href'] };
+      return select ? withoutEmptyLists(project(narrowed, select, { hidden: os.hidden })) : { href: rec['href'] };
     });
 
     const here = new URL(`${ctx.origin}${req.path}`);
@@ -137,7 +144,7 @@ export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext):
 export function readRecord(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
   try {
     const select = parseSelectParam(req.query.get('oslc.select')) ?? parseSelect('*');
-    const rec = project(materialize(os, row, ctx), select, { hidden: os.hidden });
+    const rec = withoutEmptyLists(project(materialize(os, row, ctx), select, { hidden: os.hidden }));
     return json(isLean(req, ctx) ? rec : namespaced(rec));
   } catch (e) {
     if (e instanceof QueryError) return e.response;
