@@ -2,15 +2,11 @@
 // Maximo server and the adapter gateway. The app reaches the simulator cross-origin,
 // as it reaches the real servers from a device.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { constants as zlib, createBrotliCompress, createGzip } from 'node:zlib';
 import { startSimulator } from '../sim/server';
-
-const appPort = Number(process.env['APP_PORT'] ?? 8100);
-const simPort = Number(process.env['SIM_PORT'] ?? 8101);
-const host = '127.0.0.1';
-const webRoot = join(process.cwd(), 'www');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -27,28 +24,47 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+// Pictures and fonts are compressed already; a second pass only costs time.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
-function resolveFile(urlPath: string): string {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+/** The file behind a request path: a file of the web root, the index page for client routes, or null when refused. */
+export function resolveFile(webRoot: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
   const candidate = normalize(join(webRoot, decoded));
-  if (!candidate.startsWith(webRoot + sep) && candidate !== webRoot) return join(webRoot, 'index.html');
+  if (!candidate.startsWith(webRoot + sep) && candidate !== webRoot) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   // Deep links are client routes: every unknown path gets the app's index page.
   return join(webRoot, 'index.html');
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    console.error('www/index.html is missing: run "npm run build" first.');
-    process.exit(1);
+/** The encoding to send for an Accept-Encoding header: br before gzip; "q=0" refuses one. */
+export function chooseEncoding(acceptEncoding: string, type: string): 'br' | 'gzip' | undefined {
+  if (!COMPRESSIBLE.test(type)) return undefined;
+  const accepted = new Set<string>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name.trim());
   }
-  const sim = await startSimulator({ port: simPort, host });
-  const app = createServer((req, res) => {
-    let file: string;
-    try {
-      file = resolveFile(req.url ?? '/');
-    } catch {
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return undefined;
+}
+
+export function createAppServer(webRoot: string): Server {
+  return createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const file = resolveFile(webRoot, req.url ?? '/');
+    if (!file) {
       res.writeHead(400).end();
       return;
     }
@@ -56,16 +72,36 @@ async function main(): Promise<void> {
     // Only the build's content-hashed bundles may be cached for good.
     const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
     // Compressed as a web server would send it, so that transfer sizes mean what they do in production.
-    const accepted = String(req.headers['accept-encoding'] ?? '');
-    const encoding = !COMPRESSIBLE.test(type) ? undefined : /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
-    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+    const encoding = chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
+    const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
+    if (COMPRESSIBLE.test(type)) headers['Vary'] = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;
+    else headers['Content-Length'] = statSync(file).size;
     res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
     const body = createReadStream(file);
+    // A file that vanishes mid-answer ends this answer, not the server.
+    body.on('error', () => res.destroy());
     if (encoding === 'br') body.pipe(createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })).pipe(res);
     else if (encoding === 'gzip') body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
   });
+}
+
+async function main(): Promise<void> {
+  const appPort = Number(process.env['APP_PORT'] ?? 8100);
+  const simPort = Number(process.env['SIM_PORT'] ?? 8101);
+  const host = '127.0.0.1';
+  const webRoot = join(process.cwd(), 'www');
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    console.error('www/index.html is missing: run "npm run build" first.');
+    process.exit(1);
+  }
+  const sim = await startSimulator({ port: simPort, host });
+  const app = createAppServer(webRoot);
   await new Promise<void>((resolve) => app.listen(appPort, host, resolve));
   if (!process.env['SERVE_QUIET']) {
     console.log(`App:       http://${host}:${appPort}/`);
@@ -73,6 +109,7 @@ async function main(): Promise<void> {
   }
   const stop = async () => {
     app.close();
+    app.closeAllConnections();
     await sim.close();
     process.exit(0);
   };
@@ -80,4 +117,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();
