@@ -1,6 +1,7 @@
 // The project's one test command: type check, unit tests of the app (Vitest through the
 // Angular builder), tests of the simulator, a production build, then the browser tests
-// (Playwright with Debian's Chromium). Ends with one line summing both runners.
+// (Playwright with Debian's Chromium). Ends with one line summing the three test runs; any
+// failed step, runner or unloadable suite makes it fail.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -28,64 +29,61 @@ function step(title, command, args, env) {
   return true;
 }
 
-function countVitest(file) {
-  if (!existsSync(file)) return false;
+/** Passed and failed tests of a Vitest JSON report; a suite that fails to load counts as one failure. */
+function vitestCounts(file) {
+  if (!existsSync(file)) return undefined;
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  // A suite that fails to load has no tests; count it so it cannot pass unseen.
+  let fails = report.numFailedTests ?? 0;
   for (const suite of report.testResults ?? []) {
-    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) failed += 1;
+    if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) fails += 1;
   }
-  return true;
+  return { passed: report.numPassedTests ?? 0, failed: fails };
 }
 
-function countPlaywright(file) {
-  if (!existsSync(file)) return false;
-  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
-  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  failed += stats.unexpected ?? 0;
-  return true;
+/** The same for Playwright; a spec file that fails to load is reported under `errors`. */
+function playwrightCounts(file) {
+  if (!existsSync(file)) return undefined;
+  const { stats = {}, errors = [] } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: (stats.unexpected ?? 0) + errors.length };
+}
+
+/** Runs one test runner and adds its counts; a runner that fails without a counted failure still counts one. */
+function testStep(title, command, args, counts, env) {
+  if (broken) return;
+  const ok = run(title, command, args, env);
+  const result = counts();
+  if (!result) console.error(`\n${title} did not report results.`);
+  passed += result?.passed ?? 0;
+  failed += result?.failed ?? 0;
+  if (!result || (!ok && result.failed === 0)) {
+    if (result && !ok) console.error(`\n${title} failed outside any test.`);
+    failed += 1;
+  }
 }
 
 const npx = 'npx';
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const chromiumMissing = !existsSync(chromium);
+if (chromiumMissing) {
+  console.error(`No Chromium at ${chromium}: the browser tests cannot run. Install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.`);
+}
+
 step('Build settings', 'node', ['scripts/write-build-settings.mjs']);
 step('Type check (app)', npx, ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
 step('Type check (unit tests)', npx, ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 step('Type check (simulator and scripts)', npx, ['tsc', '-p', 'sim/tsconfig.json', '--noEmit']);
 step('Type check (browser tests)', npx, ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
 
-if (!broken) {
-  const ok = run('Unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false']);
-  if (!countVitest(`${reports}/unit.json`) || (!ok && failed === 0)) {
-    console.error('\nUnit tests did not report results.');
-    failed += 1;
-  }
-}
-if (!broken) {
-  const ok = run('Simulator tests', npx, ['vitest', 'run', '--config', 'sim/vitest.config.ts',
-    '--reporter=default', '--reporter=json', `--outputFile.json=${process.cwd()}/${reports}/sim.json`]);
-  if (!countVitest(`${reports}/sim.json`) || (!ok && failed === 0)) {
-    console.error('\nSimulator tests did not report results.');
-    failed += 1;
-  }
-}
+testStep('Unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false'], () => vitestCounts(`${reports}/unit.json`));
+testStep('Simulator tests', npx, ['vitest', 'run', '--config', 'sim/vitest.config.ts',
+  '--reporter=default', '--reporter=json', `--outputFile.json=${process.cwd()}/${reports}/sim.json`], () => vitestCounts(`${reports}/sim.json`));
 
+if (chromiumMissing) {
+  console.error(`\nBrowser tests not run: no Chromium at ${chromium} (apt-get install -y chromium, or set CHROMIUM_PATH).`);
+  broken = true;
+}
 step('Production build', npx, ['ng', 'build']);
-
-if (!broken) {
-  const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(chromium)) {
-    console.error(`\nNo Chromium at ${chromium}: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.`);
-    broken = true;
-  } else {
-    const ok = run('Browser tests', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
-    if (!countPlaywright(`${reports}/e2e.json`) || (!ok && failed === 0)) {
-      console.error('\nBrowser tests did not report results.');
-      failed += 1;
-    }
-  }
-}
+testStep('Browser tests', npx, ['playwright', 'test'], () => playwrightCounts(`${reports}/e2e.json`), { CHROMIUM_PATH: chromium });
 
 if (broken) failed += 1;
 console.log(`\nTests: ${passed} passed, ${failed} failed`);
