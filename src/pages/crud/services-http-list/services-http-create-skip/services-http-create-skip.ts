@@ -3,16 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectNavData } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
 import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
+import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { isRegistrationMode } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
-import { GuestRequestFlow } from './guest-request';
+import { GuestClassification, GuestRequestFlow } from './guest-request';
 
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
@@ -55,6 +57,10 @@ export class ServicesHttpCreateSkipPage {
   /** The stored user, kept for the guest comment, which no control reaches. */
   userData?: SessionUser;
   private firstShown = false;
+  /** The guest request's classification; the sign-in screen pushes this screen without one. */
+  private readonly classstructure = injectNavData<GuestClassification>();
+  /** The guest request's point, captured as for a new service request; the template shows no strip. */
+  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
 
   /** The guest request by SMS check; the template offers no control for it. */
   readonly guest = new GuestRequestFlow({
@@ -74,6 +80,7 @@ export class ServicesHttpCreateSkipPage {
   });
 
   constructor() {
+    this.guest.classification = this.classstructure ?? {};
     this.client.customVariables.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((config) => {
       if (config) this.countryCode = this.guest.countryCode = String(config.maximoPhoneCode ?? '');
     });
