@@ -79,6 +79,7 @@ function checkOverride(spec: unknown): Override | string {
   for (const k of ['status', 'delayMs', 'times'] as const) {
     if (o[k] !== undefined && (typeof o[k] !== 'number' || !Number.isFinite(o[k]) || (o[k] as number) < 0)) return `${k} must be a number`;
   }
+  if (o['times'] !== undefined && (!Number.isInteger(o['times']) || (o['times'] as number) < 1)) return 'times must be a whole number of at least 1';
   if (o['status'] !== undefined && ((o['status'] as number) < 100 || (o['status'] as number) > 599)) return 'status must be an HTTP status';
   if (o['error'] !== undefined && typeof o['error'] !== 'string') return 'error must be a text';
   return {

@@ -307,6 +307,7 @@ describe('control interface', () => {
   it('refuses a bad override or configuration', async () => {
     expect((await t.fetch('/__control/override', { method: 'POST', body: '{"status":500}' })).status).toBe(400);
     expect((await t.fetch('/__control/override', { method: 'POST', body: '{"pathRegex":"("}' })).status).toBe(400);
+    expect((await t.fetch('/__control/override', { method: 'POST', body: '{"path":"/maximo","times":0}' })).status).toBe(400);
     expect((await t.fetch('/__control/config', { method: 'POST', body: '{"registration":2}' })).status).toBe(400);
   });
 
