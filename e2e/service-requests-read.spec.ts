@@ -276,6 +276,33 @@ test.describe('map strip and map-point picker', () => {
     expect(missing).toEqual([]);
   });
 
+  test('a point selected at zoom 12 caps the next opening at 12', async ({ page }) => {
+    const zooms = await answerTiles(page);
+    // The zoom levels of the tiles on show (tiles answered before come from the page's image cache, unasked).
+    const shownZooms = () =>
+      picker(page)
+        .locator('img.leaflet-tile')
+        .evaluateAll((tiles: HTMLImageElement[]) => [...new Set(tiles.map((t) => Number(new URL(t.src).pathname.split('/')[1])))]);
+    await openCreation(page);
+    await openPicker(page);
+    await expect.poll(shownZooms).toEqual([18]);
+    const zoomOut = picker(page).locator('.leaflet-control-zoom-out');
+    // One step at a time: Leaflet ignores a zoom asked for while the last one still animates.
+    for (let zoom = 17; zoom >= 12; zoom--) {
+      await zoomOut.click();
+      await expect.poll(shownZooms).toEqual([zoom]);
+    }
+    await picker(page).locator('ion-button.map-select').click();
+    await expect(picker(page)).toHaveCount(0);
+
+    const before = zooms.length;
+    await openPicker(page);
+    await expect(pointMarker(picker(page))).toHaveCount(1);
+    await expect.poll(shownZooms).toEqual([12]);
+    await expect(picker(page).locator('.leaflet-control-zoom-in')).toHaveClass(/leaflet-disabled/);
+    expect(zooms.slice(before).filter((z) => z > 12)).toEqual([]);
+  });
+
   test('without a position: no marker, and "Select" waits for a tap', async ({ page, context }) => {
     await context.clearPermissions();
     await openCreation(page);

@@ -23,6 +23,7 @@ export class MapPointPicker {
   private started = false;
   private destroyed = false;
   private tapped = false;
+  private overlayUp = false;
 
   constructor(readonly coordinatesObject: MapPoint = newMapPoint()) {
     this.hasPoint.set(pointOf(coordinatesObject) !== undefined);
@@ -36,39 +37,22 @@ export class MapPointPicker {
     }
     this.started = true;
     const position = this.geolocation.getCurrentPosition();
+    this.overlayUp = true;
     void this.loading.present();
     try {
       const view = await this.createView(host, { maxZoom: this.coordinatesObject.zoom, tiles: this.tiles });
-      if (this.destroyed) {
-        view.destroy();
-        return;
-      }
-      this.view = view;
-      view.invalidateSize();
-      view.onTap((at) => {
-        this.tapped = true;
-        this.addLMarker(at);
-      });
-      // A point it came with stays visible until a position or a tap replaces it.
-      const brought = pointOf(this.coordinatesObject);
-      if (brought) view.setPointMarker(brought);
+      if (this.destroyed) view.destroy();
+      else this.showView(view);
     } catch (error) {
       console.log('Map not available', error instanceof Error ? error.message : error);
     }
     try {
       const { latitude, longitude } = await position;
-      const at = { latitude, longitude };
-      if (this.destroyed) return;
-      this.view?.setUserMarker(at);
-      // The user's own tap wins over a position that comes later.
-      if (!this.tapped) {
-        this.view?.setView(at, POINT_MAX_ZOOM);
-        this.addLMarker(at);
-      }
+      if (!this.destroyed) this.devicePositionFound({ latitude, longitude });
     } catch (error) {
       console.log(error instanceof Error ? error.message : String(error));
     } finally {
-      void this.loading.dismiss();
+      this.endOverlay();
     }
   }
 
@@ -77,6 +61,32 @@ export class MapPointPicker {
     this.hasPoint.set(true);
     this.view?.setPointMarker(at);
     this.view?.panTo(at);
+  }
+
+  private showView(view: MapView): void {
+    this.view = view;
+    view.invalidateSize();
+    view.onTap((at) => {
+      this.tapped = true;
+      this.addLMarker(at);
+    });
+    // A point it came with stays visible until a position or a tap replaces it.
+    const brought = pointOf(this.coordinatesObject);
+    if (brought) view.setPointMarker(brought);
+  }
+
+  private devicePositionFound(at: LatLng): void {
+    this.view?.setUserMarker(at);
+    // The user's own tap wins over a position that comes later.
+    if (this.tapped) return;
+    this.view?.setView(at, POINT_MAX_ZOOM);
+    this.addLMarker(at);
+  }
+
+  private endOverlay(): void {
+    if (!this.overlayUp) return;
+    this.overlayUp = false;
+    void this.loading.dismiss();
   }
 
   /** The point to hand back, its zoom the map's; nothing while there is no point. */
@@ -88,6 +98,8 @@ export class MapPointPicker {
 
   destroy(): void {
     this.destroyed = true;
+    // A picker closed while it still looks for the device leaves no overlay over the opener.
+    this.endOverlay();
     this.view?.destroy();
     this.view = undefined;
   }

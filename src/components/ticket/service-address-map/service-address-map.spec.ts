@@ -242,6 +242,17 @@ describe('MapPointPicker', () => {
     expect(views[0].zoom).toBe(12);
   });
 
+  it('takes its overlay down when closed while still looking for the device', async () => {
+    const { picker, position, loaded, point, loading } = open();
+    await flush();
+    picker.destroy();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    position.resolve(HERE);
+    await loaded;
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(point.coordinates).toEqual({});
+  });
+
   it('keeps a tapped point when the device position comes later', async () => {
     const { views, position, loaded, point } = open();
     await flush();
