@@ -26,8 +26,8 @@ export class ClientState {
   restored: Promise<void> = Promise.resolve();
   /** Counts sign-ins, user stores and logouts, so that a late restore does not undo them. */
   userEpoch = 0;
-  /** Whether the configuration fetch has been made; it is made once per start. */
-  configRequested = false;
+  /** The configuration fetch under way or accepted; cleared after a refusal so that a retry may ask again. */
+  configFetch?: Promise<boolean>;
 }
 
 /** Everything a module of the client works with. */

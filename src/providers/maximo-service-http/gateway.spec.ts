@@ -107,11 +107,26 @@ describe('gateway calls', () => {
       expect(log.lines).toEqual([]);
     });
 
-    it('is fetched once: a second call while one is pending or after success sends nothing', async () => {
+    it('is fetched once: a call while it is under way joins it, and after success nothing is sent', async () => {
       const first = prepareCustomVariables(ctx);
-      await expect(prepareCustomVariables(ctx)).resolves.toBe(false);
+      const joined = prepareCustomVariables(ctx);
       http.expectOne(configUrl).flush(JSON.stringify(testConfig()));
       await expect(first).resolves.toBe(true);
+      await expect(joined).resolves.toBe(true);
+      await expect(prepareCustomVariables(ctx)).resolves.toBe(true);
+      http.expectNone(configUrl);
+    });
+
+    it('after a refusal only a new call fetches again, and the accepted answer then stays', async () => {
+      const refused = prepareCustomVariables(ctx);
+      http.expectOne(configUrl).flush('{"Error":{"message":"down"}}');
+      await expect(refused).resolves.toBe(false);
+      http.expectNone(configUrl);
+
+      const retried = prepareCustomVariables(ctx);
+      http.expectOne(configUrl).flush(JSON.stringify(testConfig()));
+      await expect(retried).resolves.toBe(true);
+      expect(ctx.state.customVariables.value).toEqual(testConfig());
       await expect(prepareCustomVariables(ctx)).resolves.toBe(true);
       http.expectNone(configUrl);
     });

@@ -22,23 +22,26 @@ function isAcceptedConfiguration(value: unknown): value is CustomVariables {
 /**
  * Fetches the server configuration once per start. An answer without `maximoOption` or a failure
  * changes nothing; listeners read `_customVariables` already when they are told. Resolves with
- * whether a configuration was accepted; after a refusal the start screen's retry may fetch again.
+ * whether a configuration was accepted. A call while the fetch is under way joins it; after an
+ * accepted one nothing is fetched again; after a refusal only a new call (the start screen's retry)
+ * fetches again.
  */
 export function prepareCustomVariables(ctx: ClientContext): Promise<boolean> {
-  if (ctx.state.configRequested) return Promise.resolve(ctx.state._customVariables !== undefined);
-  ctx.state.configRequested = true;
-  return new Promise((resolve) => {
+  if (ctx.state.configFetch) return ctx.state.configFetch;
+  const fetch = new Promise<boolean>((resolve) => {
     jsonGetRequest(ctx, gatewayUrl(ctx.settings, 'GET_CONFIG'), (value) => {
-      if (!isAcceptedConfiguration(value)) {
-        ctx.state.configRequested = false;
-        resolve(false);
-        return;
-      }
+      if (!isAcceptedConfiguration(value)) return resolve(false);
       ctx.state._customVariables = value;
       ctx.state.customVariables.next(value);
       resolve(true);
     });
   });
+  ctx.state.configFetch = fetch;
+  // Registered before any caller's own continuation, so a retry right after a refusal fetches anew.
+  void fetch.then((accepted) => {
+    if (!accepted && ctx.state.configFetch === fetch) ctx.state.configFetch = undefined;
+  });
+  return fetch;
 }
 
 /**

@@ -6,19 +6,12 @@ import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { handleMaximoError } from './answer-mapping';
 import { ClientContext, ClientState } from './client-state';
-import type {
-  CrudType,
-  CustomVariables,
-  FilterTerm,
-  HttpMethod,
-  LayerCallback,
-  ResultCallback,
-  SessionUser,
-} from './client-types';
-import { ContentType } from './enums/content-type';
+import type { CustomVariables, LayerCallback, ResultCallback, SessionUser } from './client-types';
 import * as gateway from './gateway';
 import { GatewayCall, GatewayParams, gatewayUrl } from './gateway-url';
 import * as layer from './request-layer';
+import type { IbmRequestArgs, PlainRequestArgs } from './request-layer';
+import type { SelectUrlArgs } from './oslc-url';
 import * as session from './session-store';
 import * as codec from './text-codec';
 import * as users from './user-records';
@@ -118,31 +111,12 @@ export class MaximoServiceHttpProvider {
 
   // ---- query addresses and the request layer -----------------------------------------------
 
-  getSelectUrl(
-    objectName: string,
-    selectList?: string | null,
-    filterList?: readonly FilterTerm[] | null,
-    orderBy?: string | null,
-    order?: string | null,
-    maxPages?: number | null,
-  ): string {
-    return layer.getSelectUrl(this.ctx, objectName, selectList, filterList, orderBy, order, maxPages);
+  getSelectUrl(...args: SelectUrlArgs): string {
+    return layer.getSelectUrl(this.ctx, ...args);
   }
 
-  jsonRequestIBM(
-    urlString: string,
-    callback: LayerCallback,
-    method: HttpMethod = 'GET',
-    postBody?: unknown,
-    crudtype: CrudType = 'fetch',
-    crudprop?: string | null,
-    contentType: string = ContentType.JSON,
-    timeout: number = layer.AUTH_TIMEOUT_MS,
-    _retry?: boolean,
-    _retryFactor?: number,
-    _maxTimeout?: number,
-  ): void {
-    layer.jsonRequestIBM(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  jsonRequestIBM(...args: IbmRequestArgs): void {
+    layer.jsonRequestIBM(this.ctx, ...args);
   }
 
   getMoreData(urlStr: string, callback: ResultCallback, _maxRecords: number = this.limitData, _lang?: string): void {
@@ -153,18 +127,8 @@ export class MaximoServiceHttpProvider {
     return handleMaximoError(jsonObj);
   }
 
-  jsonRequest(
-    urlString: string,
-    callback: LayerCallback,
-    method: HttpMethod = 'GET',
-    postBody?: unknown,
-    _contentType: string = ContentType.JSON,
-    _timeout?: number,
-    _retry?: boolean,
-    _retryFactor?: number,
-    _maxTimeout?: number,
-  ): void {
-    layer.jsonRequest(this.ctx, urlString, callback, method, postBody);
+  jsonRequest(...args: PlainRequestArgs): void {
+    layer.jsonRequest(this.ctx, ...args);
   }
 
   jsonGetRequest(urlString: string, callback: LayerCallback, params?: Record<string, unknown> | null): void {
@@ -179,36 +143,14 @@ export class MaximoServiceHttpProvider {
     return codec.addParamToURL(url, argument, val);
   }
 
-  jsonRequestIBMNonUSer(
-    urlString: string,
-    callback: LayerCallback,
-    method: HttpMethod = 'GET',
-    postBody?: unknown,
-    crudtype: CrudType = 'fetch',
-    crudprop?: string | null,
-    contentType: string = ContentType.JSON,
-    timeout: number = layer.AUTH_TIMEOUT_MS,
-    _retry?: boolean,
-    _retryFactor?: number,
-    _maxTimeout?: number,
-  ): void {
-    layer.jsonRequestIBMNonUSer(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  /** The relay of "REDIRECT_CALL"; the arguments of `jsonRequestIBM`. */
+  jsonRequestIBMNonUSer(...args: IbmRequestArgs): void {
+    layer.jsonRequestIBMNonUSer(this.ctx, ...args);
   }
 
-  jsonRequestIBMNonUSerWithKey(
-    urlString: string,
-    callback: LayerCallback,
-    method: HttpMethod = 'GET',
-    postBody?: unknown,
-    crudtype: CrudType = 'fetch',
-    crudprop?: string | null,
-    contentType: string = ContentType.JSON,
-    timeout: number = layer.AUTH_TIMEOUT_MS,
-    _retry?: boolean,
-    _retryFactor?: number,
-    _maxTimeout?: number,
-  ): void {
-    layer.jsonRequestIBMNonUSerWithKey(this.ctx, urlString, callback, method, postBody, crudtype, crudprop, contentType, timeout);
+  /** `jsonRequestIBM` under the configuration's shared credential. */
+  jsonRequestIBMNonUSerWithKey(...args: IbmRequestArgs): void {
+    layer.jsonRequestIBMNonUSerWithKey(this.ctx, ...args);
   }
 
   // ---- adapter gateway ---------------------------------------------------------------------

@@ -15,19 +15,22 @@ function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/**
- * The address of an OSLC query. Without a select list it is the bare address of the object
- * structure (the target of a create), whatever else is given.
- */
-export function buildSelectUrl(
-  option: MaximoOption,
+/** The arguments of an OSLC query address, after the connection settings. */
+export type SelectUrlArgs = [
   objectName: string,
   selectList?: string | null,
   filterList?: readonly FilterTerm[] | null,
   orderBy?: string | null,
   order?: string | null,
   maxPages?: number | null,
-): string {
+];
+
+/**
+ * The address of an OSLC query. Without a select list it is the bare address of the object
+ * structure (the target of a create), whatever else is given.
+ */
+export function buildSelectUrl(option: MaximoOption, ...args: SelectUrlArgs): string {
+  const [objectName, selectList, filterList, orderBy, order, maxPages] = args;
   let url = `${serverRoot(option, false)}/oslc/os/${objectName}?lean=${option.islean}`;
   if (!selectList) return url;
   url += `&collectioncount=1&oslc.select=${encodeURIComponent(selectList)}`;

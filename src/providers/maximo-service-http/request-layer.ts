@@ -30,9 +30,9 @@ import {
 } from './answer-mapping';
 import { clientLog } from './client-log';
 import { ClientContext, whenConfigured } from './client-state';
-import type { CrudType, FilterTerm, HttpMethod, LayerCallback, ResultCallback, WorkflowHandoff } from './client-types';
+import type { CrudType, HttpMethod, LayerCallback, MaximoOption, ResultCallback, WorkflowHandoff } from './client-types';
 import { ContentType } from './enums/content-type';
-import { buildSelectUrl } from './oslc-url';
+import { buildSelectUrl, SelectUrlArgs } from './oslc-url';
 import { gatewayUrl } from './gateway-url';
 
 export const AUTH_TIMEOUT_MS = 30_000;
@@ -43,18 +43,38 @@ export function toHttpHeaders(list: HeaderList): HttpHeaders {
 }
 
 /** The address of an OSLC query under the accepted configuration; '' while there is none. */
-export function getSelectUrl(
-  ctx: ClientContext,
-  objectName: string,
-  selectList?: string | null,
-  filterList?: readonly FilterTerm[] | null,
-  orderBy?: string | null,
-  order?: string | null,
-  maxPages?: number | null,
-): string {
+export function getSelectUrl(ctx: ClientContext, ...args: SelectUrlArgs): string {
   const option = ctx.state._customVariables?.maximoOption;
-  return option ? buildSelectUrl(option, objectName, selectList, filterList, orderBy, order, maxPages) : '';
+  return option ? buildSelectUrl(option, ...args) : '';
 }
+
+/** The arguments of the authenticated layer and its two variants, after the client's context. */
+export type IbmRequestArgs = [
+  urlString: string,
+  callback: LayerCallback,
+  method?: HttpMethod,
+  postBody?: unknown,
+  crudtype?: CrudType,
+  crudprop?: string | null,
+  contentType?: string,
+  timeout?: number,
+  retry?: boolean,
+  retryFactor?: number,
+  maxTimeout?: number,
+];
+
+/** The arguments of the plain request, after the client's context. */
+export type PlainRequestArgs = [
+  urlString: string,
+  callback: LayerCallback,
+  method?: HttpMethod,
+  postBody?: unknown,
+  contentType?: string,
+  timeout?: number,
+  retry?: boolean,
+  retryFactor?: number,
+  maxTimeout?: number,
+];
 
 interface Outgoing {
   url: string;
@@ -130,37 +150,51 @@ function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, cal
   });
 }
 
-/** The authenticated request layer; see the head of this file. */
-export function jsonRequestIBM(
+/** An empty address sends nothing, but still answers once, so that no caller waits for ever. */
+function refuseEmptyAddress(urlString: string, callback: LayerCallback): boolean {
+  if (urlString) return false;
+  clientLog('Failed to create URL');
+  callback(undefined, GENERIC_ERROR);
+  return true;
+}
+
+/**
+ * The authenticated layer and its shared-key variant: once the restore has finished and a
+ * configuration is there, the credential header of `authtype` and the header set of `crudtype`.
+ */
+function sendAuthenticated(
   ctx: ClientContext,
-  urlString: string,
-  callback: LayerCallback,
-  method: HttpMethod = 'GET',
-  postBody?: unknown,
-  crudtype: CrudType = 'fetch',
-  crudprop?: string | null,
-  contentType: string = ContentType.JSON,
-  timeout: number = AUTH_TIMEOUT_MS,
+  args: IbmRequestArgs,
+  credential: (option: MaximoOption) => string,
+  rules: Omit<SendOptions, 'crudtype'>,
 ): void {
-  if (!urlString) {
-    clientLog('Failed to create URL');
-    callback(undefined, GENERIC_ERROR);
-    return;
-  }
+  const [urlString, callback, method = 'GET', postBody, crudtype = 'fetch', crudprop, contentType = ContentType.JSON, timeout = AUTH_TIMEOUT_MS] =
+    args;
+  if (refuseEmptyAddress(urlString, callback)) return;
   void whenConfigured(ctx).then((option) => {
     if (!option) {
       clientLog('No server configuration yet');
       callback(undefined, GENERIC_ERROR);
       return;
     }
-    const headers = crudHeaders(option.authtype, ctx.state.key, crudtype, crudprop, contentType);
+    const headers = crudHeaders(option.authtype, credential(option), crudtype, crudprop, contentType);
     sendMapped(
       ctx,
       { url: urlString, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
-      { crudtype, handoff: true, updateRule: true },
+      { crudtype, ...rules },
       callback,
     );
   });
+}
+
+/** The authenticated request layer; see the head of this file. */
+export function jsonRequestIBM(ctx: ClientContext, ...args: IbmRequestArgs): void {
+  sendAuthenticated(ctx, args, () => ctx.state.key, { handoff: true, updateRule: true });
+}
+
+/** An authenticated request under the configuration's shared credential instead of the user's. */
+export function jsonRequestIBMNonUSerWithKey(ctx: ClientContext, ...args: IbmRequestArgs): void {
+  sendAuthenticated(ctx, args, (option) => String(option.key ?? ''), { handoff: false, updateRule: false });
 }
 
 /** GET of an address that the server handed out (next page, attachments), standard mapping. */
@@ -172,22 +206,9 @@ export function getMoreData(ctx: ClientContext, urlStr: string, callback: Result
  * The relay of the gateway call "REDIRECT_CALL": the body names the Maximo target and the
  * gateway makes the write, so no credential header is sent.
  */
-export function jsonRequestIBMNonUSer(
-  ctx: ClientContext,
-  urlString: string,
-  callback: LayerCallback,
-  method: HttpMethod = 'GET',
-  postBody?: unknown,
-  crudtype: CrudType = 'fetch',
-  _crudprop?: string | null,
-  contentType: string = ContentType.JSON,
-  timeout: number = AUTH_TIMEOUT_MS,
-): void {
-  if (!urlString) {
-    clientLog('Failed to create URL');
-    callback(undefined, GENERIC_ERROR);
-    return;
-  }
+export function jsonRequestIBMNonUSer(ctx: ClientContext, ...args: IbmRequestArgs): void {
+  const [urlString, callback, method = 'GET', postBody, crudtype = 'fetch', , contentType = ContentType.JSON, timeout = AUTH_TIMEOUT_MS] = args;
+  if (refuseEmptyAddress(urlString, callback)) return;
   sendMapped(
     ctx,
     { url: gatewayUrl(ctx.settings, 'REDIRECT_CALL'), method, body: jsonBody(postBody, method), headers: [['Content-Type', contentType]], timeoutMs: timeout },
@@ -196,55 +217,13 @@ export function jsonRequestIBMNonUSer(
   );
 }
 
-/** An authenticated request under the configuration's shared credential instead of the user's. */
-export function jsonRequestIBMNonUSerWithKey(
-  ctx: ClientContext,
-  urlString: string,
-  callback: LayerCallback,
-  method: HttpMethod = 'GET',
-  postBody?: unknown,
-  crudtype: CrudType = 'fetch',
-  crudprop?: string | null,
-  contentType: string = ContentType.JSON,
-  timeout: number = AUTH_TIMEOUT_MS,
-): void {
-  if (!urlString) {
-    clientLog('Failed to create URL');
-    callback(undefined, GENERIC_ERROR);
-    return;
-  }
-  void whenConfigured(ctx).then((option) => {
-    if (!option) {
-      clientLog('No server configuration yet');
-      callback(undefined, GENERIC_ERROR);
-      return;
-    }
-    const headers = crudHeaders(option.authtype, String(option.key ?? ''), crudtype, crudprop, contentType);
-    sendMapped(
-      ctx,
-      { url: urlString, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
-      { crudtype, handoff: false, updateRule: false },
-      callback,
-    );
-  });
-}
-
 /**
  * The plain request: no header, no time-out. Success gives the body read as JSON; every failure a
  * fixed word.
  */
-export function jsonRequest(
-  ctx: ClientContext,
-  urlString: string,
-  callback: LayerCallback,
-  method: HttpMethod = 'GET',
-  postBody?: unknown,
-): void {
-  if (!urlString) {
-    clientLog('Failed to create URL');
-    callback(undefined, GENERIC_ERROR);
-    return;
-  }
+export function jsonRequest(ctx: ClientContext, ...args: PlainRequestArgs): void {
+  const [urlString, callback, method = 'GET', postBody] = args;
+  if (refuseEmptyAddress(urlString, callback)) return;
   sendMapped(
     ctx,
     { url: urlString, method, body: jsonBody(postBody, method), headers: [] },
@@ -273,10 +252,6 @@ export function jsonRequestSimple(
   callback: LayerCallback,
   params?: unknown,
 ): void {
-  if (params === undefined || params === null) {
-    clientLog('Parameters sent to jsonRequestSimple are not serializable into JSON');
-    jsonRequest(ctx, urlString, callback, 'POST');
-    return;
-  }
-  jsonRequest(ctx, urlString, callback, 'POST', params);
+  if (params == null) clientLog('Parameters sent to jsonRequestSimple are not serializable into JSON');
+  jsonRequest(ctx, urlString, callback, 'POST', params ?? undefined);
 }
