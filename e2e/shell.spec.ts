@@ -5,11 +5,15 @@ import { PAGE_LINKS } from '../src/app/pages.registry';
 
 const ACTIVE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
-/** Tag of the screen shown, once the address shows the segment and the transition has ended. */
-async function shownScreen(page: Page, segment: string): Promise<string> {
+/** Opens the address in the running app; resolves with the tag of the new screen once it alone is shown. */
+async function openScreen(page: Page, segment: string): Promise<string> {
+  await page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-left', '')));
+  await openByUrl(page, `/${segment}`);
   await expect(page).toHaveURL(new RegExp(`/${segment}(;|$|\\?)`));
+  const entered = page.locator(`${ACTIVE_PAGE}:not([data-left]):not(.ion-page-invisible)`);
+  await expect(entered).toHaveCount(1);
   await expect(page.locator(ACTIVE_PAGE)).toHaveCount(1);
-  return page.locator(ACTIVE_PAGE).evaluate((el) => el.tagName.toLowerCase());
+  return entered.evaluate((el) => el.tagName.toLowerCase());
 }
 
 test.beforeEach(async () => {
@@ -47,6 +51,10 @@ test.describe('start-up', () => {
   }
 
   test('a stored user starts on Home with only the right-hand menu, on the right', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() === 404) missing.push(res.url());
+    });
     await signIn(page);
     await page.reload();
     await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
@@ -61,6 +69,9 @@ test.describe('start-up', () => {
       })
       .toBe(width);
     await expect(menu.locator('.menu-welcome')).toContainText('مرحبا,');
+    await expect(menu.locator('ion-item ion-icon').first()).toHaveJSProperty('name', 'home');
+    await expect.poll(() => menu.locator('ion-icon').evaluateAll((icons) => icons.every((i) => !!i.shadowRoot?.querySelector('svg')))).toBe(true);
+    expect(missing).toEqual([]);
   });
 });
 
@@ -70,8 +81,7 @@ test.describe('screen table', () => {
     await openSignIn(page);
     const tags = new Map<string, string>();
     for (const link of PAGE_LINKS) {
-      await openByUrl(page, `/${link.segment}`);
-      const tag = await shownScreen(page, link.segment);
+      const tag = await openScreen(page, link.segment);
       tags.set(link.name, tag);
       const placeholder = page.locator(`${ACTIVE_PAGE} .placeholder-name`);
       if (await placeholder.count()) await expect(placeholder).toHaveText(link.name);

@@ -1,65 +1,45 @@
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alert,
-  apps,
-  arrowBack,
-  arrowUp,
-  backspace,
-  barcode,
-  camera,
-  caretDown,
-  chevronForward,
-  clipboard,
-  close,
-  cloudUpload,
-  ellipse,
-  ellipsisHorizontal,
-  exit,
-  flag,
-  home,
-  mail,
-  menu,
-  person,
-  search,
-} from 'ionicons/icons';
 
 /**
- * The icon names the screens ask for, mapped onto the icons shipped. Some names are from older
- * icon sets and are no longer shipped under them.
+ * The icon names the screens ask for, mapped onto the icons shipped (files under `svg/`). Some names
+ * are from older icon sets and are no longer shipped under them.
  */
 export const ICONS: Readonly<Record<string, string>> = {
-  home,
-  mail,
-  apps,
-  clipboard,
-  alert,
-  person,
-  exit,
-  menu,
-  close,
-  add,
-  'arrow-back': arrowBack,
-  'arrow-up': arrowUp,
-  'arrow-dropdown': caretDown,
-  'arrow-dropright': chevronForward,
-  more: ellipsisHorizontal,
-  backspace,
-  barcode,
-  camera,
-  'cloud-upload': cloudUpload,
-  ellipse,
-  search,
-  flag,
+  home: 'home',
+  mail: 'mail',
+  apps: 'apps',
+  clipboard: 'clipboard',
+  alert: 'alert',
+  person: 'person',
+  exit: 'exit',
+  menu: 'menu',
+  close: 'close',
+  add: 'add',
+  'arrow-back': 'arrow-back',
+  'arrow-up': 'arrow-up',
+  'arrow-dropdown': 'caret-down',
+  'arrow-dropright': 'chevron-forward',
+  more: 'ellipsis-horizontal',
+  backspace: 'backspace',
+  barcode: 'barcode',
+  camera: 'camera',
+  'cloud-upload': 'cloud-upload',
+  ellipse: 'ellipse',
+  search: 'search',
+  flag: 'flag',
 };
 
-/** Registers the table's icons under their requested names (all of them when none are given). */
+/** Where the shipped icon for a requested name is served. */
+export function iconSrc(name: string): string {
+  const shipped = ICONS[name];
+  if (shipped === undefined) throw new Error(`No icon in the table for "${name}"`);
+  return `svg/${shipped}.svg`;
+}
+
+/**
+ * Registers the table's icons under their requested names (all of them when none are given). They are
+ * registered by address, so no icon data weighs on the bundles; each is fetched when first shown.
+ */
 export function registerIcons(names: readonly string[] = Object.keys(ICONS)): void {
-  const picked: Record<string, string> = {};
-  for (const name of names) {
-    const icon = ICONS[name];
-    if (icon === undefined) throw new Error(`No icon in the table for "${name}"`);
-    picked[name] = icon;
-  }
-  addIcons(picked);
+  addIcons(Object.fromEntries(names.map((name) => [name, iconSrc(name)])));
 }

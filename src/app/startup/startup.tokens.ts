@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Whether the app runs on a device (not in a browser). */
 export const IS_DEVICE = new InjectionToken<boolean>('IS_DEVICE', {
