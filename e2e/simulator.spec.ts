@@ -13,8 +13,9 @@ test.describe('simulator from the browser', () => {
     await clearSimRequests();
     const key = authKeyOf(SEED_ACCOUNTS.maximo);
     const [ticket] = (await simData<{ ticketid: string; doclinks: { href: string } }>('xx_mob_sr')).filter((t) => t.ticketid === '1004');
+    const icon = (await simData<{ _imagelibref?: string }>('xx_mob_class')).find((c) => c._imagelibref)!._imagelibref!;
 
-    const results = await page.evaluate(async ({ sim, key, doclinks }) => {
+    const results = await page.evaluate(async ({ sim, key, doclinks, icon }) => {
       const create = await fetch(`${sim}/maximo/oslc/os/xx_mob_rate?lean=1`, {
         method: 'POST',
         headers: { maxauth: key, 'content-type': 'application/json', patchtype: '', 'x-method-override': '', properties: 'xx_mob_rateid,ticketid,rating,comment' },
@@ -25,11 +26,13 @@ test.describe('simulator from the browser', () => {
         headers: { authorization: `Basic ${key}`, maxauth: key, slug: 'photo.png', 'x-document-meta': 'FILE/Attachments', 'x-document-description': 'photo.png', 'content-type': 'image/png' },
         body: new Uint8Array([137, 80, 78, 71]),
       });
+      const proxied = await fetch(`${sim}/adapter/image.php`, { headers: { maxauth: key, link: icon } });
       return {
         create: { status: create.status, location: create.headers.get('location'), language: create.headers.get('content-language'), body: await create.json() },
         upload: { status: upload.status, location: upload.headers.get('location') },
+        proxied: { status: proxied.status, type: proxied.headers.get('content-type'), size: (await proxied.arrayBuffer()).byteLength },
       };
-    }, { sim: SIM_URL, key, doclinks: ticket.doclinks.href });
+    }, { sim: SIM_URL, key, doclinks: ticket.doclinks.href, icon });
 
     expect(results.create.status).toBe(201);
     expect(results.create.location).toContain('/maximo/oslc/os/xx_mob_rate/');
@@ -37,10 +40,12 @@ test.describe('simulator from the browser', () => {
     expect(results.create.body).toMatchObject({ ticketid: '1004', rating: 'HAPPY' });
     expect(results.upload.status).toBe(201);
     expect(results.upload.location).toContain(`${ticket.doclinks.href}/`);
+    expect(results.proxied).toMatchObject({ status: 200, type: 'image/png' });
+    expect(results.proxied.size).toBeGreaterThan(0);
 
     const preflights = await simRequests((e) => e.method === 'OPTIONS');
     const asked = preflights.map((p) => String(p.headers['access-control-request-headers'])).join(',');
-    for (const h of ['maxauth', 'properties', 'patchtype', 'x-method-override', 'slug', 'x-document-meta', 'x-document-description', 'authorization']) {
+    for (const h of ['maxauth', 'properties', 'patchtype', 'x-method-override', 'slug', 'x-document-meta', 'x-document-description', 'authorization', 'link']) {
       expect(asked).toContain(h);
     }
     expect((await simData<{ ticketid: string; attachments: unknown[] }>('xx_mob_sr')).find((t) => t.ticketid === '1004')?.attachments).toHaveLength(1);
