@@ -30,14 +30,20 @@ export interface SimConfig {
   leanDefault: boolean;
 }
 
+/** A test's forced answer for matching requests (POST /__control/override). */
 export interface Override {
   method?: string;
+  /** Prefix of the request path, without the query. */
   path?: string;
+  /** Matches when it matches the path alone or the path with its query string. */
   pathRegex?: string;
   status?: number;
   delayMs?: number;
+  /** Answers {"Error":{"message": error}}, with status 200 unless `status` is given. */
   error?: string;
+  /** Answers a broken JSON body. */
   malformed?: boolean;
+  /** How many requests it answers; every one when absent. */
   times?: number;
 }
 

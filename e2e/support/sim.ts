@@ -1,6 +1,7 @@
 // Helpers for browser tests: the simulator's control interface (see sim/README.md).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { LoggedRequest, Override, SimConfig as SimConfigState } from '../../sim/state';
 
 export const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? 8101}`;
 
@@ -9,38 +10,12 @@ const devSettings = JSON.parse(readFileSync(join(process.cwd(), 'config/build-se
 export const GATEWAY_URL = `${SIM_URL}${new URL(process.env['ADAPTER_URL'] || devSettings.adapterUrl).pathname}`;
 export const GATEWAY_SECRET = process.env['ADAPTER_SECRET_KEY'] || devSettings.secretKey;
 
-export interface SimRequestEntry {
-  method: string;
-  /** Absolute address of the request. */
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** Text, or for binary bodies their Base64 and length. */
-  body: string | { base64: string; length: number };
-  time: string;
-}
+/** A logged request: method, absolute `url`, headers, body (text, or Base64 and length for binary bodies), time. */
+export type SimRequestEntry = Omit<LoggedRequest, 'path'>;
 
-export interface RouteOverride {
-  method?: string;
-  /** Prefix of the request path, without the query. */
-  path?: string;
-  /** Matches when it matches the path alone or the path with its query string. */
-  pathRegex?: string;
-  status?: number;
-  delayMs?: number;
-  /** Answers {"Error":{"message": error}}, with status 200 unless `status` is given. */
-  error?: string;
-  /** Answers a broken JSON body. */
-  malformed?: boolean;
-  /** How many requests it answers; every one when absent. */
-  times?: number;
-}
+export type RouteOverride = Override;
 
-export interface SimConfig {
-  registration?: 0 | 1;
-  authtype?: 'maxauth' | 'basic' | '';
-  omitMaximoOption?: boolean;
-  leanDefault?: boolean;
-}
+export type SimConfig = Partial<SimConfigState>;
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const res = await fetch(`${SIM_URL}/__control${path}`, {
