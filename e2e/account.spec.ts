@@ -79,6 +79,8 @@ test.describe('Maximo account', () => {
   });
 
   test('an empty field shows its message and sends nothing', async ({ page }) => {
+    // Maximo accounts only: the splash offers no registration.
+    await expect((await openSignIn(page)).locator('ion-button[name="registration"]')).toHaveCount(0);
     await fillSignIn(page, { username: maximo.username, password: '' });
     await clearSimRequests();
     await submitSignIn(page);

@@ -63,6 +63,7 @@ export class LoginSmsPage {
   readonly customVariables = signal<CustomVariables | undefined>(undefined);
   /** Direction of the slides: right to left in Arabic. */
   readonly direct = signal<'ltr' | 'rtl'>('ltr');
+  /** The slides wait for the slider element, so they never show unstyled and stacked. */
   readonly swiperReady = signal(false);
 
   constructor() {
