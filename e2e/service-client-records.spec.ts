@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
+import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
-import { queryOf, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
+import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
@@ -32,7 +33,18 @@ async function addPhoto(page: Page, bytes: Buffer): Promise<void> {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+const SECRETS = ['secret_key', 'userkey', BUILD_SETTINGS.secretKey, authKeyOf(SEED_ACCOUNTS.maximo), SEED_ACCOUNTS.maximo.password];
+const consoleLines = new WeakMap<Page, string[]>();
+
+test.afterEach(async ({ page }) => {
+  const lines = consoleLines.get(page) ?? [];
+  expect(lines.filter((line) => SECRETS.some((secret) => line.includes(secret)))).toEqual([]);
+});
+
 test.beforeEach(async ({ page }) => {
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (msg) => lines.push(msg.text()));
   await resetSim();
   await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),

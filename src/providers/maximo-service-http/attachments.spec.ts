@@ -84,11 +84,14 @@ describe('attachment counts', () => {
     ]);
   });
 
-  it('an Error answer gives its message and -1', async () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['an Error answer gives its message', { Error: { message: 'no access' } }, [undefined, 'no access', -1]],
+    ['a JSON null gives neither side', null, [undefined, undefined, -1]],
+  ])('%s, and -1', async (_case, body, expected) => {
     const seen: unknown[] = [];
     h.client.getCountAttachmentData(4, DOCLINKS, (...args) => seen.push(args));
-    (await h.next()).flush({ Error: { message: 'no access' } });
-    expect(seen).toEqual([[undefined, 'no access', -1]]);
+    (await h.next()).flush(JSON.stringify(body));
+    expect(seen).toEqual([expected]);
   });
 });
 

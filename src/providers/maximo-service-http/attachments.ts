@@ -1,7 +1,7 @@
 // Attachment transfer: picture reads, uploads into a ticket's doclinks collection and row counts.
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
-import { credentialHeader, GENERIC_ERROR, handleMaximoError, HeaderList, isErrorAnswer } from './answer-mapping';
+import { credentialHeader, HeaderList, standardAnswer } from './answer-mapping';
 import { UploadFile, uploadHeaders, uploadOutcome } from './attachment-rules';
 import { clientLog } from './client-log';
 import { ClientContext, whenConfigured } from './client-state';
@@ -112,10 +112,9 @@ export type CountCallback = (jsonObj: unknown, error: string | undefined, idx: n
 
 /** Reads a row's attachment collection; the answer names the row it belongs to, -1 when it failed. */
 export function getCountAttachmentData(ctx: ClientContext, idx: number, urlStr: string, callback: CountCallback): void {
-  jsonRequestIBM(ctx, urlStr, (value, error) => {
-    if (error !== undefined) callback(undefined, GENERIC_ERROR, -1);
-    else if (isErrorAnswer(value)) callback(undefined, handleMaximoError(value), -1);
-    else if (value == null) callback(undefined, undefined, -1);
-    else callback(value, undefined, idx);
-  });
+  jsonRequestIBM(
+    ctx,
+    urlStr,
+    standardAnswer((value, error) => callback(value, error, value === undefined ? -1 : idx)),
+  );
 }

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
-import { KeyValueStore } from '../key-value-store/key-value-store';
 import { MemoryKeyValueStorage, MemorySecureStorage, recordConsole, secretLines, testConfig } from './client-fakes.testing';
 import type { SessionUser } from './client-types';
 import { MaximoServiceHttpProvider } from './maximo-service-http';
+import { configureClientTestBed } from './records.testing';
 import { CREDENTIAL_ENTRY, USER_KEY } from './session-store';
 import { BUILD_SETTINGS } from '../../app/build-settings.generated';
 
@@ -21,14 +19,7 @@ describe('MaximoServiceHttpProvider state', () => {
   beforeEach(() => {
     storage = new MemoryKeyValueStorage();
     secure = new MemorySecureStorage();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: storage },
-        { provide: SECURE_STORAGE, useValue: secure },
-      ],
-    });
+    configureClientTestBed(storage, secure);
     log = recordConsole();
   });
 

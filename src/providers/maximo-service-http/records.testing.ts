@@ -20,11 +20,8 @@ export interface RecordsHarness {
   next(): Promise<TestRequest>;
 }
 
-export async function recordsHarness(config: CustomVariables = testConfig()): Promise<RecordsHarness> {
-  const storage = new MemoryKeyValueStorage();
-  const secure = new MemorySecureStorage();
-  storage.data.set(USER_KEY, { id: 'fieldtech', personid: 'FTECH01' });
-  secure.data.set(CREDENTIAL_ENTRY, RECORDS_KEY);
+/** The client over HttpTestingController and the given stores. */
+export function configureClientTestBed(storage: MemoryKeyValueStorage, secure: MemorySecureStorage): void {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -33,6 +30,14 @@ export async function recordsHarness(config: CustomVariables = testConfig()): Pr
       { provide: SECURE_STORAGE, useValue: secure },
     ],
   });
+}
+
+export async function recordsHarness(config: CustomVariables = testConfig()): Promise<RecordsHarness> {
+  const storage = new MemoryKeyValueStorage();
+  const secure = new MemorySecureStorage();
+  storage.data.set(USER_KEY, { id: 'fieldtech', personid: 'FTECH01' });
+  secure.data.set(CREDENTIAL_ENTRY, RECORDS_KEY);
+  configureClientTestBed(storage, secure);
   const client = TestBed.inject(MaximoServiceHttpProvider);
   const http = TestBed.inject(HttpTestingController);
   client.prepareCustomVariables();

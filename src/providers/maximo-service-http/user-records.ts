@@ -59,7 +59,10 @@ function appUserLookup(ctx: ClientContext, terms: FilterTerm[], notFound: string
   jsonRequestIBM(ctx, url, standardAnswer(callback, { pick: firstMember, notFound }));
 }
 
-/** An app account by id and password digest. */
+/**
+ * An app account by id and password digest. The digest stands in the query's where clause, which is
+ * how the server's lookup compares it; like every address, this one is never logged.
+ */
 export function getUserByPass(ctx: ClientContext, userId: unknown, password: string, callback: ResultCallback): void {
   appUserLookup(ctx, [term('xx_mob_usersid', userId), term('password', md5Hex(password), ' and ')], 'Wrong credentials!', callback);
 }
