@@ -12,7 +12,7 @@ const json = async (res: Response): Promise<any> => JSON.parse(await res.text())
 
 async function firstPictureAddress(): Promise<string> {
   const ticket = (await json(await t.fetch('/__control/data/xx_mob_sr'))).find((r: any) => r.attachments.length > 0);
-  return (await json(await t.authed(ticket.doclinks.href))).member[0].localref;
+  return (await json(await t.authed(ticket.doclinks.href)))['rdfs:member'][0].localref;
 }
 
 async function assignment(wfid: number): Promise<any> {

@@ -222,16 +222,19 @@ describe('writes', () => {
       body: bytes,
     });
     expect(up.status).toBe(201);
+    // The collection's own address names no lean, so it answers the namespaced form, as the server does.
+    const rdf = await body(await t.authed(ticket.doclinks.href));
+    expect(rdf['rdfs:member']).toHaveLength(1);
+    expect(rdf['rdfs:member'][0]['wdrs:describedBy']['dcterms:title']).toBe('صورة.jpg');
+    expect(rdf['rdfs:member'][0]['rdf:about']).toBe(up.headers.get('location'));
+
+    await t.fetch('/__control/config', { method: 'POST', body: JSON.stringify({ leanDefault: true }) });
     const list = await body(await t.authed(ticket.doclinks.href));
     expect(list.member).toHaveLength(1);
     const [doc] = list.member;
     expect(doc.describedBy.title).toBe('صورة.jpg');
     expect(doc.href).toBe(up.headers.get('location'));
     expect(Buffer.from(await (await t.authed(doc.localref)).arrayBuffer())).toEqual(bytes);
-
-    await t.fetch('/__control/config', { method: 'POST', body: JSON.stringify({ leanDefault: false }) });
-    const rdf = await body(await t.authed(ticket.doclinks.href));
-    expect(rdf['rdfs:member'][0]['wdrs:describedBy']['dcterms:title']).toBe('صورة.jpg');
 
     const del = await t.authed(doc.href, { method: 'POST', headers: { 'content-type': 'application/json', 'x-method-override': 'DELETE' }, body: '{}' });
     expect(del.status).toBe(204);

@@ -26,7 +26,7 @@ export interface SimConfig {
   registration: 0 | 1;
   authtype: 'maxauth' | 'basic' | '';
   omitMaximoOption: boolean;
-  /** Answer form when a request names no `lean`: the lean form (true) or the namespaced one. */
+  /** Answer form when a request names no `lean` (a ticket's doclinks address): namespaced, as the server's /oslc answers, unless true. */
   leanDefault: boolean;
 }
 
@@ -66,7 +66,7 @@ export interface RouteSession {
   userid: string;
 }
 
-export const DEFAULT_CONFIG: SimConfig = { registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: true };
+export const DEFAULT_CONFIG: SimConfig = { registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: false };
 
 export function resourceId(key: unknown): string {
   return `_${Buffer.from(String(key), 'utf8').toString('base64url')}`;
