@@ -163,6 +163,10 @@ test.describe('service-request creation', () => {
     // The list became the root under it.
     await expect(page.locator('page-services-http-list')).toBeAttached();
     await expect(page.locator('page-services-http-create')).toHaveCount(0);
+    // "Close" on the pushed detail leaves it for the list below.
+    await page.locator('page-services-http-detail ion-button.detail-close').click();
+    await expect(page.locator('page-services-http-detail')).toHaveCount(0);
+    await expect(page.locator('page-services-http-list')).toBeVisible();
   });
 
   test('with two photos: save, read-back, one upload after the other, then the new detail over the list', async ({ page }) => {

@@ -26,7 +26,8 @@ import type { ClassificationRecord } from './classification-tree-grid';
   styles: `
     .tile { text-align: center; cursor: pointer; padding: 12px 4px; }
     .icon { width: 54px; }
-    p { margin: 4px 0; font-size: small; font-weight: bold; }
+    /* centred also where the app right-aligns Arabic paragraphs */
+    .tile p { margin: 4px 0; font-size: small; font-weight: bold; text-align: center; }
   `,
 })
 export class ClassificationTreeTiles {

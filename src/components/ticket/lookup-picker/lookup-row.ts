@@ -10,17 +10,18 @@ registerIcons(['ellipse', 'arrow-dropright']);
   selector: 'app-lookup-row',
   imports: [IonItem, IonLabel, IonIcon],
   template: `
-    <ion-item lines="full">
+    <!-- With a pick disc only the text and the arrow open the row; without one the whole line does. -->
+    <ion-item lines="full" [button]="!pickIcon()" (click)="pickIcon() || opened.emit()">
       @if (pickIcon()) {
         <ion-icon slot="start" name="ellipse" class="pick" role="button" aria-label="pick" (click)="picked.emit()"></ion-icon>
       }
-      <ion-label class="text" (click)="opened.emit()">
+      <ion-label class="text" (click)="pickIcon() && opened.emit()">
         @if (bold()) {
           <strong>{{ bold() }}</strong>
         }
         <em>{{ italic() }}</em>
       </ion-label>
-      <ion-icon slot="end" name="arrow-dropright" class="arrow" [class.rtl]="rtl()" (click)="opened.emit()"></ion-icon>
+      <ion-icon slot="end" name="arrow-dropright" class="arrow" [class.rtl]="rtl()" (click)="pickIcon() && opened.emit()"></ion-icon>
     </ion-item>
   `,
   styles: `

@@ -48,6 +48,12 @@ describe('AssetsHttpDetailPage', () => {
     expect(nav.dismissModal).toHaveBeenCalledWith(ASSET);
   });
 
+  it.each(['.text', '.arrow', 'ion-item'])('hands the row back once for a tap on %s', async (part) => {
+    const { el, nav } = await open('ROADS');
+    (el.querySelector(`app-lookup-row ${part}`) as HTMLElement).click();
+    expect(nav.dismissModal.mock.calls).toEqual([[ASSET]]);
+  });
+
   it('searches with the field on the search key, and with a scanned code', async () => {
     const { fixture, el, calls } = await open('ROADS');
     fixture.componentInstance.picker.myInput.set('RD-');

@@ -71,7 +71,8 @@ describe('LocationsHttpDetailPage', () => {
     await fixture.whenStable();
     expect(calls.at(-1)).toBe('byDescription |RD-1|ROADS');
     (el.querySelector('app-lookup-row .pick') as HTMLElement).click();
-    expect(nav.dismissModal).toHaveBeenCalledWith(EXIT);
+    expect(nav.dismissModal.mock.calls).toEqual([[EXIT]]);
+    expect(calls).toHaveLength(2);
   });
 
   it('searches only from the search icon, running down the chain from the top', async () => {
