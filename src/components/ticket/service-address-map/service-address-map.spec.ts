@@ -181,9 +181,28 @@ describe('ServiceAddressMap, capture strip', () => {
     expect(views[0].point).toEqual({ latitude: 24.71, longitude: 46.67 });
   });
 
-  it('never lets a late device position replace a picked point', async () => {
+  it('takes a device position found while the picker was open when the picker hands back nothing', async () => {
     const { map, views, picker, position, loaded } = await capture();
     const tapped = map.selectMap();
+    position.resolve(HERE);
+    await loaded;
+    expect(map.serviceAddress).toEqual({ latitudey: 0, longitudex: 0 });
+    picker.resolve(undefined);
+    await tapped;
+    expect(map.serviceAddress).toEqual({ latitudey: 24.71, longitudex: 46.67 });
+    expect(views[0].point).toEqual({ latitude: 24.71, longitude: 46.67 });
+  });
+
+  it.each([
+    ['after the pick', false],
+    ['while the picker is open', true],
+  ])('never lets a device position found %s replace the picked point', async (_name, whileOpen) => {
+    const { map, views, picker, position, loaded } = await capture();
+    const tapped = map.selectMap();
+    if (whileOpen) {
+      position.resolve(HERE);
+      await loaded;
+    }
     picker.resolve({ zoom: 18, coordinates: { latitude: 21.5, longitude: 39.2 } });
     await tapped;
     position.resolve(HERE);

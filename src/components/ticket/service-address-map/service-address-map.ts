@@ -59,6 +59,7 @@ export class ServiceAddressMap {
   private destroyed = false;
   private pickerOpen = false;
   private userPicked = false;
+  private heldPosition?: LatLng;
 
   constructor(readonly settings: ServiceAddressMapSettings) {
     this.serviceAddress = settings.serviceAddress ?? newServiceAddress();
@@ -107,9 +108,14 @@ export class ServiceAddressMap {
       this.pickerOpen = false;
     }
     const at = pointOf(picked);
-    // Without coordinates there is no place to mark or to store.
-    if (!picked || !at) return;
+    // Without coordinates there is no place to mark or to store; a device position found meanwhile still counts.
+    if (!picked || !at) {
+      if (this.heldPosition && !this.userPicked) this.placeAtDevice(this.heldPosition);
+      this.heldPosition = undefined;
+      return;
+    }
     this.userPicked = true;
+    this.heldPosition = undefined;
     this.coordinatesObject = picked;
     writeServiceAddress(this.serviceAddress, at);
     this.addLMarker(at);
@@ -136,7 +142,13 @@ export class ServiceAddressMap {
   private devicePositionFound({ latitude, longitude }: LatLng): void {
     const at = { latitude, longitude };
     this.view?.setUserMarker(at);
-    if (this.pickerOpen || this.userPicked) return;
+    if (this.userPicked) return;
+    // The picker decides while it is open: its pick wins, leaving it without one takes this position.
+    if (this.pickerOpen) this.heldPosition = at;
+    else this.placeAtDevice(at);
+  }
+
+  private placeAtDevice(at: LatLng): void {
     writeServiceAddress(this.serviceAddress, at);
     this.addLMarker(at);
   }
