@@ -246,3 +246,23 @@ test('a two-step assignment is routed to its input node, then on with the handed
   expect(done).toBeTruthy();
   expect((await assignment(plan.wfid)).assignstatus).not.toBe('ACTIVE');
 });
+
+test('a guest ticket and its comment are relayed through the gateway, without the user\'s credential', async ({ page }) => {
+  await openClient(page);
+  const ticket = { class: 'INCIDENT', status: 'NEW', sfrtype: 1, description: 'guest relay', description_longdescription: 'guest relay' };
+  const [created, error] = await call(page, 'saveServiceRequestSkip', [ticket], 1);
+  expect(error).toBeUndefined();
+  const [relay] = await simRequests((e) => e.url.includes('call=REDIRECT_CALL'));
+  expect(relay.method).toBe('POST');
+  expect([relay.headers['maxauth'], relay.headers['authorization']]).toEqual([undefined, undefined]);
+  const body = JSON.parse(String(relay.body)) as { maxurl: string; crudtype: string; crudprop: string; data: unknown };
+  expect(body).toMatchObject({ crudtype: 'create', crudprop: PROPERTIES.relayedTicket, data: ticket });
+  expect(body.maxurl).toMatch(/\/oslc\/os\/xx_mob_sr\?lean=[^&]*$/);
+
+  const stored = (await simData<StoredTicket>('xx_mob_sr')).find((r) => r.ticketid === created.ticketid)!;
+  expect(stored.description_longdescription).toBe('guest relay');
+  const [, commentError] = await call(page, 'saveServiceRequestCommentsSkip', [stored.href, { worklog: [{ description: 'from a guest' }] }], 2);
+  expect(commentError).toBeUndefined();
+  const [commentRelay] = (await simRequests((e) => e.url.includes('call=REDIRECT_CALL'))).slice(1);
+  expect(JSON.parse(String(commentRelay.body))).toMatchObject({ maxurl: stored.href, crudtype: 'update', crudprop: 'worklog' });
+});
