@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import { alertController } from './lazy-services';
 import { MenuService } from './menu/menu.service';
 import { NavigationService } from './navigation/navigation.service';
 import { MenuEntry, PAGES, markActive } from './pages';
@@ -13,7 +13,7 @@ export class ShellActions {
   private readonly navigation = inject(NavigationService);
   private readonly menus = inject(MenuService);
   private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** The entry last tapped; the menus follow it with their highlight. */
@@ -44,7 +44,8 @@ export class ShellActions {
 
   private async confirmLogout(): Promise<boolean> {
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alerts.create({
+    const alerts = await alertController(this.injector);
+    const alert = await alerts.create({
       header: t('LOGOUT'),
       message: t('Are you sure you want to logout'),
       buttons: [

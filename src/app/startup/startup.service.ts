@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../providers/key-value-store/key-value-store';
@@ -7,10 +6,10 @@ import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/m
 import { PUSH, PushPayload } from '../../providers/device/push/push.port';
 import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-screen.port';
 import { STATUS_BAR } from '../../providers/device/status-bar/status-bar.port';
-import { ToastProvider } from '../../providers/toast/toast';
 import { AppState } from '../app-state';
 import { ConstantVariable } from '../constant-variable';
 import { AppLanguage } from '../language.service';
+import { alertController, toastProvider } from '../lazy-services';
 import { MenuService } from '../menu/menu.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { NOTIFICATION_KEY, normaliseNotificationSwitch, notificationsOn } from './notification-switch';
@@ -34,8 +33,7 @@ export class StartupService {
   private readonly navigation = inject(NavigationService);
   private readonly menus = inject(MenuService);
   private readonly appState = inject(AppState);
-  private readonly toast = inject(ToastProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PUSH);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splash = inject(SPLASH_SCREEN);
@@ -80,7 +78,8 @@ export class StartupService {
   async onPushReceived(payload: PushPayload): Promise<void> {
     const stored = await this.store.get(NOTIFICATION_KEY).catch(() => undefined);
     if (!notificationsOn(stored)) return;
-    this.toast.show(`${this.translate.instant('Notification')}: ${payload.body ?? ''}`);
+    const toast = await toastProvider(this.injector);
+    await toast.show(`${this.translate.instant('Notification')}: ${payload.body ?? ''}`);
   }
 
   onPushOpened(_payload: PushPayload): void {}
@@ -181,7 +180,8 @@ export class StartupService {
   // Only a start with no stored language would ask; every start stores Arabic first.
   private async promptLanguage(): Promise<void> {
     let chosen: string | undefined;
-    const alert = await this.alerts.create({
+    const alerts = await alertController(this.injector);
+    const alert = await alerts.create({
       header: 'Select Language / اختار اللغة',
       inputs: [
         { type: 'radio', label: 'English', value: 'en', checked: true },
