@@ -52,6 +52,9 @@ describe('ServicesHttpCreatePage', () => {
     await vi.waitFor(() => expect(el.querySelector('.classification img')).not.toBeNull());
     expect(client.getImage).toHaveBeenCalledWith('http://sim/icon/2');
     expect(el.querySelector('.classification .summary')?.textContent).toBe('Small pothole | Potholes');
+    // The photo row lists the accepted types without blanks; no photo-upload button on a creation form.
+    expect(el.querySelector('app-photo-queue-controls .accepted')?.textContent).toBe('Accepted file types: jpg,png,gif');
+    expect(el.querySelector('app-photo-queue-controls .photo-upload')).toBeNull();
     expect(submit(el).disabled).toBe(true);
     fixture.componentInstance.describe(' ');
     await fixture.whenStable();
