@@ -190,6 +190,8 @@ test.describe('service-request detail', () => {
     await detail(page).locator('ion-segment-button[value="attachments"]').click();
     const rows = detail(page).locator('.attachment-row');
     await expect(rows).toHaveCount(5);
+    // A key that no language file holds shows as written.
+    await expect(detail(page).locator('.accepted-types')).toHaveText('Accepted file types: jpg,png,gif');
     const names = await rows.locator('.attachment-name').allTextContents();
 
     await rows.nth(0).locator('ion-button.attachment-view').click();

@@ -12,6 +12,7 @@ import {
 } from '../../../providers/maximo-service-http/attachment-rules';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { ToastProvider } from '../../../providers/toast/toast';
+import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-queue-controls';
 import { ServiceAddressMap } from '../service-address-map/service-address-map';
 import {
   formatLocal,
@@ -62,8 +63,6 @@ export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
 interface Completable {
   complete(): void | Promise<void>;
 }
-
-export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
 
 /**
  * State and members of a ticket detail screen: the ticket read by its number, its attachments (view, delete), its
