@@ -162,6 +162,14 @@ test.describe('registration mode', () => {
     expect(await storedValue(page, 'User')).toBeUndefined();
     expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
     expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+
+    // No local account is left: the deleted name now goes to the Maximo server as typed, which refuses it.
+    await clearSimRequests();
+    await fillSignIn(page, local);
+    await submitSignIn(page);
+    await expectToast(page, ar('Wrong Credentials!'));
+    const retry = await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'));
+    expect(retry.map((e) => e.headers['maxauth'])).toEqual([authKeyOf(local)]);
   });
 
   test('a taken name and a wrong local password make no request', async ({ page }) => {
