@@ -128,7 +128,7 @@ test.describe('registration mode', () => {
     await clearSimRequests();
     await register(page);
     await expectToast(page, 'Registration successfull, please login');
-    await expect(page.locator('page-login-sms')).toBeVisible();
+    await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
     const stored = await storedValue<Record<string, Record<string, unknown>>>(page, 'regUsers');
     expect(Object.keys(stored![local.username]).sort()).toEqual(['firstname', 'lastname', 'passwordHash', 'salt', 'username']);
     expect(JSON.stringify(stored)).not.toContain(local.password);
@@ -157,7 +157,7 @@ test.describe('registration mode', () => {
       void dialog.accept();
     });
     await profile.locator('ion-button', { hasText: 'Delete Account' }).click();
-    await expect(page.locator('page-login-sms')).toBeVisible();
+    await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
     expect(await storedValue(page, 'regUsers')).toBeUndefined();
     expect(await storedValue(page, 'User')).toBeUndefined();
     expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);

@@ -21,7 +21,7 @@ export const MENU_RIGHT = 'menu-material-right';
 
 /** The sign-in screen, once its slides are shown (a configuration has been accepted). */
 export async function openSignIn(page: Page): Promise<Locator> {
-  const screen = page.locator('page-login-sms');
+  const screen = signInScreen(page);
   if (!(await screen.isVisible())) await page.goto('/');
   await expect(screen.locator('ion-button[name="go-to-login"]')).toBeVisible({ timeout: 15_000 });
   return screen;
@@ -44,7 +44,15 @@ export function shownPage(page: Page, element: string): Locator {
 
 /** Submits the sign-in form as it stands. */
 export async function submitSignIn(page: Page): Promise<void> {
-  await page.locator('page-login-sms ion-button[name="login"]').click();
+  await signInScreen(page).locator('ion-button[name="login"]').click();
+}
+
+/**
+ * The sign-in screen shown now. Setting it as root again (Close, logout) keeps the old one in the
+ * page for the length of the transition; the newest is the last.
+ */
+function signInScreen(page: Page): Locator {
+  return shownPage(page, 'page-login-sms').last();
 }
 
 /**
