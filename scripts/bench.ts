@@ -28,6 +28,9 @@ interface Transfer {
   url: string;
   type: string;
   bytes: number;
+  /** Seconds on the browser's network clock: when asked for, when the last byte arrived. */
+  sent: number;
+  done: number;
 }
 
 interface Run {
@@ -95,17 +98,19 @@ async function measure(browser: Browser): Promise<Run> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const requests = new Map<string, { url: string; type: string }>();
+  const requests = new Map<string, { url: string; type: string; sent: number }>();
   const transfers: Transfer[] = [];
   let counting = true;
-  cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' }));
+  cdp.on('Network.requestWillBeSent', (e) =>
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', sent: e.timestamp }),
+  );
   cdp.on('Network.responseReceived', (e) => {
     const known = requests.get(e.requestId);
     if (known) known.type = e.type ?? known.type;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
-    if (counting && request) transfers.push({ ...request, bytes: e.encodedDataLength });
+    if (counting && request) transfers.push({ ...request, bytes: e.encodedDataLength, done: e.timestamp });
   });
 
   await page.goto(appUrl, { waitUntil: 'commit' });
@@ -149,7 +154,18 @@ function report(results: Run[]): boolean {
   for (const t of [...typical.transfers].sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
     console.log(`  ${kB(t.bytes).padStart(9)}  ${t.type.padEnd(10)} ${shortName(t.url)}`);
   }
+  if (process.env['BENCH_TIMELINE']) printTimeline(typical.transfers);
   return timeOk && bytesOk;
+}
+
+/** When each download of a run was asked for and finished, to see what waits on what. */
+function printTimeline(transfers: readonly Transfer[]): void {
+  const start = Math.min(...transfers.map((t) => t.sent));
+  const ms = (seconds: number) => String(Math.round((seconds - start) * 1000)).padStart(6);
+  console.log('timeline (ms from the first request):');
+  for (const t of [...transfers].sort((a, b) => a.sent - b.sent)) {
+    console.log(`  ${ms(t.sent)} → ${ms(t.done)}  ${kB(t.bytes).padStart(9)}  ${shortName(t.url)}`);
+  }
 }
 
 async function main(): Promise<void> {

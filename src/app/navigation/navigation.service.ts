@@ -40,6 +40,11 @@ export class NavigationService {
     return result.data;
   }
 
+  /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */
+  preload(name: ScreenName): void {
+    findPage(name)?.load().catch(() => undefined);
+  }
+
   /** Closes the top modal, handing `value` to its opener. */
   dismissModal(value?: unknown): Promise<boolean> {
     return this.modalCtrl.dismiss(value);

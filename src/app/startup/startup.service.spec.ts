@@ -56,7 +56,10 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
     get: vi.fn(() => of('رجوع')),
     instant: vi.fn((key: string) => key),
   };
-  const navigation = { setRoot: vi.fn(async (name: string) => (calls.push(`root:${name}`), true)) };
+  const navigation = {
+    setRoot: vi.fn(async (name: string) => (calls.push(`root:${name}`), true)),
+    preload: vi.fn(),
+  };
   const menus = {
     enableForLanguage: vi.fn(async (lang: unknown) => void calls.push(`menu:${lang}`)),
     disableAll: vi.fn(async () => void calls.push('menu:none')),
@@ -163,6 +166,18 @@ describe('StartupService', () => {
       t.restore.resolve();
       await vi.waitFor(() => expect(t.navigation.setRoot).toHaveBeenCalledWith('HomeListPage'));
     });
+  });
+
+  it.each([
+    { user: undefined, screen: 'LoginSmsPage' },
+    { user: { personid: 'P1' }, screen: 'HomeListPage' },
+  ])('loads the code of $screen while the configuration is still on its way', async ({ user, screen }) => {
+    const t = setup({ user });
+    t.startup.start();
+    t.restore.resolve();
+    await vi.waitFor(() => expect(t.navigation.preload).toHaveBeenCalledWith(screen));
+    expect(t.navigation.setRoot).not.toHaveBeenCalled();
+    expect(t.navigation.preload).toHaveBeenCalledTimes(1);
   });
 
   it('a failing status bar or splash call does not stop the start', async () => {

@@ -52,6 +52,7 @@ export class StartupService {
   /** Runs the start; called once, by the root component's constructor. */
   start(): void {
     this.fetchConfiguration();
+    this.preloadFirstScreen();
     this.subscriptions.add(
       this.client.customVariables.subscribe((config) => {
         if (!config) return;
@@ -167,6 +168,17 @@ export class StartupService {
       void this.menus.disableAll();
       await this.showFirst('LoginSmsPage');
     }
+  }
+
+  // The first screen's code loads while the configuration is on its way; only the choice waits for it.
+  private preloadFirstScreen(): void {
+    this.client
+      .whenRestored()
+      .then(() => this.client.getUser())
+      .then(
+        (user) => this.navigation.preload(user ? 'HomeListPage' : 'LoginSmsPage'),
+        () => this.navigation.preload('LoginSmsPage'),
+      );
   }
 
   private async showFirst(name: 'HomeListPage' | 'LoginSmsPage'): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { registerIcons } from '../../app/icons';
 import type { TimelineStamp } from '../ticket/ticket-record';
 
