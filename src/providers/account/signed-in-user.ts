@@ -5,6 +5,7 @@ import type { SessionUser } from '../maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../toast/toast';
 import { isRegistrationMode } from '../registered-users/registration-mode';
+import { ask } from './ask';
 import { NO_USER, ShownUser, shownUserFromMaximo, shownUserFromSession } from './shown-user';
 
 export interface SignedInUser {
@@ -40,9 +41,7 @@ export class SignedInUserReader {
       if (!session) return { shown: NO_USER, readFromServer: false };
       if (registration) return { session, shown: shownUserFromSession(session), readFromServer: false };
 
-      const { value, error } = await new Promise<{ value?: unknown; error?: string }>((resolve) =>
-        this.client.getUserByID(String(session.id ?? ''), (value, error) => resolve({ value, error })),
-      );
+      const { value, error } = await ask<unknown>((cb) => this.client.getUserByID(String(session.id ?? ''), cb));
       if (error || !value) {
         this.toast.show(this.translate.instant(error || 'Something went wrong please repeat again!'));
         return { session, shown: NO_USER, readFromServer: false };

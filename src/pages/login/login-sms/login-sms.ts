@@ -16,6 +16,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { registerIcons } from '../../../app/icons';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import { ask } from '../../../providers/account/ask';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { CustomVariables } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
@@ -144,11 +145,9 @@ export class LoginSmsPage {
   async register(): Promise<boolean> {
     if (!this.validateRegisteration()) return false;
     void this.loading.present();
-    const { found, error } = await new Promise<{ found: boolean; error?: string }>((resolve) =>
-      this.client.getUserByID(this.username(), (value, error) => resolve({ found: !!value, error: error ?? undefined })),
-    );
+    const { value, error } = await ask<unknown>((cb) => this.client.getUserByID(this.username(), cb));
     this.loading.dismiss();
-    if (found) {
+    if (value) {
       this.toast.show(this.translate.instant(NAME_TAKEN));
       return false;
     }

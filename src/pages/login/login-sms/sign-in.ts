@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { ask } from '../../../providers/account/ask';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -21,16 +22,6 @@ import { buildSessionUser, SignInAccount } from './session-user';
 export const FILL_IN_MESSAGE = 'Please fill in Username and Password correctly';
 export const WRONG_CREDENTIALS = 'Wrong Credentials!';
 export const GENERIC_ERROR = 'Something went wrong please repeat again!';
-
-/** The answer of a callback-style client call. */
-interface Answer<T> {
-  value?: T;
-  error?: string;
-}
-
-function ask<T>(call: (callback: (value: T | undefined, error: string | undefined) => void) => void): Promise<Answer<T>> {
-  return new Promise((resolve) => call((value, error) => resolve({ value: value ?? undefined, error: error ?? undefined })));
-}
 
 /** Ends an attempt with a message for the user; nothing is stored. */
 class SignInFailure extends Error {}
