@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MENU_LEFT, MENU_RIGHT, isMenuEnabled, openByUrl, openMenu, openMenuEntry, openSignIn, signIn } from './support/app';
+import { MENU_LEFT, MENU_RIGHT, fillSignIn, isMenuEnabled, openByUrl, openMenu, openMenuEntry, openSignIn, signIn, submitSignIn } from './support/app';
 import { clearSimRequests, overrideRoute, resetSim, simRequests } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';
+import { SEED_ACCOUNTS } from '../sim/seed/accounts';
 
 const ACTIVE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
@@ -120,5 +121,37 @@ test.describe('side menu', () => {
     expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
     await page.reload();
     await expect(page.locator('page-login-sms')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('messages', () => {
+  /** Shows an overlay of the app's kind with a message that carries markup, as a server error or a push body may. */
+  async function showMarkup(page: Page, tag: 'ion-toast' | 'ion-alert') {
+    return page.evaluate(async (tagName) => {
+      const message = '<img src="x" id="injected"><b>bold</b>';
+      const overlay = Object.assign(document.createElement(tagName), { message, duration: 0 });
+      document.querySelector('ion-app')!.append(overlay);
+      await (overlay as HTMLElement & { present(): Promise<void> }).present();
+      const root = overlay.shadowRoot ?? overlay;
+      const box = root.querySelector('.toast-message, .alert-message');
+      const result = { text: box?.textContent?.trim(), markup: !!root.querySelector('#injected, b') || !!document.getElementById('injected') };
+      await (overlay as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+      return result;
+    }, tag);
+  }
+
+  test('markup in a toast or an alert shows as text', async ({ page }) => {
+    // A refused sign-in shows the shared toast, so the toast element is in use.
+    await fillSignIn(page, { ...SEED_ACCOUNTS.maximo, password: 'not-the-password' });
+    await submitSignIn(page);
+    await expect(page.locator('ion-toast').first()).toBeVisible({ timeout: 15_000 });
+    expect(await showMarkup(page, 'ion-toast')).toEqual({ text: '<img src="x" id="injected"><b>bold</b>', markup: false });
+
+    await page.goto('/');
+    await signIn(page);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item.menu-logout').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    expect(await showMarkup(page, 'ion-alert')).toEqual({ text: '<img src="x" id="injected"><b>bold</b>', markup: false });
   });
 });

@@ -1,3 +1,4 @@
+import { PAGES } from './pages';
 import { UNTRANSLATED } from './untranslated';
 
 declare global {
@@ -147,18 +148,53 @@ describe('translation files', () => {
     expect(bad).toEqual([]);
   });
 
+  const shared = constantsIn(Object.values(sources), true);
+  /** Every key found, by the file that shows it. */
+  const keysByFile = new Map(
+    Object.entries(sources)
+      .filter(([path]) => isCheckedSource(path))
+      .map(([path, text]) => {
+        const component = path.endsWith('.html') ? (sources[path.replace(/\.html$/, '.ts')] ?? '') : '';
+        return [path, translationKeys(path, text, shared, component)] as const;
+      }),
+  );
+
+  it('reads the screens themselves, so it cannot pass on nothing', () => {
+    expect(keysByFile.get('/src/app/app.html')).toEqual(
+      expect.arrayContaining(['Welcome', 'LOGOUT', 'Something went wrong please repeat again!']),
+    );
+    expect(keysByFile.get('/src/app/pages.ts')).toEqual(expect.arrayContaining(PAGES.map((entry) => entry.title)));
+    const screens = [...keysByFile.keys()].filter((path) => path.startsWith('/src/pages/'));
+    expect(screens.length).toBeGreaterThan(78);
+    expect(new Set([...keysByFile.values()].flat()).size).toBeGreaterThan(60);
+  });
+
   it('holds an Arabic text for every key that a screen shows translated', () => {
-    const shared = constantsIn(Object.values(sources), true);
     const allowed = new Set([...Object.keys(ar), ...UNTRANSLATED]);
-    const missing: string[] = [];
-    for (const [path, text] of Object.entries(sources)) {
-      if (!isCheckedSource(path)) continue;
-      const component = path.endsWith('.html') ? (sources[path.replace(/\.html$/, '.ts')] ?? '') : '';
-      for (const key of translationKeys(path, text, shared, component)) {
-        if (!allowed.has(key)) missing.push(`${path}: "${key}"`);
-      }
-    }
+    const missing = [...keysByFile].flatMap(([path, keys]) => keys.filter((key) => !allowed.has(key)).map((key) => `${path}: "${key}"`));
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  // The texts the shell and the service client show across screens.
+  it.each([
+    ['BACK_BUTTON_TEXT', 'رجوع'],
+    ['Welcome', 'مرحبا'],
+    ['LOGOUT', 'الخروج'],
+    ['Are you sure you want to logout', 'هل أنت متأكد من الخروج'],
+    ['No', 'كلا'],
+    ['Yes', 'نعم'],
+    ['Home', 'الصفحة الرئيسية'],
+    ['Inbox', 'صندوق الوارد'],
+    ['Create Service Request', 'تقديم ملاحظة'],
+    ['On-Going Requests', 'سجل الملاحظات'],
+    ['Create NCR', 'إنشاء تقرير'],
+    ['On-Going NCRs', 'تقارير عدم مطابقة'],
+    ['My Profile', 'ملفي الشخصي'],
+    ['Something went wrong please repeat again!', 'حدث خطأ ما ، يرجى تكرار ذلك مرة أخرى!'],
+    ['Wrong Credentials!', 'بيانات خاطئة!'],
+    ['Asset/Road', ' الأصل / الطريق'],
+  ])('Arabic "%s" reads "%s"', (key, text) => {
+    expect(ar[key]).toBe(text);
   });
 
   it.each(['ar', 'en', 'ur'])('holds none of the texts shown as written (%s)', (code) => {
