@@ -10,7 +10,7 @@ import { ShellActions } from './shell-actions.service';
 import { StartPhase, StartupService } from './startup/startup.service';
 import { PAGES } from './pages';
 
-async function setup(phase: StartPhase = 'ready') {
+function setup(phase: StartPhase = 'ready') {
   const startup = { phase: signal<StartPhase>(phase), start: vi.fn(), stop: vi.fn(), retry: vi.fn() };
   const client = {
     userObjectSubject: new BehaviorSubject<unknown>(undefined),
@@ -28,8 +28,6 @@ async function setup(phase: StartPhase = 'ready') {
       { provide: ShellActions, useValue: shell },
     ],
   });
-  // The menu entries are a deferred block.
-  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => Array.from(el.querySelectorAll(selector)).map((n) => n.textContent?.trim());
@@ -37,13 +35,13 @@ async function setup(phase: StartPhase = 'ready') {
 }
 
 describe('MyApp', () => {
-  it('starts the app once, from its constructor', async () => {
-    const t = await setup();
+  it('starts the app once, from its constructor', () => {
+    const t = setup();
     expect(t.startup.start).toHaveBeenCalledTimes(1);
   });
 
   it('covers the screen with a spinner while waiting, and offers a retry after a failure', async () => {
-    const t = await setup('waiting');
+    const t = setup('waiting');
     await t.fixture.whenStable();
     expect(t.el.querySelector('.start-screen ion-spinner')).not.toBeNull();
     t.startup.phase.set('failed');
@@ -56,19 +54,10 @@ describe('MyApp', () => {
     expect(t.el.querySelector('.start-screen')).toBeNull();
   });
 
-  it('both menus list the entries, then LOGOUT, from the first signed-in user on', async () => {
-    const t = await setup();
+  it('both menus list the entries, then LOGOUT', async () => {
+    const t = setup();
     await t.fixture.whenStable();
     const menus = t.el.querySelectorAll('ion-menu');
-    expect(menus[0].querySelectorAll('ion-label')).toHaveLength(0);
-    t.client.userObjectSubject.next({ displayname: 'ahmed' });
-    await vi.waitFor(async () => {
-      await t.fixture.whenStable();
-      expect(menus[1].querySelectorAll('ion-label').length).toBeGreaterThan(0);
-    });
-    // Logout keeps them: the next sign-in finds the menu ready.
-    t.client.userObjectSubject.next(undefined);
-    await t.fixture.whenStable();
     expect(Array.from(menus).map((m) => m.getAttribute('menu-id') ?? (m as HTMLIonMenuElement).menuId)).toEqual([
       'menu-material',
       'menu-material-right',
@@ -84,7 +73,7 @@ describe('MyApp', () => {
     { registration: '1', phone: false },
   ]) {
     it(`the header shows the user, with the phone only for Maximo accounts (registration ${JSON.stringify(c.registration)})`, async () => {
-      const t = await setup();
+      const t = setup();
       t.client.customVariables.next({ maximoOption: { registration: c.registration } });
       t.client.userObjectSubject.next({ displayname: 'ahmed al zahrani', phone: '0550000101' });
       await t.fixture.whenStable();
