@@ -9,7 +9,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+// Ionic parts by their own entry points: the package index would pull every component into this first screen.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
@@ -23,6 +30,7 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
 import { ToastProvider } from '../../../providers/toast/toast';
 import { FILL_IN_MESSAGE, SignIn } from './sign-in';
+import { registerSlider } from './slider-setup';
 
 /** The brand line and slogan of the splash slide; no language file holds them, so they show as written. */
 export const BRAND_LINE = 'Velmora+';
@@ -64,15 +72,11 @@ export class LoginSmsPage {
   readonly customVariables = signal<CustomVariables | undefined>(undefined);
   /** Direction of the slides: right to left in Arabic. */
   readonly direct = signal<'ltr' | 'rtl'>('ltr');
-  /** The slides wait for the slider element, so they never show unstyled and stacked. */
-  readonly swiperReady = signal(false);
 
   constructor() {
-    // The slider library is loaded with this screen only.
-    void import('swiper/element/bundle').then((m) => {
-      m.register();
-      this.swiperReady.set(true);
-    });
+    // The slider library comes with this screen's own chunk, never with the app's first bundle.
+    // Registered before the first render, so the slides never show unstyled and stacked.
+    registerSlider();
     // Cover the screen only while no configuration has been accepted yet.
     const waiting = !this.client._customVariables;
     if (waiting) void this.loading.present();
