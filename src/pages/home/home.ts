@@ -8,6 +8,7 @@ import { NO_USER, ShownUser } from '../../providers/account/shown-user';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';
 import { isRegistrationMode } from '../../providers/registered-users/registration-mode';
 import { ToastProvider } from '../../providers/toast/toast';
+import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
 
 interface Tile {
   action: 'goCreate' | 'goList' | 'goNCRCreate' | 'goNCRList';
@@ -63,7 +64,7 @@ export class HomeListPage {
     this.client.getWFAssignment(0, personid, (answer, error) => {
       const total = answer?.responseInfo?.totalCount;
       if (error || typeof total !== 'number') {
-        this.toast.show(this.translate.instant(error || 'Something went wrong please repeat again!'));
+        this.toast.show(this.translate.instant(error || GENERIC_ERROR));
         return;
       }
       this.totalAssignmens.set(total);

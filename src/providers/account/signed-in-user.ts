@@ -7,6 +7,7 @@ import { ToastProvider } from '../toast/toast';
 import { isRegistrationMode } from '../registered-users/registration-mode';
 import { ask } from './ask';
 import { NO_USER, ShownUser, shownUserFromMaximo, shownUserFromSession } from './shown-user';
+import { GENERIC_ERROR } from '../maximo-service-http/answer-mapping';
 
 export interface SignedInUser {
   /** The stored user, or undefined when none could be read. */
@@ -43,7 +44,7 @@ export class SignedInUserReader {
 
       const { value, error } = await ask<unknown>((cb) => this.client.getUserByID(String(session.id ?? ''), cb));
       if (error || !value) {
-        this.toast.show(this.translate.instant(error || 'Something went wrong please repeat again!'));
+        this.toast.show(this.translate.instant(error || GENERIC_ERROR));
         return { session, shown: NO_USER, readFromServer: false };
       }
       return { session, shown: shownUserFromMaximo(value), readFromServer: true };

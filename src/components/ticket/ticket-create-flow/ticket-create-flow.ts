@@ -10,9 +10,8 @@ import {
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
 import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-record';
+import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
-export const GENERIC_ERROR = 'Something went wrong please repeat again!';
-export const RECORD_NOT_AVAILABLE = 'Record not available!';
 
 export type SaveCallback = (value: unknown, error?: string | null) => void;
 

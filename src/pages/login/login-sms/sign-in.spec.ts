@@ -10,7 +10,8 @@ import type { ResultCallback } from '../../../providers/maximo-service-http/clie
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { createRegisteredUser } from '../../../providers/registered-users/registered-user';
 import { ToastProvider } from '../../../providers/toast/toast';
-import { FILL_IN_MESSAGE, GENERIC_ERROR, SignIn, WRONG_CREDENTIALS } from './sign-in';
+import { FILL_IN_MESSAGE, SignIn } from './sign-in';
+import { GENERIC_ERROR, WRONG_CREDENTIALS } from '../../../providers/maximo-service-http/answer-mapping';
 
 const SHARED_KEY = btoa('mobileguest:Guest#2026');
 const maximoUser = { loginid: 'fieldtech', userid: 'FIELDTECH', personid: 'FTECH01', person: { displayname: 'Ahmed' } };

@@ -18,10 +18,9 @@ import {
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../providers/toast/toast';
 import { buildSessionUser, SignInAccount } from './session-user';
+import { GENERIC_ERROR, WRONG_CREDENTIALS } from '../../../providers/maximo-service-http/answer-mapping';
 
 export const FILL_IN_MESSAGE = 'Please fill in Username and Password correctly';
-export const WRONG_CREDENTIALS = 'Wrong Credentials!';
-export const GENERIC_ERROR = 'Something went wrong please repeat again!';
 
 /** Ends an attempt with a message for the user; nothing is stored. */
 class SignInFailure extends Error {}

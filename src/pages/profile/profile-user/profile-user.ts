@@ -9,6 +9,7 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { isMaximoAccountsMode, isRegistrationMode } from '../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../providers/toast/toast';
+import { GENERIC_ERROR } from '../../../providers/maximo-service-http/answer-mapping';
 
 /** Shown as written: no language file holds these texts. */
 export const DELETE_ACCOUNT = 'Delete Account';
@@ -68,7 +69,7 @@ export class ProfileUserPage {
       await this.accounts.clear();
       await this.client.doLogout();
     } catch {
-      this.toast.show(this.translate.instant('Something went wrong please repeat again!'));
+      this.toast.show(this.translate.instant(GENERIC_ERROR));
       return;
     }
     void this.menus.disableAll();

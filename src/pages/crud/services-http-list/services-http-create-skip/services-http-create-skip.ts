@@ -15,6 +15,7 @@ import { isRegistrationMode } from '../../../../providers/registered-users/regis
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { GuestClassification, GuestRequestFlow } from './guest-request';
+import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
 
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
@@ -22,7 +23,6 @@ export const MODE_OFF = 'Something went wrong contact administration';
 export const NAME_TAKEN = 'This username already been registered, please login.';
 export const REGISTERED = 'Registration successfull, please login';
 export const PASSWORDS_DIFFER = 'Password and Confirm Password do not match';
-export const GENERIC_ERROR = 'Something went wrong please repeat again!';
 
 /** Registers an account on the device; it then signs in under the configuration's shared credential. */
 @Component({
