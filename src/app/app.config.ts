@@ -7,6 +7,8 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { SCREEN_TABLE } from './page-names';
+import { PAGE_LINKS } from './pages.registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,6 +16,7 @@ export const appConfig: ApplicationConfig = {
     // No scroll or focus assistance for inputs under the keyboard.
     provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
     provideRouter(routes),
+    { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),

@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular';
 import type { NavigationService } from '../../../app/navigation/navigation.service';
+import type { ListPageParams } from '../../../app/pages';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
 import type { LoadingProvider } from '../../../providers/loading/loading';
 import type { ToastProvider } from '../../../providers/toast/toast';
-import { nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
 
 export type ListOrder = 'desc' | 'asc';
 
@@ -19,11 +20,6 @@ export type ListQuery<R> = (
   filterText: string | undefined,
   order: ListOrder,
 ) => void;
-
-export interface ListPageParams {
-  historyflag?: number;
-  title?: string;
-}
 
 export interface PagedRecordListSettings<R> {
   query: ListQuery<R>;
@@ -71,8 +67,6 @@ export interface PagedRecordListDeps {
 interface Completable {
   complete(): void | Promise<void>;
 }
-
-export const REFRESH_HOLD_MS = 1000;
 
 /** The comment and attachment counts of the service-request and NCR lists. */
 export function countRows<R>(list: PagedRecordList<R>): void {
@@ -231,7 +225,7 @@ export class PagedRecordList<R = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.load();
-    setTimeout(() => void refresher?.complete(), REFRESH_HOLD_MS);
+    completeAfterHold(refresher);
   }
 
   edit(id: unknown): void {

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
-import { MAP_VIEW_FACTORY } from '../service-address-map/map-view';
+import { MAP_VIEW_FACTORY } from '../service-address-map/map-view-factory';
 import type { OslcCollection, TicketRecord } from '../ticket-record';
 import { injectTicketDetailView } from './ticket-detail-view.inject';
 

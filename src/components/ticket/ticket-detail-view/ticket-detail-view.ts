@@ -10,9 +10,10 @@ import {
 } from '../../../providers/maximo-service-http/attachment-rules';
 import type { LoadingProvider } from '../../../providers/loading/loading';
 import type { ToastProvider } from '../../../providers/toast/toast';
-import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-queue-controls';
+import { ALLOWED_EXTENSIONS, isErrorAnswer } from '../photo-attachment-queue/photo-attachment-queue';
 import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
 import {
+  completeAfterHold,
   formatLocal,
   nextPageHref,
   OslcCollection,
@@ -179,7 +180,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.loadData();
-    setTimeout(() => void refresher?.complete(), 1000);
+    completeAfterHold(refresher);
   }
 
   objLength(record: { worklog?: unknown } | null | undefined): number {
@@ -281,8 +282,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     const browsed = { error: false, text: file.name, originalFile: file, service_id: this.serviceId, source_url: '', id: index };
     this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
       next: (result: unknown) => {
-        const failed = !!result && typeof result === 'object' && ('oslc:Error' in result || 'Error' in result);
-        if (failed) this.presentToast(this.translate('Something went wrong try again!'));
+        if (isErrorAnswer(result)) this.presentToast(this.translate('Something went wrong try again!'));
         else {
           this.readAttachments();
           this.presentToast('Succesful uploaded.');

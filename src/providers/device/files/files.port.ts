@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFiles } from './files.browser';
-import { DeviceFiles } from './files.device';
-
 /** A file in the app's data folder as the file service describes it. */
 export interface LocalFile {
   name: string;
@@ -19,8 +14,3 @@ export interface FilesPort {
   /** Reads the whole file, typed with its MIME type. */
   read(path: string): Promise<Blob>;
 }
-
-export const FILES = new InjectionToken<FilesPort>('FilesPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceFiles() : new BrowserFiles()),
-});

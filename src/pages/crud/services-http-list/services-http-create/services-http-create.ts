@@ -20,7 +20,7 @@ import { PhotoQueueControls } from '../../../../components/ticket/photo-attachme
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { ServiceAddressMapStrip } from '../../../../components/ticket/service-address-map/service-address-map-strip';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
-import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-record';
+import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-draft';
 
 export const SERVICE_REQUEST_CREATION = {
   newRecord: newServiceRequest,
