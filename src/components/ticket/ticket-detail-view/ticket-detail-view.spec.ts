@@ -8,6 +8,7 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { ToastProvider } from '../../../providers/toast/toast';
 import { MAP_VIEW_FACTORY } from '../service-address-map/map-view-factory';
 import type { OslcCollection, TicketRecord } from '../ticket-record';
+import { TicketDetailView, type TicketDetailDeps, type TicketDetailSettings } from './ticket-detail-view';
 import { injectTicketDetailView } from './ticket-detail-view.inject';
 
 type Callback = (value: unknown, error?: string) => void;
@@ -209,5 +210,79 @@ describe('TicketDetailView', () => {
     view.close();
     expect(nav[call]).toHaveBeenCalledWith();
     expect(nav[call === 'pop' ? 'dismissModal' : 'pop']).not.toHaveBeenCalled();
+  });
+});
+
+describe('TicketDetailView variant settings', () => {
+  /** A detail built on its deps directly, with a map view that records its marker. */
+  function variant(settings: Partial<TicketDetailSettings>) {
+    const reads: Callback[] = [];
+    const marks: unknown[] = [];
+    const mapView = {
+      setPointMarker: (at: unknown) => marks.push(at),
+      setUserMarker: () => undefined,
+      setView: () => undefined,
+      panTo: () => undefined,
+      getZoom: () => 18,
+      onTap: () => undefined,
+      invalidateSize: () => undefined,
+      destroy: () => undefined,
+    };
+    const deps = {
+      client: { getUser: async () => ({ personid: 'P1' }), getMoreData: () => undefined },
+      nav: {},
+      loading: { present: async () => undefined, dismiss: async () => undefined },
+      toast: { show: vi.fn() },
+      translate: (key: string) => key,
+      alerts: {},
+      isModal: true,
+      map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
+    } as unknown as TicketDetailDeps;
+    const view = new TicketDetailView({ params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);
+    view.map.attach(document.createElement('div'));
+    view.map.viewEntered();
+    const answer = async (n: number, latitudey: number) => {
+      reads[n]({ member: [{ ticketid: '1001', tkserviceaddress: [{ latitudey, longitudex: 46 }] }] });
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    return { view, reads, marks, answer };
+  }
+
+  it.each([
+    ['marks each load', false, [24, 25]],
+    ['keeps the map of the first load', true, [24]],
+  ])('mapOnce %s', async (_name, mapOnce, marked) => {
+    const { view, marks, answer } = variant({ mapOnce });
+    view.loadData();
+    await answer(0, 24);
+    view.loadData();
+    await answer(1, 25);
+    expect(marks.map((at) => (at as { latitude: number }).latitude)).toEqual(marked);
+  });
+
+  it('onLoaded sees each read record before the screen shows it', async () => {
+    const seen: unknown[] = [];
+    const { view, answer } = variant({ onLoaded: (record) => seen.push([record.ticketid, view.data()]) });
+    view.loadData();
+    await answer(0, 24);
+    expect(seen).toEqual([['1001', undefined]]);
+    expect(view.data()?.ticketid).toBe('1001');
+  });
+
+  it.each([
+    ['on', { refresh: true }, true],
+    ['left out', {}, false],
+  ])('refresh %s: the shell offers pull-to-refresh (%s); a pull reads again and closes after the hold', (_name, settings, shown) => {
+    vi.useFakeTimers();
+    const { view, reads } = variant(settings);
+    expect(view.showRefresh).toBe(shown);
+    const refresher = { complete: vi.fn() };
+    view.doRefresh(refresher);
+    expect(reads).toHaveLength(1);
+    vi.advanceTimersByTime(999);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });
