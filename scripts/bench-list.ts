@@ -6,7 +6,8 @@
 import { chromium, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
 import { SEED_ACCOUNTS } from '../sim/seed/accounts';
 import { SEED_TICKETS } from '../sim/seed/tickets';
-import { appUrl, median, simUrl, startServers } from './bench-servers';
+import { addSimTickets } from '../e2e/support/sim';
+import { appUrl, median, startServers } from './bench-servers';
 
 const ROWS = Number(process.env['BENCH_LIST_ROWS'] ?? 2000);
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU_SLOWDOWN'] ?? 1);
@@ -75,11 +76,6 @@ class RequestWatch {
   }
 }
 
-async function seedTickets(): Promise<void> {
-  const count = ROWS - SEED_TICKETS.serviceRequests.length;
-  const res = await fetch(`${simUrl}/__control/tickets`, { method: 'POST', body: JSON.stringify({ count, pictures: 1, comments: 1 }) });
-  if (!res.ok) throw new Error(`seeding the tickets failed: ${res.status} ${await res.text()}`);
-}
 
 async function openList(page: Page): Promise<void> {
   await page.goto(appUrl);
@@ -90,18 +86,21 @@ async function openList(page: Page): Promise<void> {
   await signIn.locator('ion-button[name="login"]').click();
   await page.locator('page-home [data-tile="goList"]').click({ timeout: 30_000 });
   await page.locator('page-services-http-list ion-card').first().waitFor({ timeout: 30_000 });
+  await page.locator('page-services-http-list ion-infinite-scroll').waitFor({ state: 'attached' });
 }
 
-const rowCount = (page: Page) => page.locator('page-services-http-list ion-card.request-card').count();
+/** Rows in the list (the shell draws only those near the view). */
+const rowCount = async (page: Page) => Number(await page.locator('page-services-http-list .list-rows').getAttribute('data-rows'));
 
-/** Scrolls to the end and times until the next page's cards are in the page (and drawn once). */
+/** Scrolls to the end and times until the next page's rows are in the list and its last card is drawn. */
 async function appendNext(page: Page, rows: number): Promise<number> {
   return page.evaluate(async (before) => {
     const content = document.querySelector('page-services-http-list ion-content') as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+    // (no named helpers in here: the page gets this function's text alone)
     const start = performance.now();
     await content.scrollToBottom(0);
     const deadline = start + 30_000;
-    while (document.querySelectorAll('page-services-http-list ion-card.request-card').length <= before) {
+    while (Number((document.querySelector('page-services-http-list .list-rows') as HTMLElement).dataset['rows']) <= before) {
       if (performance.now() > deadline) throw new Error(`no rows after ${before}`);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -182,7 +181,7 @@ async function main(): Promise<void> {
   const server = await startServers();
   let browser: Browser | undefined;
   try {
-    await seedTickets();
+    await addSimTickets({ count: ROWS - SEED_TICKETS.serviceRequests.length, pictures: 1, comments: 1 });
     browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
     console.log(`${ROWS} tickets, phone-sized page, CPU slowdown ${CPU_SLOWDOWN}x`);
     if (!report(await run(browser))) process.exitCode = 1;
