@@ -112,10 +112,23 @@ export function nativePermissionProblems({ plugins, manifest, infoPlist, strings
   return problems;
 }
 
+/** Capacitor plugins that one of the projects does not link (after a `cap sync`, none). */
+export function unlinkedPlugins(root: string): string[] {
+  const gradle = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
+  const podfile = readFileSync(join(root, 'ios/App/Podfile'), 'utf8');
+  const problems: string[] = [];
+  for (const plugin of nativePlugins(root)) {
+    if (existsSync(join(root, 'node_modules', plugin, 'plugin.xml'))) continue; // Cordova: linked apart
+    if (!gradle.includes(`node_modules/${plugin}/android`)) problems.push(`${plugin}: not linked in the Android project`);
+    if (!podfile.includes(`node_modules/${plugin}'`)) problems.push(`${plugin}: not linked in the iOS project`);
+  }
+  return problems;
+}
+
 /** Reads the committed projects under `root` and checks them against the installed plugins. */
 export function checkProjects(root: string): string[] {
   const ios = join(root, 'ios/App/App');
-  return nativePermissionProblems({
+  return [...unlinkedPlugins(root), ...nativePermissionProblems({
     plugins: nativePlugins(root),
     manifest: readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     infoPlist: readFileSync(join(ios, 'Info.plist'), 'utf8'),
@@ -123,5 +136,5 @@ export function checkProjects(root: string): string[] {
       en: readFileSync(join(ios, 'en.lproj/InfoPlist.strings'), 'utf8'),
       ar: readFileSync(join(ios, 'ar.lproj/InfoPlist.strings'), 'utf8'),
     },
-  });
+  })];
 }
