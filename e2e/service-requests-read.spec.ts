@@ -73,23 +73,17 @@ test.describe('service-request list', () => {
     await expect(card(page, '1014').locator('img.request-thumb')).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
-  test('narrows by a number and not by letters', async ({ page }) => {
+  test('narrows by a number, in ASCII or Arabic-Indic digits, and not by letters', async ({ page }) => {
     await openList(page);
-    await search(page, '12');
-    await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
-    expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
-    await search(page, 'abc');
-    await expect(cards(page)).toHaveCount(10);
+    for (const number of ['12', '١٢']) {
+      await search(page, number);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
+      expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
+      await search(page, 'abc');
+      await expect(cards(page)).toHaveCount(10);
+    }
     expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).not.toContain('ticketid');
-  });
-
-  test('a number typed in Arabic-Indic digits narrows the list like one in ASCII digits', async ({ page }) => {
-    await openList(page);
-    await search(page, '١٢');
-    await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
-    expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
   });
 
   test('an attachment address on another host gets no credential and no request', async ({ page }) => {
