@@ -28,6 +28,8 @@ export class ClientState {
   userEpoch = 0;
   /** Counts logouts, so that an answer arriving after one stores nothing. */
   logouts = 0;
+  /** The stored user is kept, but the protected store could not give its credential: signed out for this run. */
+  credentialUnreadable = false;
   /** The configuration fetch under way or accepted; cleared after a refusal so that a retry may ask again. */
   configFetch?: Promise<boolean>;
 }

@@ -72,6 +72,10 @@ describe('MaximoServiceHttpProvider state', () => {
       expect(client.key).toBe('');
       expect(storage.data.get(USER_KEY)).toEqual(STORED);
       expect(storage.writes).toEqual([]);
+      // Start-up and the screens see nobody signed in until the next sign-in.
+      await expect(client.getUser()).resolves.toBeUndefined();
+      await client.setUser(USER);
+      await expect(client.getUser()).resolves.toEqual(STORED);
     });
 
     it('a failed read of "User" leaves the client signed out and publishes nothing more', async () => {

@@ -29,6 +29,7 @@ export async function restoreSession(ctx: ClientContext): Promise<void> {
   const stored = user.value ?? undefined;
   if (stored && credential.status === 'rejected') {
     clientLog('Could not read the stored credential; signed out for now');
+    ctx.state.credentialUnreadable = true;
     return;
   }
   const key = credential.status === 'fulfilled' ? credential.value : undefined;
@@ -45,6 +46,7 @@ export async function restoreSession(ctx: ClientContext): Promise<void> {
 /** Publishes the user first, then stores the record without its credential and the credential apart. */
 export async function setUser(ctx: ClientContext, user: SessionUser): Promise<void> {
   ctx.state.userEpoch++;
+  ctx.state.credentialUnreadable = false;
   ctx.state.userObject = user;
   ctx.state.userObjectSubject.next(user);
   const { key, ...record } = user;
@@ -54,8 +56,10 @@ export async function setUser(ctx: ClientContext, user: SessionUser): Promise<vo
   ]);
 }
 
+/** The stored user; none while its credential could not be read at start (signed out for this run). */
 export async function getUser(ctx: ClientContext): Promise<SessionUser | undefined> {
-  return (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
+  const stored = (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
+  return ctx.state.credentialUnreadable ? undefined : stored;
 }
 
 export async function getToken(ctx: ClientContext): Promise<unknown> {
@@ -66,6 +70,7 @@ export async function getToken(ctx: ClientContext): Promise<unknown> {
 export async function doLogout(ctx: ClientContext): Promise<void> {
   ctx.state.userEpoch++;
   ctx.state.logouts++;
+  ctx.state.credentialUnreadable = false;
   ctx.state.userObject = undefined;
   ctx.state.userObjectSubject.next(undefined);
   ctx.state.key = '';
