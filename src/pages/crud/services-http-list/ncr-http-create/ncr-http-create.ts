@@ -1,7 +1,117 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../../placeholder';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectNavData } from '../../../../app/navigation/nav-data';
+import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
+import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
+import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
+import { ServiceAddressMapStrip } from '../../../../components/ticket/service-address-map/service-address-map-strip';
+import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
+import {
+  NCR_CREATION,
+  NCR_PICKER_ROWS,
+  NCR_VALUE_LISTS,
+  valueListParams,
+  type NcrPickerOpener,
+  type ValueListField,
+} from './ncr-record';
 
-@Component({ selector: 'page-ncr-http-create', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+interface CodedRecord {
+  value?: string;
+  contractnum?: string;
+  assetnum?: string;
+  [field: string]: unknown;
+}
+
+/** A new NCR for the classification chosen in the NCR tree: map point, description, seven coded fields, photos. */
+@Component({
+  selector: 'page-ncr-http-create',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonNote,
+    TranslatePipe,
+    ServiceAddressMapStrip,
+    PhotoQueueControls,
+  ],
+  templateUrl: './ncr-http-create.html',
+  styleUrl: './ncr-http-create.scss',
+})
 export class NCRHttpCreatePage {
-  readonly screenName = 'NCRHttpCreatePage';
+  readonly classstructure = injectNavData<ClassificationRecord>();
+  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
+  readonly flow = injectTicketCreateFlow(NCR_CREATION, this.classstructure, this.addressMap);
+  readonly rows = NCR_PICKER_ROWS;
+  private started = false;
+
+  ionViewWillEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.flow.start();
+  }
+
+  ionViewDidEnter(): void {
+    this.addressMap.viewEntered();
+  }
+
+  describe(text: string | null | undefined): void {
+    this.flow.setField('description_longdescription', text ?? '');
+  }
+
+  open(opener: NcrPickerOpener): Promise<unknown> {
+    return this[opener]();
+  }
+
+  selectNCRType = () => this.selectValue(NCR_VALUE_LISTS.selectNCRType);
+  selectLOS = () => this.selectValue(NCR_VALUE_LISTS.selectLOS);
+  selectSeason = () => this.selectValue(NCR_VALUE_LISTS.selectSeason);
+  selectAssetCat = () => this.selectValue(NCR_VALUE_LISTS.selectAssetCat);
+  /** The form has no row for the sub-category; kept for the list it would fill. */
+  selectAssetSubCat = () => this.selectValue(NCR_VALUE_LISTS.selectAssetSubCat);
+  selectMAINRev = () => this.selectValue(NCR_VALUE_LISTS.selectMAINRev);
+
+  selectContract = () =>
+    this.flow.pick<CodedRecord>('zzcontractid', 'ContractHttpDetailPage', { siteid: '' }, (contract) => ({
+      zzcontractid: contract.contractnum,
+    }));
+
+  selectAsset = () => this.flow.selectAsset();
+
+  /** No control opens the asset-cross picker. */
+  selectAssetcross = () =>
+    this.flow.pick<CodedRecord>('assetnum', 'AssetcrossHttpDetailPage', { siteid: '' }, (row) => ({ assetnum: row.assetnum }));
+
+  selectLocation = () => this.flow.selectLocation();
+  clearSiteId = () => this.flow.clearSiteId();
+
+  /** Only the code is kept; the description stays in the list. */
+  private selectValue(list: ValueListField) {
+    return this.flow.pick<CodedRecord>(list.field, 'AlnDomainHttpDetailPage', valueListParams(list), (picked) => ({
+      [list.field]: picked.value,
+    }));
+  }
 }
