@@ -136,6 +136,15 @@ export class TicketCreateFlow {
     this.getImageByService();
   }
 
+  private started = false;
+
+  /** The screen is shown: the first time starts the form, later times change nothing. */
+  enter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.start();
+  }
+
   /** First display: read the user, then start the map strip, under one overlay. */
   async start(): Promise<void> {
     await this.deps.loading.present();

@@ -1,26 +1,11 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonInput, IonItem, IonLabel, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
-import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
-import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
-import { ServiceAddressMapStrip } from '../../../../components/ticket/service-address-map/service-address-map-strip';
+import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
+import { TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
 import {
   NCR_CREATION,
   NCR_PICKER_ROWS,
@@ -40,38 +25,18 @@ interface CodedRecord {
 /** A new NCR for the classification chosen in the NCR tree: map point, description, seven coded fields, photos. */
 @Component({
   selector: 'page-ncr-http-create',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonNote,
-    TranslatePipe,
-    ServiceAddressMapStrip,
-    PhotoQueueControls,
-  ],
+  imports: [TicketCreateShell, IonItem, IonLabel, IonInput, IonButton, IonNote, TranslatePipe],
   templateUrl: './ncr-http-create.html',
   styleUrl: './ncr-http-create.scss',
 })
 export class NCRHttpCreatePage {
   readonly classstructure = injectNavData<ClassificationRecord>();
-  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
+  readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
   readonly flow = injectTicketCreateFlow(NCR_CREATION, this.classstructure, this.addressMap);
   readonly rows = NCR_PICKER_ROWS;
-  private started = false;
 
   ionViewWillEnter(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.flow.start();
+    this.flow.enter();
   }
 
   ionViewDidEnter(): void {
