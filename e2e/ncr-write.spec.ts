@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
-import { CONTRACTS, overrideRoute, queryOf, resetSim, simData, simRequests, type SimRequestEntry } from './support/sim';
+import { addPhoto, bodyOf, fakeMapTiles } from './support/ticket-forms';
+import { CONTRACTS, overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
 const FIVE_MB = 5 * 1024 * 1024;
 const NCR_TERMS = 'xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1';
 
@@ -22,10 +22,6 @@ const creates = () => simRequests((e) => e.method === 'POST' && /\/oslc\/os\/xx_
 const uploads = () => simRequests((e) => e.method === 'POST' && /\/doclinks\/?$/.test(e.url));
 const queriesOf = async (os: string) =>
   (await simRequests((e) => e.method === 'GET' && new RegExp(`/oslc/os/${os}\\?`, 'i').test(e.url))).map((e) => queryOf(e));
-
-function bodyOf(entry: SimRequestEntry): Record<string, unknown> {
-  return (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body) as Record<string, unknown>;
-}
 
 async function openTree(page: Page): Promise<void> {
   await signIn(page);
@@ -58,19 +54,9 @@ async function fillForm(page: Page): Promise<void> {
   await pick(page, 'mainorreverse', 'page-alndomain-http-detail', 'الطريق العكسي');
 }
 
-async function addPhoto(page: Page, name: string, bytes: number): Promise<void> {
-  await form(page).locator('ion-button.photo-select').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: AR['Load from Library'] }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 7) });
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetSim();
-  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
+  await fakeMapTiles(page);
 });
 
 test.describe('NCR classification tree', () => {
@@ -187,8 +173,8 @@ test.describe('NCR creation', () => {
   test('refuses a photo over 5 MB with a toast, and a later Submit opens the NCR without a second one', async ({ page }) => {
     await openForm(page);
     await fillForm(page);
-    await addPhoto(page, 'exact.jpg', FIVE_MB);
-    await addPhoto(page, 'over.jpg', FIVE_MB + 1);
+    await addPhoto(page, form(page), 'exact.jpg', FIVE_MB);
+    await addPhoto(page, form(page), 'over.jpg', FIVE_MB + 1);
     await submitButton(page).click();
     await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible({ timeout: 20_000 });
     await expect(form(page)).toBeVisible();

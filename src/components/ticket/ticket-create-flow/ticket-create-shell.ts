@@ -21,6 +21,25 @@ import type { TicketCreateFlow } from './ticket-create-flow';
 
 const DESCRIPTION = 'description_longdescription';
 
+/** What a creation screen adds to its shell: Ionic's hooks, which only the routed screen receives. */
+export abstract class TicketCreateScreen {
+  abstract readonly flow: TicketCreateFlow;
+  abstract readonly addressMap: ServiceAddressMap;
+
+  ionViewWillEnter(): void {
+    this.flow.enter();
+  }
+
+  // The map strip needs its laid-out size.
+  ionViewDidEnter(): void {
+    this.addressMap.viewEntered();
+  }
+
+  describe(text: string | null | undefined): void {
+    this.flow.setField(DESCRIPTION, text ?? '');
+  }
+}
+
 /**
  * The screen of a `TicketCreateFlow`: header ("New Service Request", "Close"), the capture map strip, the
  * classification card, the description, the screen's own fields (free content), the photo row and Submit.

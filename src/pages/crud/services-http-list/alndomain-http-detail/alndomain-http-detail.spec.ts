@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { AlnDomainHttpDetailPage } from './alndomain-http-detail';
 
 type Callback = (value: unknown, error?: string) => void;
@@ -29,14 +25,12 @@ async function open(answers: [unknown, string?][]) {
   const nav = { dismissModal: vi.fn() };
   const focus = vi.spyOn(LookupPickerShell.prototype, 'focusSearch').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService({ lang: 'en' }),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      { provide: MODAL_CONTEXT, useValue: { data: { title: 'Level Of Service', domainid: 'ZZLOS', domainObject: 'XX_MOB_ALNDOMAINS' } } },
-    ],
+    providers: screenProviders({
+      client,
+      nav,
+      lang: 'en',
+      data: { title: 'Level Of Service', domainid: 'ZZLOS', domainObject: 'XX_MOB_ALNDOMAINS' },
+    }),
   });
   TestBed.inject(TranslateService).setTranslation('en', { 'Level Of Service': 'Level of service', Season: 'The season' });
   const fixture = TestBed.createComponent(AlnDomainHttpDetailPage);

@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { BARCODE } from '../../../../providers/device/barcode/barcode.port';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { AssetcrossHttpDetailPage } from './assetcross-http-detail';
 
 type Callback = (value: unknown, error?: string) => void;
@@ -22,17 +16,7 @@ describe('AssetcrossHttpDetailPage', () => {
       }),
     };
     const nav = { dismissModal: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideTranslateService(),
-        { provide: MaximoServiceHttpProvider, useValue: client },
-        { provide: NavigationService, useValue: nav },
-        { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-        { provide: BARCODE, useValue: { scan: async () => '' } },
-        { provide: MODAL_CONTEXT, useValue: { data: { siteid: '' } } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: screenProviders({ client, nav, scan: async () => '', data: { siteid: '' } }) });
     const fixture = TestBed.createComponent(AssetcrossHttpDetailPage);
     fixture.detectChanges();
     await vi.waitFor(() => expect(calls).toEqual([['', '*', '']]));

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER } from 'rxjs';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ClassNCRHttpDetailPage } from './classncr-http-detail';
 
 type Callback = (value: unknown, error?: string) => void;
@@ -31,15 +27,7 @@ async function open() {
     }),
   };
   const nav = { push: vi.fn(), dismissModal: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: screenProviders({ client, nav }) });
   const fixture = TestBed.createComponent(ClassNCRHttpDetailPage);
   fixture.detectChanges();
   await vi.waitFor(() => expect(calls).toHaveLength(1));

@@ -1,16 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { ActionSheetController } from '@ionic/angular';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view';
 import { CAMERA } from '../../../../providers/device/camera/camera.port';
 import { FILES } from '../../../../providers/device/files/files.port';
 import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation.port';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { NCRHttpCreatePage } from './ncr-http-create';
 
@@ -82,11 +78,12 @@ async function open(options: Options = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => void events.push('present'), dismiss: async () => void events.push('dismiss') } },
+      ...screenProviders({
+        client,
+        nav,
+        loading: { present: async () => void events.push('present'), dismiss: async () => void events.push('dismiss') },
+        data: 'classification' in options ? options.classification : CLASSIFICATION,
+      }),
       { provide: ToastProvider, useValue: toast },
       { provide: GEOLOCATION, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
@@ -103,7 +100,6 @@ async function open(options: Options = {}) {
         },
       },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: MODAL_CONTEXT, useValue: { data: 'classification' in options ? options.classification : CLASSIFICATION } },
     ],
   });
   const fixture = TestBed.createComponent(NCRHttpCreatePage);

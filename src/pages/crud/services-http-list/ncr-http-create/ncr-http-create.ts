@@ -5,7 +5,7 @@ import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
-import { TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
+import { TicketCreateScreen, TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
 import {
   NCR_CREATION,
   NCR_PICKER_ROWS,
@@ -29,23 +29,11 @@ interface CodedRecord {
   templateUrl: './ncr-http-create.html',
   styleUrl: './ncr-http-create.scss',
 })
-export class NCRHttpCreatePage {
+export class NCRHttpCreatePage extends TicketCreateScreen {
   readonly classstructure = injectNavData<ClassificationRecord>();
   readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
   readonly flow = injectTicketCreateFlow(NCR_CREATION, this.classstructure, this.addressMap);
   readonly rows = NCR_PICKER_ROWS;
-
-  ionViewWillEnter(): void {
-    this.flow.enter();
-  }
-
-  ionViewDidEnter(): void {
-    this.addressMap.viewEntered();
-  }
-
-  describe(text: string | null | undefined): void {
-    this.flow.setField('description_longdescription', text ?? '');
-  }
 
   open(opener: NcrPickerOpener): Promise<unknown> {
     return this[opener]();

@@ -1,33 +1,18 @@
 import type { TicketCreateSettings } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow';
-import type { TicketDraft } from '../../../../components/ticket/ticket-create-flow/ticket-record';
+import { newServiceRequest, type TicketDraft } from '../../../../components/ticket/ticket-create-flow/ticket-record';
 
 /** Where the form's value lists live on the server. */
 export const VALUE_LIST_OBJECT = 'XX_MOB_ALNDOMAINS';
 
-/** The NCR record as the form opens it; members stand in the order they are posted. */
+/**
+ * The NCR record as the form opens it; members stand in the order they are posted: the service request's record
+ * with `conncrtype` in the place of `sfrtype`, then the coded members.
+ */
 export function newNCR(): TicketDraft {
+  const { sfrtype: _requestFlag, ...common } = newServiceRequest();
   return {
     conncrtype: 1,
-    plusgisdefect: 1,
-    class: 'INCIDENT',
-    reportedby: '',
-    status: 'NEW',
-    reportdate: '',
-    affectedby: '',
-    affectedphone: '',
-    affectedemail: '',
-    classstructureid: '',
-    assetnum: '',
-    location: '',
-    zzotherloc: '',
-    zzfloor: '',
-    zzlocdoor: '',
-    assetsiteid: '',
-    zzsource: '',
-    description: '',
-    zzcontractid: '',
-    description_longdescription: '',
-    tkserviceaddress: { latitudey: 0, longitudex: 0 },
+    ...common,
     zzncristype: '',
     zzlos: '',
     zzseason: '',

@@ -3,7 +3,7 @@ import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
-import { TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
+import { TicketCreateScreen, TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
 import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-record';
 
 export const SERVICE_REQUEST_CREATION = {
@@ -21,20 +21,8 @@ export const SERVICE_REQUEST_CREATION = {
   imports: [TicketCreateShell],
   template: '<app-ticket-create-shell [flow]="flow" [map]="addressMap" />',
 })
-export class ServicesHttpCreatePage {
+export class ServicesHttpCreatePage extends TicketCreateScreen {
   readonly classstructure = injectNavData<ClassificationRecord>();
   readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
   readonly flow = injectTicketCreateFlow(SERVICE_REQUEST_CREATION, this.classstructure, this.addressMap);
-
-  ionViewWillEnter(): void {
-    this.flow.enter();
-  }
-
-  ionViewDidEnter(): void {
-    this.addressMap.viewEntered();
-  }
-
-  describe(text: string | null | undefined): void {
-    this.flow.setField('description_longdescription', text ?? '');
-  }
 }
