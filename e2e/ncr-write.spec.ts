@@ -103,6 +103,13 @@ test.describe('NCR creation', () => {
     const contracts = page.locator('ion-modal page-contract-http-detail app-lookup-row');
     const listed = CONTRACTS.filter((c) => ['ACTIVE', 'OPERATING', 'DRAFT'].includes(c.status)).sort((a, b) => a.contractnum.localeCompare(b.contractnum));
     await expect(contracts).toHaveText(listed.map((c) => `${c.description} ${c.siteid}`));
+    const [contractQuery] = await queriesOf('XX_MOB_CONT');
+    expect([contractQuery.get('oslc.select'), contractQuery.get('oslc.where'), contractQuery.get('oslc.orderBy'), contractQuery.get('oslc.pageSize')]).toEqual([
+      'contractnum,description,siteid',
+      'status in["ACTIVE","OPERATING","DRAFT"]',
+      '+contractnum',
+      '100',
+    ]);
     await page.locator('ion-modal ion-button.picker-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     // Closed without a choice: the field stays empty and says so.
