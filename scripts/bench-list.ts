@@ -3,11 +3,11 @@
 // attachment reads and picture loads, times the append and the settling of its requests, and watches long tasks;
 // at 1,000 rows and at the end it reads the heap after garbage collection, the event listeners and the DOM nodes.
 // Ports as for the browser tests: flock /tmp/ng.lock npm run bench:list
-import { chromium, type Browser, type CDPSession, type Page, type Request } from '@playwright/test';
+import type { Browser, CDPSession, Page, Request } from '@playwright/test';
 import { SEED_ACCOUNTS } from '../sim/seed/accounts';
 import { SEED_TICKETS } from '../sim/seed/tickets';
 import { addSimTickets } from '../e2e/support/sim';
-import { appUrl, median, startServers } from './bench-servers';
+import { appUrl, median, runBenchmark } from './bench-servers';
 
 const ROWS = Number(process.env['BENCH_LIST_ROWS'] ?? 2000);
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU_SLOWDOWN'] ?? 1);
@@ -177,21 +177,8 @@ function report({ pages, snapshots, longTasks }: Awaited<ReturnType<typeof run>>
   return all;
 }
 
-async function main(): Promise<void> {
-  const server = await startServers();
-  let browser: Browser | undefined;
-  try {
-    await addSimTickets({ count: ROWS - SEED_TICKETS.serviceRequests.length, pictures: 1, comments: 1 });
-    browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
-    console.log(`${ROWS} tickets, phone-sized page, CPU slowdown ${CPU_SLOWDOWN}x`);
-    if (!report(await run(browser))) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    server.kill('SIGTERM');
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(2);
+runBenchmark(async (browser) => {
+  await addSimTickets({ count: ROWS - SEED_TICKETS.serviceRequests.length, pictures: 1, comments: 1 });
+  console.log(`${ROWS} tickets, phone-sized page, CPU slowdown ${CPU_SLOWDOWN}x`);
+  return report(await run(browser));
 });

@@ -1,8 +1,8 @@
 // Start-up benchmark: the built app in www/ with the simulator (through scripts/serve.ts), measured
 // in headless Chromium on a mid-range phone profile. Ports 8100 and 8101 are shared with the browser
 // tests, so run it under their lock: flock /tmp/ng.lock npm run bench
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { appUrl, median, startServers } from './bench-servers';
+import type { Browser, CDPSession } from '@playwright/test';
+import { appUrl, median, runBenchmark } from './bench-servers';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 
@@ -136,21 +136,8 @@ function printTimeline(transfers: readonly Transfer[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  const server = await startServers();
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
-    const results: Run[] = [];
-    for (let i = 0; i < runs; i++) results.push(await measure(browser));
-    if (!report(results)) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    server.kill('SIGTERM');
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(2);
+runBenchmark(async (browser) => {
+  const results: Run[] = [];
+  for (let i = 0; i < runs; i++) results.push(await measure(browser));
+  return report(results);
 });
