@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonCard, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
-import { ListPageParams, PagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list';
-import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
+import type { ListPageParams } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
+import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import { MediumDatePipe } from '../../../../components/ticket/ticket-pipes';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import type { WorkflowAssignment } from '../workflow-http-list/routing-steps';
@@ -11,14 +12,14 @@ import type { WorkflowAssignment } from '../workflow-http-list/routing-steps';
 /** The signed-in person's active workflow assignments, highest workflow id first; a tap opens the routing screen. */
 @Component({
   selector: 'page-inbox-http-list',
-  imports: [RecordListShell, TranslatePipe, MediumDatePipe, IonCard, IonItem, IonLabel],
+  imports: [RecordListShell, RecordListCard, TranslatePipe, MediumDatePipe, IonCard, IonItem, IonLabel],
   templateUrl: './inbox-http-list.html',
   styleUrl: './inbox-http-list.scss',
 })
 export class InboxHttpListPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
-  readonly list = new PagedRecordList<WorkflowAssignment>({
+  readonly list = injectPagedRecordList<WorkflowAssignment>({
     title: 'Inbox',
     params: injectNavData<ListPageParams>(),
     query: (historyflag, personid, callback, maxEntries, filterText, order) =>

@@ -1,27 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonList,
-  IonMenuButton,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, inject, Signal, signal } from '@angular/core';
+import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { PagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import type { ListQuery, PagedRecordListSettings } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
+import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
@@ -46,30 +30,33 @@ import {
 } from './routing-steps';
 
 /**
+ * The list family's loading of one workflow's records, without search, order or cards; pull-to-refresh only while
+ * the screen shows the assignment's own actions.
+ */
+function routingListSettings(
+  routing: Signal<RoutingState>,
+  query: ListQuery<WorkflowAssignment>,
+  loaded: (items: WorkflowAssignment[]) => void,
+): PagedRecordListSettings<WorkflowAssignment> {
+  return {
+    title: 'Workflow Action',
+    query,
+    afterPage: (list) => loaded(list.items()),
+    search: false,
+    order: false,
+    get refresh() {
+      return refreshOffered(routing());
+    },
+  };
+}
+
+/**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
  * a confirmation, then "ROUTEWF" and, when the workflow stops at an input node, "ROUTEWFACTION".
  */
 @Component({
   selector: 'page-workflow-http-list',
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-    IonList,
-    IonRadioGroup,
-    IonItem,
-    IonRadio,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [RecordListShell, TranslatePipe, IonButtons, IonButton, IonSpinner, IonList, IonRadioGroup, IonItem, IonRadio],
   templateUrl: './workflow-http-list.html',
   styleUrl: './workflow-http-list.scss',
 })
@@ -86,22 +73,14 @@ export class WorkflowHttpListPage {
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
   readonly routing = signal<RoutingState>(INITIAL_ROUTING);
 
-  readonly list: PagedRecordList<WorkflowAssignment>;
-
-  constructor() {
-    const routing = this.routing;
-    this.list = new PagedRecordList<WorkflowAssignment>({
-      title: 'Workflow Action',
-      query: (historyflag, _personid, callback, maxEntries, filterText, order) =>
+  readonly list = injectPagedRecordList(
+    routingListSettings(
+      this.routing,
+      (historyflag, _personid, callback, maxEntries, filterText, order) =>
         this.client.getWFAction(historyflag, this.wfid, callback, maxEntries, filterText, order),
-      afterPage: (list) => this.getActions(list.items()),
-      search: false,
-      order: false,
-      get refresh() {
-        return refreshOffered(routing());
-      },
-    });
-  }
+      (items) => this.getActions(items),
+    ),
+  );
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
