@@ -9,7 +9,7 @@ import { RecordListShell } from '../../../../components/ticket/paged-record-list
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
-import type { LayerCallback } from '../../../../providers/maximo-service-http/client-types';
+import type { LayerCallback, WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { HANDOFF_KEYS } from '../../../../providers/maximo-service-http/request-layer';
 import { LoadingProvider } from '../../../../providers/loading/loading';
@@ -133,7 +133,12 @@ export class WorkflowHttpListPage {
     else this.client.routeWorkflowAction(request.href, request.actionid, request.sessionid, callback);
   }
 
-  private async stepAnswered(request: RouteRequest, answer: unknown, error: string | undefined, handoff: Parameters<LayerCallback>[2]): Promise<void> {
+  private async stepAnswered(
+    request: RouteRequest,
+    answer: unknown,
+    error: string | undefined,
+    handoff: WorkflowHandoff | undefined,
+  ): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
     if (error || answer === undefined) {
       this.routing.update(stepFailed);
