@@ -1,7 +1,26 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { CALL_NUMBER } from '../../../providers/device/call-number/call-number.port';
+import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 
-@Component({ selector: 'page-native-call-number', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeCallNumberPage {
-  readonly screenName = 'NativeCallNumberPage';
+export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
+
+@Component({
+  selector: 'page-native-call-number',
+  templateUrl: './native-call-number.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
+export class NativeCallNumberPage extends DeviceDemo {
+  private readonly phone = inject(CALL_NUMBER);
+
+  readonly number = SAMPLE_CALL_NUMBER;
+  readonly dialNumber = SAMPLE_CALL_NUMBER.replace(/\s+/g, '');
+
+  doCall(number: string): void {
+    this.phone.callNumber(number, true).then(
+      (answer) => this.successMessage.set(lineText(answer)),
+      (error: unknown) => this.fail(error, IN_REAL_DEVICE),
+    );
+  }
 }

@@ -1,7 +1,21 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { DATE_PICKER } from '../../../providers/device/date-picker/date-picker.port';
+import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 
-@Component({ selector: 'page-native-date-picker', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeDatePickerPage {
-  readonly screenName = 'NativeDatePickerPage';
+@Component({
+  selector: 'page-native-date-picker',
+  templateUrl: './native-date-picker.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
+export class NativeDatePickerPage extends DeviceDemo {
+  private readonly picker = inject(DATE_PICKER);
+
+  showDatePicker(): void {
+    this.picker.show({ date: new Date(), mode: 'date', dark: true }).then(
+      (date) => this.successMessage.set(String(date)),
+      (error: unknown) => this.fail(error, IN_REAL_DEVICE, 'Error occurred while getting date:'),
+    );
+  }
 }

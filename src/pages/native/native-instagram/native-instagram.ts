@@ -1,7 +1,64 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonInput, IonItem, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { CAMERA } from '../../../providers/device/camera/camera.port';
+import { INSTAGRAM } from '../../../providers/device/instagram/instagram.port';
+import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DEMO_PICTURE, JPEG_DATA_PREFIX } from '../native-camera/native-camera';
 
-@Component({ selector: 'page-native-instagram', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeInstagramPage {
-  readonly screenName = 'NativeInstagramPage';
+/** A plain 500 × 500 picture drawn in place, so the card needs no file and no request. */
+export const DEFAULT_IMAGE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">' +
+      '<rect width="500" height="500" fill="#dfe4ea"/>' +
+      '<circle cx="250" cy="215" r="90" fill="none" stroke="#57606f" stroke-width="18"/>' +
+      '<rect x="110" y="330" width="280" height="60" rx="12" fill="#57606f"/></svg>',
+  );
+
+@Component({
+  selector: 'page-native-instagram',
+  templateUrl: './native-instagram.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonCard, IonItem, IonInput],
+})
+export class NativeInstagramPage extends DeviceDemo {
+  private readonly camera = inject(CAMERA);
+  private readonly instagram = inject(INSTAGRAM);
+
+  readonly DEFAULT_IMAGE = DEFAULT_IMAGE;
+  readonly taked_picture = signal(DEFAULT_IMAGE);
+  readonly has_taked_picture = signal(false);
+  readonly caption = signal('');
+  readonly errorMessageTP = signal('');
+  readonly successMessageIG = signal('');
+  readonly errorMessageIG = signal('');
+
+  takePicture(): void {
+    this.camera.getEncodedPicture(DEMO_PICTURE).then(
+      (data) => {
+        this.has_taked_picture.set(true);
+        this.taked_picture.set(JPEG_DATA_PREFIX + data);
+      },
+      (error: unknown) => {
+        this.errorMessageTP.set(lineText(error));
+        void this.attention(IN_REAL_DEVICE);
+      },
+    );
+  }
+
+  shareImage(): void {
+    const failed = (error: unknown): void => {
+      this.errorMessageIG.set(lineText(error));
+      void this.attention(IN_REAL_DEVICE);
+    };
+    this.instagram.share(this.taked_picture(), this.caption() || undefined).then((answer) => {
+      try {
+        this.taked_picture.set(DEFAULT_IMAGE);
+        this.has_taked_picture.set(false);
+        this.successMessageIG.set(lineText(answer));
+      } catch (error) {
+        failed(error);
+      }
+    }, failed);
+  }
 }

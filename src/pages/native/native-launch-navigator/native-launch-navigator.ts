@@ -1,7 +1,24 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator.port';
+import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 
-@Component({ selector: 'page-native-launch-navigator', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeLaunchNavigatorPage {
-  readonly screenName = 'NativeLaunchNavigatorPage';
+export const SAMPLE_START = 'Montreal, QC';
+export const SAMPLE_DESTINATION = 'Toronto, ON';
+
+@Component({
+  selector: 'page-native-launch-navigator',
+  templateUrl: './native-launch-navigator.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
+export class NativeLaunchNavigatorPage extends DeviceDemo {
+  private readonly navigator = inject(LAUNCH_NAVIGATOR);
+
+  showLaunchNavigator(): void {
+    this.navigator.navigate(SAMPLE_DESTINATION, { start: SAMPLE_START }).then(
+      (answer) => this.successMessage.set(lineText(answer)),
+      (error: unknown) => this.fail(error, IN_REAL_DEVICE, 'Error launching navigator. '),
+    );
+  }
 }
