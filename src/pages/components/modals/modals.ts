@@ -1,7 +1,20 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { CHARACTERS } from './characters';
 
-@Component({ selector: 'page-modals', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+@Component({
+  selector: 'page-modals',
+  templateUrl: './modals.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+})
 export class ModalsPage {
-  readonly screenName = 'ModalsPage';
+  private readonly navigation = inject(NavigationService);
+
+  readonly characters = CHARACTERS;
+
+  /** Nothing comes back from the modal. */
+  openModal(data: { charNum: number }): void {
+    void this.navigation.openModal('ModalContentPage', data);
+  }
 }
