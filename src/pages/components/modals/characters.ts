@@ -7,36 +7,36 @@ export interface CharacterRecord {
 
 const avatar = (name: string): string => `assets/img/modals/avatar-${name.split(' ')[0].toLowerCase()}.jpg`;
 
-/** Sample records: characters of a novel long out of copyright. */
+/** Sample records: three characters of an epic long out of copyright. */
 export const CHARACTERS: readonly CharacterRecord[] = [
   {
-    name: 'Jim Hawkins',
-    quote: 'I was sure they had come for the chest.',
-    image: avatar('Jim Hawkins'),
+    name: 'Odysseus',
+    quote: 'Nobody is my name; Nobody they call me.',
+    image: avatar('Odysseus'),
     items: [
       { title: 'Race', note: 'Human' },
-      { title: 'Culture', note: 'Innkeeper’s son' },
-      { title: 'Alter Ego', note: 'Cabin boy' },
+      { title: 'Culture', note: 'Ithacan' },
+      { title: 'Alter Ego', note: 'Nobody' },
     ],
   },
   {
-    name: 'John Silver',
-    quote: 'Them that die will be the lucky ones.',
-    image: avatar('John Silver'),
+    name: 'Telemachus',
+    quote: 'My mother says I am his son; for myself I cannot tell.',
+    image: avatar('Telemachus'),
     items: [
       { title: 'Race', note: 'Human' },
-      { title: 'Culture', note: 'Sea cook' },
-      { title: 'Weapon', note: 'Crutch' },
+      { title: 'Culture', note: 'Ithacan' },
+      { title: 'Weapon', note: 'Bronze spear' },
     ],
   },
   {
-    name: 'Ben Gunn',
-    quote: 'Many’s the long night I’ve dreamed of cheese.',
-    image: avatar('Ben Gunn'),
+    name: 'Penelope',
+    quote: 'Wait until I have finished the shroud I am weaving.',
+    image: avatar('Penelope'),
     items: [
       { title: 'Race', note: 'Human' },
-      { title: 'Culture', note: 'Marooned sailor' },
-      { title: 'Nickname', note: 'The man of the island' },
+      { title: 'Culture', note: 'Spartan-born queen of Ithaca' },
+      { title: 'Nickname', note: 'The prudent' },
     ],
   },
 ];

@@ -5,15 +5,8 @@ import { INSTAGRAM } from '../../../providers/device/instagram/instagram.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DEMO_PICTURE, JPEG_DATA_PREFIX } from '../native-camera/native-camera';
 
-/** A plain 500 × 500 picture drawn in place, so the card needs no file and no request. */
-export const DEFAULT_IMAGE =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500">' +
-      '<rect width="500" height="500" fill="#dfe4ea"/>' +
-      '<circle cx="250" cy="215" r="90" fill="none" stroke="#57606f" stroke-width="18"/>' +
-      '<rect x="110" y="330" width="280" height="60" rx="12" fill="#57606f"/></svg>',
-  );
+/** A 500 × 500 picture shipped with the app. */
+export const DEFAULT_IMAGE = 'assets/img/native/default-picture.jpg';
 
 @Component({
   selector: 'page-native-instagram',
