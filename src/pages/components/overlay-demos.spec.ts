@@ -133,10 +133,11 @@ describe('ToastPage', () => {
     await t.page.showToast('middle');
     await t.page.showLongToast();
     await t.page.showToastWithCloseButton();
+    const english = { htmlAttributes: { dir: 'ltr', lang: 'en' } };
     expect(t.created).toEqual([
-      { message: 'Mmmm, buttered toast', duration: 2000, position: 'middle' },
-      { message: LONG_TOAST_TEXT, duration: 2000 },
-      { message: 'Your files were successfully saved', buttons: [{ text: 'Ok', role: 'cancel' }] },
+      { ...english, message: 'Mmmm, buttered toast', duration: 2000, position: 'middle' },
+      { ...english, message: LONG_TOAST_TEXT, duration: 2000 },
+      { ...english, message: 'Your files were successfully saved', buttons: [{ text: 'Ok', role: 'cancel' }] },
     ]);
     expect(LONG_TOAST_TEXT).toHaveLength(232);
     expect(LONG_TOAST_TEXT.split('. ')).toHaveLength(3);

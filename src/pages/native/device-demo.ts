@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
+import { ENGLISH_OVERLAY } from '../english-overlay';
 
 export const ON_REAL_DEVICE = 'Only works on real device';
 export const IN_REAL_DEVICE = 'Only works in real device';
@@ -39,7 +40,7 @@ export abstract class DeviceDemo {
   }
 
   protected async attention(subtitle: string): Promise<HTMLIonAlertElement | undefined> {
-    const alert = await this.alerts.create({ header: 'Attention!', subHeader: subtitle, buttons: ['Close'] });
+    const alert = await this.alerts.create({ ...ENGLISH_OVERLAY, header: 'Attention!', subHeader: subtitle, buttons: ['Close'] });
     await alert.present();
     return alert;
   }

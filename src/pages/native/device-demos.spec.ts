@@ -70,7 +70,7 @@ describe('device demos off a device', () => {
     await vi.waitFor(() => expect(t.created).toHaveLength(1));
     expect(send).toHaveBeenCalledWith('+1555 010 020 030', 'Hello world!');
     expect(t.page.errorMessage()).toBe('Error send SMS "SMS" plugin is not implemented on web');
-    expect(t.created[0]).toEqual({ header: 'Attention!', subHeader: 'Only works in real device', buttons: ['Close'] });
+    expect(t.created[0]).toEqual({ header: 'Attention!', subHeader: 'Only works in real device', buttons: ['Close'], htmlAttributes: { dir: 'ltr', lang: 'en' } });
     send.mockResolvedValueOnce('sent');
     t.page.sendSMS();
     await vi.waitFor(() => expect(t.page.successMessage()).toBe('SMS send'));

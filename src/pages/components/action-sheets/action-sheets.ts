@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
+import { ENGLISH_OVERLAY } from '../../english-overlay';
 
 const SHEET_BUTTONS = [
   { text: 'Delete', role: 'destructive', icon: 'trash' },
@@ -25,6 +26,7 @@ export class ActionSheetsPage {
   async showActionSheet(): Promise<void> {
     const ios = this.platform.is('ios');
     const sheet = await this.sheets.create({
+      ...ENGLISH_OVERLAY,
       header: 'Your Albums',
       cssClass: 'action-sheets-basic-page',
       buttons: SHEET_BUTTONS.map((button) => ({

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, type AlertInput } from '@ionic/angular';
+import { ENGLISH_OVERLAY } from '../../english-overlay';
 
 export const RADIO_COLOURS = ['Blue', 'Green', 'Red', 'Yellow', 'Purple', 'White', 'Black'] as const;
 export const PLANETS = ['Aquilon', 'Borealis', 'Calyra', 'Dravon', 'Elyssa', 'Fennor', 'Galen', 'Helix', 'Istra'] as const;
@@ -19,6 +20,7 @@ export class AlertPage {
 
   async doBasicAlert(): Promise<void> {
     const alert = await this.alerts.create({
+      ...ENGLISH_OVERLAY,
       header: 'The title for the basic alert',
       subHeader: 'The subtitle for the basic alert',
       message: 'The message for the basic alert',
@@ -30,6 +32,7 @@ export class AlertPage {
 
   async doPromptAlert(): Promise<void> {
     const alert = await this.alerts.create({
+      ...ENGLISH_OVERLAY,
       header: 'The title for the promt alert',
       subHeader: 'The subtitle for the promt alert',
       message: 'The message for the promt alert',
@@ -45,6 +48,7 @@ export class AlertPage {
 
   async doConfirmationAlert(): Promise<void> {
     const alert = await this.alerts.create({
+      ...ENGLISH_OVERLAY,
       header: 'The title for the confirm alert',
       subHeader: 'The subtitle for the confirm alert',
       message: 'The message for the confirm alert',
@@ -65,6 +69,7 @@ export class AlertPage {
       checked: index === 0,
     }));
     const alert = await this.alerts.create({
+      ...ENGLISH_OVERLAY,
       cssClass: 'radio-alert',
       header: 'Which colour?',
       inputs,
@@ -92,6 +97,7 @@ export class AlertPage {
       checked: index === 0,
     }));
     const alert = await this.alerts.create({
+      ...ENGLISH_OVERLAY,
       header: 'Which planets have you visited?',
       inputs,
       buttons: [

@@ -6,6 +6,7 @@ import { CHARACTERS } from './characters';
 @Component({
   selector: 'page-modals',
   templateUrl: './modals.html',
+  styles: [':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
 })
 export class ModalsPage {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, ToastController } from '@ionic/angular';
+import { ENGLISH_OVERLAY } from '../../english-overlay';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -17,18 +18,18 @@ export class ToastPage {
   private readonly toasts = inject(ToastController);
 
   async showToast(position: ToastPosition): Promise<void> {
-    const toast = await this.toasts.create({ message: 'Mmmm, buttered toast', duration: 2000, position });
+    const toast = await this.toasts.create({ ...ENGLISH_OVERLAY, message: 'Mmmm, buttered toast', duration: 2000, position });
     await toast.present();
   }
 
   async showLongToast(): Promise<void> {
-    const toast = await this.toasts.create({ message: LONG_TOAST_TEXT, duration: 2000 });
+    const toast = await this.toasts.create({ ...ENGLISH_OVERLAY, message: LONG_TOAST_TEXT, duration: 2000 });
     await toast.present();
   }
 
   /** Stays until "Ok" closes it. */
   async showToastWithCloseButton(): Promise<void> {
-    const toast = await this.toasts.create({ message: 'Your files were successfully saved', buttons: [{ text: 'Ok', role: 'cancel' }] });
+    const toast = await this.toasts.create({ ...ENGLISH_OVERLAY, message: 'Your files were successfully saved', buttons: [{ text: 'Ok', role: 'cancel' }] });
     await toast.present();
   }
 }

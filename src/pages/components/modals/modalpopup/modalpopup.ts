@@ -11,7 +11,7 @@ registerIcons(['close']);
 @Component({
   selector: 'page-modalpopup',
   templateUrl: './modalpopup.html',
-  styles: ['.empty-state { color: #333; margin: 0; }', 'ion-note { color: #444; }'],
+  styles: ['.empty-state { color: #333; margin: 0; }', 'ion-note { color: #444; }', ':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
 })
 export class ModalContentPage {
