@@ -1,16 +1,14 @@
 import { Component, type OnDestroy, type OnInit, input } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
+import { IonButton, IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
+import { TimerControls } from './timer-controls';
 import { Countdown, type TimerRecord, getSecondsAsDigitalClock as clockText } from './countdown';
-
-registerIcons(['refresh', 'pause', 'play']);
 
 /** A countdown card with a digital clock and its Start, Pause, Resume and Restart controls. */
 @Component({
   selector: 'timer',
   templateUrl: './timer.html',
   styleUrl: './timer.scss',
-  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon],
+  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, TimerControls],
 })
 export class Timer implements OnInit, OnDestroy {
   readonly timeInSeconds = input<number | string | null | undefined>();

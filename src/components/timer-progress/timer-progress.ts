@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonIcon } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
+import { TimerControls } from '../countdown-timer/timer-controls';
 import { Timer } from '../countdown-timer/timer';
 import type { TimerRecord } from '../countdown-timer/countdown';
 
@@ -18,7 +19,7 @@ export function dialRotation(secondsRemaining: number, seconds: number): string 
   selector: 'timer-progress',
   templateUrl: './timer-progress.html',
   styleUrls: ['../countdown-timer/timer.scss', './timer-progress.scss'],
-  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon],
+  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, TimerControls],
 })
 export class TimerProgress extends Timer {
   readonly percent = signal(100);
