@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { ActionSheetController, IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
 import { ENGLISH_OVERLAY } from '../../english-overlay';
+import { DemoToolbar } from '../../demo-toolbar';
 
 const SHEET_BUTTONS = [
   { text: 'Delete', role: 'destructive', icon: 'trash' },
@@ -16,7 +17,7 @@ registerIcons(SHEET_BUTTONS.map((button) => button.icon));
 @Component({
   selector: 'page-action-sheets',
   templateUrl: './action-sheets.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class ActionSheetsPage {
   private readonly sheets = inject(ActionSheetController);

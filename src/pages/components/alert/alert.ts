@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, type AlertInput } from '@ionic/angular';
+import { AlertController, IonButton, IonContent, IonHeader, type AlertInput } from '@ionic/angular';
 import { ENGLISH_OVERLAY } from '../../english-overlay';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const RADIO_COLOURS = ['Blue', 'Green', 'Red', 'Yellow', 'Purple', 'White', 'Black'] as const;
 export const PLANETS = ['Aquilon', 'Borealis', 'Calyra', 'Dravon', 'Elyssa', 'Fennor', 'Galen', 'Helix', 'Istra'] as const;
@@ -8,7 +9,7 @@ export const PLANETS = ['Aquilon', 'Borealis', 'Calyra', 'Dravon', 'Elyssa', 'Fe
 @Component({
   selector: 'page-alert',
   templateUrl: './alert.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class AlertPage {
   private readonly alerts = inject(AlertController);

@@ -1,13 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { CHARACTERS } from './characters';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-modals',
   templateUrl: './modals.html',
   styles: [':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonLabel],
 })
 export class ModalsPage {
   private readonly navigation = inject(NavigationService);

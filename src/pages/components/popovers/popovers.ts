@@ -1,7 +1,8 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['more']);
 
@@ -23,7 +24,7 @@ const PARAGRAPHS = [
   selector: 'page-popovers',
   templateUrl: './popovers.html',
   styleUrl: './popovers.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, DemoToolbar, IonButtons, IonContent, IonButton, IonIcon],
 })
 export class PopoversPage {
   private readonly navigation = inject(NavigationService);

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, ToastController } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, ToastController } from '@ionic/angular';
 import { ENGLISH_OVERLAY } from '../../english-overlay';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -12,7 +13,7 @@ export const LONG_TOAST_TEXT =
 @Component({
   selector: 'page-toast',
   templateUrl: './toast.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class ToastPage {
   private readonly toasts = inject(ToastController);

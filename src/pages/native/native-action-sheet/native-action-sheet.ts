@@ -1,13 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { NATIVE_ACTION_SHEET } from '../../../providers/device/action-sheet/action-sheet.port';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-native-action-sheet',
   templateUrl: './native-action-sheet.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeActionSheetPage extends DeviceDemo {
   private readonly sheet = inject(NATIVE_ACTION_SHEET);

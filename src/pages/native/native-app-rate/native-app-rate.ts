@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { APP_RATE, type StoreAppUrls } from '../../../providers/device/app-rate/app-rate.port';
+import { DemoToolbar } from '../../demo-toolbar';
 
 /** The stores' entries, with markers where the app's own identifiers belong. */
 export const STORE_APP_URLS: StoreAppUrls = {
@@ -12,7 +13,7 @@ export const STORE_APP_URLS: StoreAppUrls = {
 @Component({
   selector: 'page-native-app-rate',
   templateUrl: './native-app-rate.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, DemoToolbar, IonContent],
 })
 export class NativeAppRatePage {
   private readonly rate = inject(APP_RATE);

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CALL_NUMBER } from '../../../providers/device/call-number/call-number.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
 
@@ -9,7 +10,7 @@ export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
   selector: 'page-native-call-number',
   templateUrl: './native-call-number.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeCallNumberPage extends DeviceDemo {
   private readonly phone = inject(CALL_NUMBER);

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CAMERA, type EncodedPictureRequest } from '../../../providers/device/camera/camera.port';
 import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 /** The picture the camera demos ask for. */
 export const DEMO_PICTURE: EncodedPictureRequest = { quality: 100, targetWidth: 1000, targetHeight: 1000 };
@@ -11,7 +12,7 @@ export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
   selector: 'page-native-camera',
   templateUrl: './native-camera.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeCameraPage extends DeviceDemo {
   private readonly camera = inject(CAMERA);

@@ -1,14 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera.port';
 import { CROP } from '../../../providers/device/crop/crop.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-native-crop',
   templateUrl: './native-crop.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeCropPage extends DeviceDemo {
   private readonly camera = inject(CAMERA);

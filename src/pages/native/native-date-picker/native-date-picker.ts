@@ -1,13 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { DATE_PICKER } from '../../../providers/device/date-picker/date-picker.port';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-native-date-picker',
   templateUrl: './native-date-picker.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeDatePickerPage extends DeviceDemo {
   private readonly picker = inject(DATE_PICKER);

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { EMAIL_COMPOSER, type EmailMessage } from '../../../providers/device/email-composer/email-composer.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 /** The sample message: blind copies only, one attachment of each kind, HTML body. */
 export const SAMPLE_EMAIL: EmailMessage = {
@@ -17,7 +18,7 @@ export const SAMPLE_EMAIL: EmailMessage = {
   selector: 'page-native-email-composer',
   templateUrl: './native-email-composer.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeEmailComposerPage extends DeviceDemo {
   private readonly composer = inject(EMAIL_COMPOSER);

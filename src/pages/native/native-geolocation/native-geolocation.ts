@@ -1,7 +1,8 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { GEOLOCATION, type DevicePosition } from '../../../providers/device/geolocation/geolocation.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const BRIDGE_UNAVAILABLE = 'The device bridge is not available';
 
@@ -11,7 +12,7 @@ const place = ({ latitude, longitude }: DevicePosition): string => `${latitude},
   selector: 'page-native-geolocation',
   templateUrl: './native-geolocation.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeGeolocationPage extends DeviceDemo {
   private readonly geolocation = inject(GEOLOCATION);

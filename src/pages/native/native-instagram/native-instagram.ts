@@ -1,9 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonContent, IonHeader, IonInput, IonItem, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCard, IonContent, IonHeader, IonInput, IonItem } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera.port';
 import { INSTAGRAM } from '../../../providers/device/instagram/instagram.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DEMO_PICTURE, JPEG_DATA_PREFIX } from '../native-camera/native-camera';
+import { DemoToolbar } from '../../demo-toolbar';
 
 /** A 500 × 500 picture shipped with the app. */
 export const DEFAULT_IMAGE = 'assets/img/native/default-picture.jpg';
@@ -12,7 +13,7 @@ export const DEFAULT_IMAGE = 'assets/img/native/default-picture.jpg';
   selector: 'page-native-instagram',
   templateUrl: './native-instagram.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonCard, IonItem, IonInput],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonCard, IonItem, IonInput],
 })
 export class NativeInstagramPage extends DeviceDemo {
   private readonly camera = inject(CAMERA);

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_START = 'Montreal, QC';
 export const SAMPLE_DESTINATION = 'Toronto, ON';
@@ -10,7 +11,7 @@ export const SAMPLE_DESTINATION = 'Toronto, ON';
   selector: 'page-native-launch-navigator',
   templateUrl: './native-launch-navigator.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeLaunchNavigatorPage extends DeviceDemo {
   private readonly navigator = inject(LAUNCH_NAVIGATOR);

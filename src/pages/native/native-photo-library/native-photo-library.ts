@@ -1,16 +1,17 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
-import { IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCol, IonContent, IonGrid, IonHeader, IonRow } from '@ionic/angular';
 import { PHOTO_LIBRARY } from '../../../providers/device/photo-library/photo-library.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { type PhotoRecord, toPhotoRecord } from './photo-records';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-native-photo-library',
   templateUrl: './native-photo-library.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, DemoToolbar, IonContent, IonGrid, IonRow, IonCol],
 })
 export class NativePhotoLibraryPage extends DeviceDemo {
   private readonly library = inject(PHOTO_LIBRARY);

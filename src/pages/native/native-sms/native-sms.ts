@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { SMS } from '../../../providers/device/sms/sms.port';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_SMS_NUMBER = '+1555 010 020 030';
 
@@ -9,7 +10,7 @@ export const SAMPLE_SMS_NUMBER = '+1555 010 020 030';
   selector: 'page-native-sms',
   templateUrl: './native-sms.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeSmsPage extends DeviceDemo {
   private readonly sms = inject(SMS);

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { SOCIAL_SHARING } from '../../../providers/device/social-sharing/social-sharing.port';
 import { DeviceDemo, ON_REAL_DEVICE, lineText } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_SHARE_ADDRESSEE = 'recipient@example.com';
 
@@ -9,7 +10,7 @@ export const SAMPLE_SHARE_ADDRESSEE = 'recipient@example.com';
   selector: 'page-native-social-sharing',
   templateUrl: './native-social-sharing.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeSocialSharingPage extends DeviceDemo {
   private readonly sharing = inject(SOCIAL_SHARING);

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { VIDEO_PLAYER } from '../../../providers/device/video-player/video-player.port';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_VIDEO_ID = 'aqz-KE-bpKQ';
 
@@ -8,7 +9,7 @@ export const SAMPLE_VIDEO_ID = 'aqz-KE-bpKQ';
   selector: 'page-native-youtube-player',
   templateUrl: './native-youtube-player.html',
   styleUrl: '../device-demo.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
 })
 export class NativeYoutubePlayerPage {
   private readonly player = inject(VIDEO_PLAYER);
