@@ -33,6 +33,17 @@ export abstract class DeviceDemo {
   readonly successMessage = signal('');
   readonly errorMessage = signal('');
 
+  /**
+   * One call of the family: its answer (as `shown` writes it) goes to the success line, its failure
+   * behind `prefix` to the error line, with the alert.
+   */
+  protected report(call: Promise<unknown>, subtitle: string, prefix = '', shown: (answer: unknown) => string = lineText): void {
+    call.then(
+      (answer) => this.successMessage.set(shown(answer)),
+      (error: unknown) => this.fail(error, subtitle, prefix),
+    );
+  }
+
   /** Puts the failure, behind its prefix, in the error line and opens the alert. */
   protected fail(error: unknown, subtitle: string, prefix = ''): void {
     this.errorMessage.set(prefix + lineText(error));

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CALL_NUMBER } from '../../../providers/device/call-number/call-number.port';
-import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
@@ -19,9 +19,6 @@ export class NativeCallNumberPage extends DeviceDemo {
   readonly dialNumber = SAMPLE_CALL_NUMBER.replace(/\s+/g, '');
 
   doCall(number: string): void {
-    this.phone.callNumber(number, true).then(
-      (answer) => this.successMessage.set(lineText(answer)),
-      (error: unknown) => this.fail(error, IN_REAL_DEVICE),
-    );
+    this.report(this.phone.callNumber(number, true), IN_REAL_DEVICE);
   }
 }

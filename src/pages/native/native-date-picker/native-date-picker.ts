@@ -14,9 +14,6 @@ export class NativeDatePickerPage extends DeviceDemo {
   private readonly picker = inject(DATE_PICKER);
 
   showDatePicker(): void {
-    this.picker.show({ date: new Date(), mode: 'date', dark: true }).then(
-      (date) => this.successMessage.set(String(date)),
-      (error: unknown) => this.fail(error, IN_REAL_DEVICE, 'Error occurred while getting date:'),
-    );
+    this.report(this.picker.show({ date: new Date(), mode: 'date', dark: true }), IN_REAL_DEVICE, 'Error occurred while getting date:', String);
   }
 }

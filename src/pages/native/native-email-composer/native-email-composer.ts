@@ -33,9 +33,6 @@ export class NativeEmailComposerPage extends DeviceDemo {
   }
 
   sendMail(): void {
-    this.composer.open(this.email).then(
-      (answer) => this.successMessage.set(lineText(answer)),
-      (error: unknown) => this.fail(error, IN_REAL_DEVICE),
-    );
+    this.report(this.composer.open(this.email), IN_REAL_DEVICE);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator.port';
-import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
+import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_START = 'Montreal, QC';
@@ -17,9 +17,6 @@ export class NativeLaunchNavigatorPage extends DeviceDemo {
   private readonly navigator = inject(LAUNCH_NAVIGATOR);
 
   showLaunchNavigator(): void {
-    this.navigator.navigate(SAMPLE_DESTINATION, { start: SAMPLE_START }).then(
-      (answer) => this.successMessage.set(lineText(answer)),
-      (error: unknown) => this.fail(error, IN_REAL_DEVICE, 'Error launching navigator. '),
-    );
+    this.report(this.navigator.navigate(SAMPLE_DESTINATION, { start: SAMPLE_START }), IN_REAL_DEVICE, 'Error launching navigator. ');
   }
 }

@@ -16,9 +16,6 @@ export class NativeSmsPage extends DeviceDemo {
   private readonly sms = inject(SMS);
 
   sendSMS(): void {
-    this.sms.send(SAMPLE_SMS_NUMBER, 'Hello world!').then(
-      () => this.successMessage.set('SMS send'),
-      (error: unknown) => this.fail(error, IN_REAL_DEVICE, 'Error send SMS '),
-    );
+    this.report(this.sms.send(SAMPLE_SMS_NUMBER, 'Hello world!'), IN_REAL_DEVICE, 'Error send SMS ', () => 'SMS send');
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { SOCIAL_SHARING } from '../../../providers/device/social-sharing/social-sharing.port';
-import { DeviceDemo, ON_REAL_DEVICE, lineText } from '../device-demo';
+import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_SHARE_ADDRESSEE = 'recipient@example.com';
@@ -24,9 +24,7 @@ export class NativeSocialSharingPage extends DeviceDemo {
 
   shareVia(channel: string): void {
     if (channel !== 'email') return;
-    this.sharing.shareViaEmail({ message: 'Body', subject: 'Subject', to: [SAMPLE_SHARE_ADDRESSEE] }).then(
-      (answer) => this.successMessage.set(lineText(answer)),
-      (error: unknown) => this.fail(error, ON_REAL_DEVICE, 'Error send via Email '),
-    );
+    const share = this.sharing.shareViaEmail({ message: 'Body', subject: 'Subject', to: [SAMPLE_SHARE_ADDRESSEE] });
+    this.report(share, ON_REAL_DEVICE, 'Error send via Email ');
   }
 }
