@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserCrop } from './crop.browser';
+import { DeviceCrop } from './crop.device';
+import type { CropPort } from './crop.port';
+
+/** The crop port of this platform: its device adapter in the app, its browser adapter elsewhere. */
+export const CROP = new InjectionToken<CropPort>('CROP', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceCrop() : new BrowserCrop()),
+});
