@@ -25,6 +25,8 @@ const TARGET = {
 interface PageRun {
   rows: number;
   appendMs: number;
+  /** Of the append time, how long the server took to answer the page. */
+  serverMs: number;
   settleMs: number;
   counts: number;
   pictures: number;
@@ -42,6 +44,8 @@ class RequestWatch {
   private open = new Set<Request>();
   counts = 0;
   pictures = 0;
+  /** Duration of the last next-page request, asked to answered. */
+  pageMs = 0;
   lastChange = Date.now();
 
   constructor(page: Page) {
@@ -56,7 +60,10 @@ class RequestWatch {
       this.open.delete(r);
       this.lastChange = Date.now();
     };
-    page.on('requestfinished', done);
+    page.on('requestfinished', (r) => {
+      if (/\/xx_mob_sr\?.*pageno=/.test(r.url())) this.pageMs = r.timing().responseEnd;
+      done(r);
+    });
     page.on('requestfailed', done);
   }
 
@@ -141,7 +148,7 @@ async function run(browser: Browser): Promise<{ pages: PageRun[]; snapshots: Sna
     const appendMs = await appendNext(page, rows);
     await watch.settled();
     rows = await rowCount(page);
-    pages.push({ rows, appendMs, settleMs: Date.now() - started, counts: watch.counts, pictures: watch.pictures });
+    pages.push({ rows, appendMs, serverMs: watch.pageMs, settleMs: Date.now() - started, counts: watch.counts, pictures: watch.pictures });
     if (pages.length % 20 === 0) console.log(`  ${rows} rows: page appended in ${Math.round(appendMs)} ms, ${watch.counts} attachment reads, ${watch.pictures} pictures`);
     if (rows >= ROWS / 2 && snapshots.length === 0) snapshots.push(await snapshot(cdp, rows));
   }
@@ -164,6 +171,7 @@ function report({ pages, snapshots, longTasks }: Awaited<ReturnType<typeof run>>
     [`attachment reads per appended page: at most ${maxCounts} (target ≤ ${TARGET.requestsPerPage})`, maxCounts <= TARGET.requestsPerPage],
     [`picture loads per appended page: at most ${maxPictures} (target ≤ ${TARGET.picturesPerPage})`, maxPictures <= TARGET.picturesPerPage],
     [`append time: median ${Math.round(median(pages.map((p) => p.appendMs)))} ms, at most ${Math.round(maxAppend)} ms (target < ${TARGET.appendMs} ms)`, maxAppend < TARGET.appendMs],
+    [`of which the simulator answering the page: median ${Math.round(median(pages.map((p) => p.serverMs)))} ms; the app's own part at most ${Math.round(Math.max(...pages.map((p) => p.appendMs - p.serverMs)))} ms`, true],
     [`until a page's requests settle: median ${Math.round(median(pages.map((p) => p.settleMs)))} ms, last ${pages.at(-1)?.settleMs ?? 0} ms`, true],
     [`longest task while scrolling: ${Math.round(longest)} ms, ${longTasks.length} tasks over 50 ms (target ≤ ${TARGET.longTaskMs} ms)`, longest <= TARGET.longTaskMs],
     ...snapshots.map((s) => [`at ${s.rows} rows: heap after GC ${MB(s.heapBytes)}, ${s.listeners} listeners, ${s.nodes} nodes`, true] as const),
