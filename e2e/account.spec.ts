@@ -10,6 +10,7 @@ import {
   MENU_LEFT,
   MENU_RIGHT,
   openByUrl,
+  openMenu,
   openMenuEntry,
   openSignIn,
   shownPage,
@@ -140,7 +141,9 @@ test.describe('registration mode', () => {
     expect(decodeURIComponent((await simRequests('xx_mob_maxuser')).at(-1)!.url)).toContain(`loginid="${shared.loginid}"`);
     const home = page.locator('page-home');
     await expect(home.locator('.welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
-    await expect(home.locator('[data-tile="goInbox"] ion-spinner')).toBeVisible();
+    // The count is not read in registration mode: a dash, not a spinner that never stops.
+    await expect(home.locator('[data-tile="goInbox"] .count-unavailable')).toHaveText('–');
+    await expect(home.locator('[data-tile="goInbox"] ion-spinner')).toHaveCount(0);
     expect(await simRequests('XXMOBWF')).toEqual([]);
 
     await clearSimRequests();
@@ -158,7 +161,7 @@ test.describe('registration mode', () => {
     });
     await profile.locator('ion-button', { hasText: 'Delete Account' }).click();
     await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
-    expect(await storedValue(page, 'regUsers')).toBeUndefined();
+    expect(await storedValue(page, 'regUsers')).toEqual({});
     expect(await storedValue(page, 'User')).toBeUndefined();
     expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
     expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
@@ -172,7 +175,7 @@ test.describe('registration mode', () => {
     expect(retry.map((e) => e.headers['maxauth'])).toEqual([authKeyOf(local)]);
   });
 
-  test('a taken name and a wrong local password make no request', async ({ page }) => {
+  test('a taken name makes no request; a wrong local password goes on to the Maximo sign-in', async ({ page }) => {
     await register(page);
     await expectToast(page, 'Registration successfull, please login');
     await clearSimRequests();
@@ -180,12 +183,43 @@ test.describe('registration mode', () => {
     await register(page);
     await expectToast(page, 'This username already been registered, please login.');
     await expect(page.locator('page-services-http-create-skip')).toBeVisible();
+    expect(await simRequests('/maximo/')).toEqual([]);
     await page.locator('page-services-http-create-skip ion-button[name="close"]').click();
 
-    await fillSignIn(page, { username: local.username, password: 'Wrong#Pass' });
+    const wrong = { username: local.username, password: 'Wrong#Pass' };
+    await fillSignIn(page, wrong);
     await submitSignIn(page);
     await expectToast(page, ar('Wrong Credentials!'));
-    expect(await simRequests('/maximo/')).toEqual([]);
+    const logins = await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'));
+    expect(logins.map((e) => e.headers['maxauth'])).toEqual([authKeyOf(wrong)]);
+  });
+
+  test('a device account whose name is a Maximo login does not lock that user out', async ({ page }) => {
+    await register(page, { ...local, username: maximo.username });
+    await expectToast(page, 'Registration successfull, please login');
+    await signIn(page, maximo);
+    await expect(page.locator('page-home .welcome b')).toHaveText(maximo.displayname);
+    expect(await storedValue(page, 'User')).toMatchObject({ id: maximo.loginid, username: maximo.username });
+  });
+
+  test('logout keeps the accounts registered on the device, and the next sign-in gets the right-hand menu', async ({ page }) => {
+    await register(page);
+    await expectToast(page, 'Registration successfull, please login');
+    await signIn(page, local);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item.menu-logout').click();
+    await page.locator('ion-alert button', { hasText: ar('Yes') }).click();
+    await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
+    expect(await storedValue(page, 'User')).toBeUndefined();
+    expect(await storedValue(page, 'language')).toBeUndefined();
+    expect(Object.keys((await storedValue<Record<string, unknown>>(page, 'regUsers')) ?? {})).toEqual([local.username]);
+
+    await signIn(page, local);
+    await expect(page.locator('page-home .welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
+    await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(true);
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+    const box = await (await openMenu(page)).locator('.menu-inner').boundingBox();
+    expect(Math.round(box!.x + box!.width)).toBe(page.viewportSize()!.width);
   });
 
   test('passwords that differ register nothing', async ({ page }) => {
