@@ -76,6 +76,31 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('deep links', () => {
+  test('a reload on a screen address builds nothing and asks nothing before start-up chose the root', async ({ page }) => {
+    await signIn(page);
+    await overrideRoute({ pathRegex: 'call=GET_CONFIG', delayMs: 1500, times: 1 });
+    await clearSimRequests();
+    const built: string[] = [];
+    await page.exposeFunction('screenBuilt', (tag: string) => built.push(tag));
+    await page.addInitScript(() => {
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.tagName.startsWith('PAGE-'))
+              (window as unknown as { screenBuilt(tag: string): void }).screenBuilt(node.tagName.toLowerCase());
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/services-http-list');
+    await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+    expect(built[0]).toBe('page-home');
+    expect(built).not.toContain('page-services-http-list');
+    const requests = (await simRequests()).map((e) => e.url);
+    expect(requests[0]).toContain('call=GET_CONFIG');
+    expect(requests.some((url) => url.includes('xx_mob_sr'))).toBe(false);
+  });
+});
+
 test.describe('screen table', () => {
   test('every segment opens its own screen', async ({ page }) => {
     test.setTimeout(180_000);
