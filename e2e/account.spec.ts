@@ -218,8 +218,8 @@ test.describe('registration mode', () => {
     await expect(page.locator('page-home .welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
     await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(true);
     expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
-    const box = await (await openMenu(page)).locator('.menu-inner').boundingBox();
-    expect(Math.round(box!.x + box!.width)).toBe(page.viewportSize()!.width);
+    const inner = (await openMenu(page)).locator('.menu-inner');
+    await expect.poll(async () => ((box) => box && Math.round(box.x + box.width))(await inner.boundingBox())).toBe(page.viewportSize()!.width);
   });
 
   test('passwords that differ register nothing', async ({ page }) => {
