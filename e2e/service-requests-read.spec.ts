@@ -1,7 +1,7 @@
 // The reading side of service requests: the list, the detail with its attachments, the picture viewer and the map.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { signIn } from './support/app';
+import { openByUrl, signIn } from './support/app';
 import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -142,6 +142,35 @@ test.describe('service-request list', () => {
     await detail(page).locator('ion-button.detail-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('the browser back closes the detail first and leaves the list in place', async ({ page }) => {
+    await openList(page);
+    const address = page.url();
+    await card(page, '1012').locator('ion-item').click();
+    await expect(page.locator('ion-modal page-services-http-detail')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+    expect(page.url()).toBe(address);
+    // Closed by its own button, the modal leaves no history entry behind.
+    await card(page, '1012').locator('ion-item').click();
+    await detail(page).locator('ion-button.detail-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('a detail reached by its address closes to Home without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+    await openByUrl(page, '/services-http-detail');
+    const shown = page.locator('page-services-http-detail:not(.ion-page-hidden)');
+    await shown.locator('ion-button.detail-close').click();
+    await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-services-http-detail')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
 

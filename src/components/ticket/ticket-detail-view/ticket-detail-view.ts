@@ -1,8 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { injectIsModal } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService, injectClose } from '../../../app/navigation/navigation.service';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
@@ -94,7 +93,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly isModal = injectIsModal();
+  private readonly leave = injectClose();
   private started = false;
 
   constructor(readonly settings: TicketDetailSettings<R>) {
@@ -197,8 +196,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
   close(): void {
-    if (this.isModal) void this.nav.dismissModal();
-    else void this.nav.pop();
+    void this.leave();
   }
 
   presentToast(text: string): void {
