@@ -77,6 +77,8 @@ export class LoginSmsPage {
     // The slider library comes with this screen's own chunk, never with the app's first bundle.
     // Registered before the first render, so the slides never show unstyled and stacked.
     registerSlider();
+    // The sliders take their direction when they start; set later, the looping text line runs off.
+    this.applyDirection();
     // Cover the screen only while no configuration has been accepted yet.
     const waiting = !this.client._customVariables;
     if (waiting) void this.loading.present();
