@@ -230,12 +230,64 @@ test.describe('registration mode', () => {
   });
 });
 
+test.describe('sign-in splash', () => {
+  /** The texts of the line's slides that stand in the line, sampled while it advances by itself. */
+  async function textLineOverTime(page: Page): Promise<string[][]> {
+    const line = shownPage(page, 'page-login-sms').last().locator('.text-slider');
+    const samples: string[][] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(700);
+      await expect.poll(() => line.evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
+      samples.push(
+        await line.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return [...el.querySelectorAll('swiper-slide')]
+            .filter((slide) => {
+              const r = slide.getBoundingClientRect();
+              return r.left + r.width / 2 > box.left && r.left + r.width / 2 < box.right;
+            })
+            .map((slide) => slide.textContent!.trim());
+        }),
+      );
+    }
+    return samples;
+  }
+
+  for (const direction of ['rtl', 'ltr'] as const) {
+    test(`the brand line and the slogan keep coming back (${direction})`, async ({ page }) => {
+      if (direction === 'ltr') {
+        // English, then logout: the sign-in screen shows in English, its slides left to right.
+        await signIn(page);
+        await openByUrl(page, '/language');
+        await shownPage(page, 'page-language').locator('ion-button[data-language="en"]').click();
+        const menu = enabledMenu(page);
+        await expect(menu).toContainText('Logout');
+        await menu.locator('ion-item.menu-logout').click();
+        await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+        await expect(shownPage(page, 'page-login-sms').last().locator('ion-button[name="go-to-login"]')).toBeVisible();
+      } else {
+        await openSignIn(page);
+      }
+      await expect(shownPage(page, 'page-login-sms').last().locator('.text-slider')).toHaveAttribute('dir', direction);
+      const samples = await textLineOverTime(page);
+      expect(samples.every((shown) => shown.length === 1)).toBe(true);
+      const seen = new Set(samples.flat());
+      expect([...seen].some((text) => text.includes('Velmora+'))).toBe(true);
+      expect([...seen].some((text) => text.includes('أداء وتميز'))).toBe(true);
+    });
+  }
+});
+
 test.describe('settings screens', () => {
   test('the language screen switches to English and keeps right to left', async ({ page }) => {
     await signIn(page);
     await openByUrl(page, '/language');
     await shownPage(page, 'page-language').locator('ion-button[data-language="en"]').click();
     await expect(enabledMenu(page)).toContainText('Logout');
+    // Keys the English file lacks show as written, not in Arabic.
+    const entries = enabledMenu(page).locator('ion-item ion-label');
+    await expect(entries.nth(0)).toHaveText('Home');
+    await expect(entries.nth(1)).toHaveText('Inbox');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await storedValue(page, 'language')).toBe('ar');
 
