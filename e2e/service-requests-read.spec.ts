@@ -222,6 +222,20 @@ test.describe('service-request detail', () => {
     // A key that no language file holds shows as written.
     await expect(detail(page).locator('.accepted-types')).toHaveText('Accepted file types: jpg,png,gif');
     const names = await rows.locator('.attachment-name').allTextContents();
+    // File names keep their left-to-right order inside the right-to-left line: the first character
+    // stands left of the last.
+    const order = await rows.locator('.attachment-name bdi').first().evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { name: el.textContent, first: at(0), last: at(el.textContent!.length - 1) };
+    });
+    expect(order.name).toMatch(/\.png$/);
+    expect(order.first).toBeLessThan(order.last);
 
     await rows.nth(0).locator('ion-button.attachment-view').click();
     const picture = page.locator('page-api-image img.attachment-picture');

@@ -26,7 +26,7 @@ export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
       }
     </div>
     @if (acceptedTypes()) {
-      <small class="accepted">{{ 'Accepted file types:' | translate }} <bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
+      <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi> <bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
     }
   `,
   styles: `
