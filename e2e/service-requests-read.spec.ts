@@ -201,7 +201,8 @@ test.describe('service-request detail', () => {
 
   test('deletes exactly the third of five attachments, and "View" shows a picture', async ({ page, request }) => {
     const href = await ticketHref('1005');
-    for (const name of ['extra_4.png', 'extra_5.png']) {
+    // Named as the app names its photo copies: a leading number, which right to left would move to the end.
+    for (const name of ['0_1798000000004.png', '0_1798000000005.png']) {
       const upload = await request.post(`${href}/doclinks`, {
         headers: {
           maxauth: authKeyOf(SEED_ACCOUNTS.maximo),
@@ -224,7 +225,7 @@ test.describe('service-request detail', () => {
     const names = await rows.locator('.attachment-name').allTextContents();
     // File names keep their left-to-right order inside the right-to-left line: the first character
     // stands left of the last.
-    const order = await rows.locator('.attachment-name bdi').first().evaluate((el) => {
+    const order = await rows.locator('.attachment-name bdi', { hasText: /^0_/ }).first().evaluate((el) => {
       const text = el.firstChild!;
       const at = (i: number) => {
         const range = document.createRange();
@@ -234,7 +235,7 @@ test.describe('service-request detail', () => {
       };
       return { name: el.textContent, first: at(0), last: at(el.textContent!.length - 1) };
     });
-    expect(order.name).toMatch(/\.png$/);
+    expect(order.name).toMatch(/^0_179800000000[45]\.png$/);
     expect(order.first).toBeLessThan(order.last);
 
     await rows.nth(0).locator('ion-button.attachment-view').click();
