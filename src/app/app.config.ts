@@ -7,6 +7,8 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { SCREEN_TABLE } from './page-names';
+import { PAGE_LINKS } from './pages.registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     // The address the app was loaded at is not followed: start-up chooses the first screen, and no
     // screen is built (nor any request sent) before it has.
     provideRouter(routes, withDisabledInitialNavigation()),
+    { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),

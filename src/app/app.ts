@@ -15,17 +15,13 @@ import { Subscription } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import type { SessionUser } from '../providers/maximo-service-http/client-types';
 import { NotificationsReceivedProvider } from '../providers/notifications-received/notifications-received';
+import { isMaximoAccountsMode } from '../providers/registered-users/registration-mode';
 import { AppState } from './app-state';
 import { registerIcons } from './icons';
 import { MENU_LEFT, MENU_RIGHT, MenuService } from './menu/menu.service';
-import { MenuEntry, PAGES, markActive } from './pages';
+import { MenuEntry, PAGES } from './pages';
 import { ShellActions } from './shell-actions.service';
 import { StartupService } from './startup/startup.service';
-
-/** Maximo accounts (not registration mode), whether the flag comes as a number or as text. */
-export function isMaximoAccounts(registration: unknown): boolean {
-  return registration === 0 || registration === '0';
-}
 
 @Component({
   selector: 'app-root',
@@ -61,7 +57,7 @@ export class MyApp implements OnInit, OnDestroy {
   protected readonly phase = this.startup.phase;
   protected readonly registration = signal<unknown>(0);
   protected readonly userData = signal<SessionUser | undefined>(undefined);
-  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccounts(this.registration()));
+  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccountsMode(this.registration()));
   protected readonly rootClass = computed(() => {
     const theme = this.appState.state['theme'];
     const classes = typeof theme === 'string' && theme ? [theme] : [];
@@ -81,10 +77,8 @@ export class MyApp implements OnInit, OnDestroy {
     registerIcons([...new Set([...PAGES.map((entry) => entry.icon), 'exit'])]);
     this.startup.start();
     this.subscriptions.add(
-      this.shell.activePage.subscribe((entry) => {
-        markActive(this.pages, entry.title);
-        this.highlight.update((n) => n + 1);
-      }),
+      // The tap has marked the entry already (`ShellActions.openPage`); this only redraws the highlight.
+      this.shell.activePage.subscribe(() => this.highlight.update((n) => n + 1)),
     );
     this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.userData.set(user ?? undefined)));
   }

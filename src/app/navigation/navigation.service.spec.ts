@@ -2,6 +2,7 @@ import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
+import { PAGE_NAMES, SCREEN_TABLE } from '../page-names';
 import { PAGE_LINKS } from '../pages.registry';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
 import { NavigationService } from './navigation.service';
@@ -27,6 +28,7 @@ function setup() {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
+      { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     ],
   });
   return {
@@ -55,6 +57,7 @@ describe('screen table', () => {
     expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(78);
     expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(78);
     expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
+    expect(PAGE_LINKS.map((p) => p.name)).toEqual([...PAGE_NAMES]);
   });
 });
 
@@ -148,6 +151,7 @@ describe('modals and the browser history', () => {
       providers: [
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: modal },
+        { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
       ],
     });
     return { navigation: TestBed.inject(NavigationService), dismissed };

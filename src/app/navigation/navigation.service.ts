@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PageName, findPage } from '../pages.registry';
+import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
@@ -24,6 +24,7 @@ export class NavigationService {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly store = inject(NAV_DATA_STORE);
+  private readonly pages: ReadonlyMap<string, PageLink> = new Map(inject(SCREEN_TABLE).map((page) => [page.name, page]));
   private readonly window = inject(DOCUMENT).defaultView;
   /** Modals open now, the top one last. */
   private readonly modals: OpenModal[] = [];
@@ -51,7 +52,7 @@ export class NavigationService {
 
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
-    const component = await requirePage(name).load();
+    const component = await this.requirePage(name).load();
     const modal = await this.modalCtrl.create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
@@ -90,7 +91,7 @@ export class NavigationService {
 
   /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */
   preload(name: ScreenName): void {
-    findPage(name)?.load().catch(() => undefined);
+    this.pages.get(name)?.load().catch(() => undefined);
   }
 
   /** Closes the top modal, handing `value` to its opener. */
@@ -101,8 +102,14 @@ export class NavigationService {
   // Each navigation gets its own key in the address: it finds the data, and it keeps the outlet from
   // reusing a cached view of the same screen opened earlier with other data.
   private commands(name: ScreenName, data: unknown): unknown[] {
-    const page = requirePage(name);
+    const page = this.requirePage(name);
     return ['/', page.segment, { [NAV_KEY_PARAM]: this.store.put(data) }];
+  }
+
+  private requirePage(name: string): PageLink {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`No screen is registered as ${name}`);
+    return page;
   }
 }
 
@@ -120,10 +127,4 @@ export function injectClose(): (...value: [unknown?]) => Promise<unknown> {
     if (outlet?.canGoBack()) return nav.pop();
     return nav.setRoot('HomeListPage');
   };
-}
-
-function requirePage(name: string) {
-  const page = findPage(name);
-  if (!page) throw new Error(`No screen is registered as ${name}`);
-  return page;
 }

@@ -64,7 +64,7 @@ export class HomeListPage {
   }
 
   getWorkflow(personid: string): void {
-    this.client.getWFAssignment(0, personid, (answer, error) => {
+    this.client.getWFAssignment<{ responseInfo?: { totalCount?: unknown } }>(0, personid, (answer, error) => {
       const total = answer?.responseInfo?.totalCount;
       if (error || typeof total !== 'number') {
         this.toast.show(this.translate.instant(error || GENERIC_ERROR));

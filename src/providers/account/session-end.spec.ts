@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { FILES } from '../device/files/files.port';
+import { FILES } from '../device/files/files';
 import { MaximoServiceHttpProvider } from '../maximo-service-http/maximo-service-http';
 import { SessionEnd } from './session-end';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FILES } from '../device/files/files.port';
+import { FILES } from '../device/files/files';
 import { removePhotoCopies } from '../device/files/photo-copies';
 import { MaximoServiceHttpProvider } from '../maximo-service-http/maximo-service-http';
 

@@ -61,11 +61,15 @@ export type CrudType = 'fetch' | 'create' | 'update' | 'delete' | (string & {});
 
 export type HttpMethod = 'GET' | 'POST' | (string & {});
 
+/** An optional text argument: the search text, the order, a parent id. */
+export type Text = string | null | undefined;
+
 /**
  * Answer of queries and saves: the value on success, an error text ready for translation on
- * failure, neither when the answer holds no value. Called exactly once.
+ * failure, neither when the answer holds no value. Called exactly once. The value is the server's
+ * JSON as read, unchecked: `T` is the shape the caller expects of it.
  */
-export type ResultCallback<T = any> = (jsonObj: T | undefined, error?: string) => void;
+export type ResultCallback<T = unknown> = (jsonObj: T | undefined, error?: string) => void;
 
 /** The values of "Loc" and "sessionid" that one authenticated answer carried ("null" when absent). */
 export interface WorkflowHandoff {
@@ -74,4 +78,4 @@ export interface WorkflowHandoff {
 }
 
 /** The request layer's callback; a successful authenticated answer also hands its hand-off values. */
-export type LayerCallback = (jsonObj: any, error?: string, handoff?: WorkflowHandoff) => void;
+export type LayerCallback<T = unknown> = (jsonObj: T, error?: string, handoff?: WorkflowHandoff) => void;

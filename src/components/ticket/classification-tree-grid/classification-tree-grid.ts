@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { SafeUrl } from '@angular/platform-browser';
 import type { Observable, Subscription } from 'rxjs';
+import { completeAfterHold } from '../ticket-record';
 import { createImageFromBlob, type UrlTrust } from './blob-image';
 
 export const TREE_ROOT = '*';
@@ -164,7 +165,7 @@ export class ClassificationTreeGrid {
 
   doRefresh(refresher: Refresher): void {
     void this.load('');
-    setTimeout(() => refresher.complete(), 1000);
+    completeAfterHold(refresher);
   }
 
   loadImages(): void {

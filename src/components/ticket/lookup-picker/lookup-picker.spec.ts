@@ -192,6 +192,21 @@ describe('flat pickers', () => {
     expect(afterLoad.mock.calls.map((call) => call[0])).toEqual(['rows', 'empty']);
   });
 
+  it.each([
+    ['rows', [() => rows('V1')], 'rows'],
+    ['an empty chain', [none, none], 'empty'],
+    ['an error', [none, () => 'Bad where'], 'error'],
+    ['an answer without value', [() => null], 'error'],
+  ])('tells afterLoad how a load ended: %s', async (_case, scripts, outcome) => {
+    const afterLoad = vi.fn();
+    const overlay: string[] = [];
+    const { picker, overlay: shown } = setup(scripts as Script[], { ...flat, afterLoad: (o) => (afterLoad(o), overlay.push(...shown)) });
+    await picker.load('x');
+    expect(afterLoad.mock.calls).toEqual([[outcome]]);
+    // once the overlay is down
+    expect(overlay).toEqual(['present', 'dismiss']);
+  });
+
   it('"GO BACK" of a flat list reloads the whole list and keeps the field', async () => {
     const { picker, calls } = setup([() => rows('A')], { ...flat, back: 'reload' });
     picker.myInput.set('typed');

@@ -1,13 +1,10 @@
-import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { signal } from '@angular/core';
+import type { ListPageParams } from '../../../app/pages';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { ToastProvider } from '../../../providers/toast/toast';
-import { nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import type { TicketScreenServices } from '../ticket-screen-services';
+import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
 
 export type ListOrder = 'desc' | 'asc';
 
@@ -20,11 +17,6 @@ export type ListQuery<R> = (
   filterText: string | undefined,
   order: ListOrder,
 ) => void;
-
-export interface ListPageParams {
-  historyflag?: number;
-  title?: string;
-}
 
 export interface PagedRecordListSettings<R> {
   query: ListQuery<R>;
@@ -50,11 +42,23 @@ export interface CountedRow {
   imagepath?: string;
 }
 
+/** What a list takes of the app's services (`injectPagedRecordList` hands the real ones). */
+export interface PagedRecordListDeps extends TicketScreenServices {
+  client: Pick<
+    MaximoServiceHttpProvider,
+    | 'getUser'
+    | 'getMoreData'
+    | 'getCountAttachmentData'
+    | 'viewPicUrl'
+    | 'getServiceRequestById'
+    | 'cancelServiceRequest'
+    | 'reopenServiceRequest'
+  >;
+}
+
 interface Completable {
   complete(): void | Promise<void>;
 }
-
-export const REFRESH_HOLD_MS = 1000;
 
 /** The comment and attachment counts of the service-request and NCR lists. */
 export function countRows<R>(list: PagedRecordList<R>): void {
@@ -81,18 +85,15 @@ export class PagedRecordList<R = TicketRecord> {
   currentUser: SessionUser | undefined;
   loggedUser = false;
 
-  private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly loading = inject(LoadingProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
 
   /** Bumped by every load: an answer tagged with an older value belongs to rows no longer shown. */
   private generation = 0;
   private started = false;
 
-  constructor(readonly settings: PagedRecordListSettings<R>) {
+  constructor(
+    readonly settings: PagedRecordListSettings<R>,
+    private readonly deps: PagedRecordListDeps,
+  ) {
     this.title = settings.params?.title || settings.title;
     this.historyflag = Number(settings.params?.historyflag ?? 0) || 0;
   }
@@ -113,7 +114,7 @@ export class PagedRecordList<R = TicketRecord> {
     this.started = true;
     let user: SessionUser | undefined;
     try {
-      user = await this.client.getUser();
+      user = await this.deps.client.getUser();
     } catch {
       this.loggedUser = false;
       return;
@@ -126,17 +127,17 @@ export class PagedRecordList<R = TicketRecord> {
 
   load(filterText?: string): void {
     const generation = ++this.generation;
-    void this.loading.present();
+    void this.deps.loading.present();
     this.message = '';
     this.settings.query(
       this.historyflag,
       String(this.currentUser?.personid ?? ''),
       (answer, error) => {
         if (generation === this.generation) {
-          if (error) this.message = this.translate.instant(error);
+          if (error) this.message = this.deps.translate(error);
           else if (answer) this.takeFirstPage(answer);
         }
-        void this.loading.dismiss();
+        void this.deps.loading.dismiss();
       },
       this.maxEntries,
       filterText,
@@ -158,9 +159,9 @@ export class PagedRecordList<R = TicketRecord> {
       return;
     }
     const generation = this.generation;
-    this.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
+    this.deps.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
       if (generation === this.generation) {
-        if (error) this.message = this.translate.instant(error);
+        if (error) this.message = this.deps.translate(error);
         else if (answer) this.appendPage(answer);
       }
       void scroll?.complete();
@@ -181,7 +182,7 @@ export class PagedRecordList<R = TicketRecord> {
     (this.items() as CountedRow[]).forEach((row, position) => {
       const href = row.doclinks?.href;
       if (!href) return;
-      this.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
+      this.deps.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
         if (generation !== this.generation) return;
         if (error || !answer) {
           if (error) console.log('Attachment count failed:', error);
@@ -191,7 +192,7 @@ export class PagedRecordList<R = TicketRecord> {
         if (!this.items().includes(row as R)) return;
         const entries = attachmentEntries(answer);
         row.attachsTotal = entries.length;
-        row.imagepath = entries.length ? this.client.viewPicUrl(String(entries[0].localref ?? '')) : '';
+        row.imagepath = entries.length ? this.deps.client.viewPicUrl(String(entries[0].localref ?? '')) : '';
         this.items.set([...this.items()]);
       });
     });
@@ -204,25 +205,25 @@ export class PagedRecordList<R = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.load();
-    setTimeout(() => void refresher?.complete(), REFRESH_HOLD_MS);
+    completeAfterHold(refresher);
   }
 
   edit(id: unknown): void {
     if (!this.settings.detailPage) return;
-    void this.nav.openModal(this.settings.detailPage, { data: id, action: 2 });
+    void this.deps.nav.openModal(this.settings.detailPage, { data: id, action: 2 });
   }
 
   presentToast(text: string): void {
-    void this.toast.show(text, 'top', 3000);
+    void this.deps.toast.show(text, 'top', 3000);
   }
 
   async add(): Promise<void> {
-    const picked = await this.nav.openModal('ClassHttpDetailPage', { action: 1 });
-    if (picked) void this.nav.push('ServicesHttpCreatePage', picked);
+    const picked = await this.deps.nav.openModal('ClassHttpDetailPage', { action: 1 });
+    if (picked) void this.deps.nav.push('ServicesHttpCreatePage', picked);
   }
 
   rate(row: R): void {
-    void this.nav.openModal('RateHttpDetailPage', { serviceData: row });
+    void this.deps.nav.openModal('RateHttpDetailPage', { serviceData: row });
   }
 
   delete(ticketid: string, position: number): Promise<void> {
@@ -230,7 +231,7 @@ export class PagedRecordList<R = TicketRecord> {
       title: 'Cancel Ticket',
       message: 'Are you sure you want to cancel?',
       done: 'Successfully canceled!',
-      write: (id, record, cb) => this.client.cancelServiceRequest(id, record, cb),
+      write: (id, record, cb) => this.deps.client.cancelServiceRequest(id, record, cb),
     });
   }
 
@@ -239,7 +240,7 @@ export class PagedRecordList<R = TicketRecord> {
       title: 'ReOpen Ticket',
       message: 'Are you sure you want to reopen?',
       done: 'Successfully reopend!',
-      write: (id, record, cb) => this.client.reopenServiceRequest(id, record, cb),
+      write: (id, record, cb) => this.deps.client.reopenServiceRequest(id, record, cb),
     });
   }
 
@@ -273,9 +274,9 @@ export class PagedRecordList<R = TicketRecord> {
       write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void;
     },
   ): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.deps.translate;
     const row = this.items()[position];
-    const alert = await this.alerts.create({
+    const alert = await this.deps.alerts.create({
       header: t(step.title),
       message: t(step.message),
       buttons: [
@@ -291,19 +292,19 @@ export class PagedRecordList<R = TicketRecord> {
     row: R | undefined,
     step: { done: string; write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void },
   ): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
-    void this.loading.present();
-    this.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
+    const t = this.deps.translate;
+    void this.deps.loading.present();
+    this.deps.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
       const record = answer?.member?.[0];
       if (error || !record) {
-        void this.loading.dismiss();
-        if (error) void this.toast.show(t(error));
+        void this.deps.loading.dismiss();
+        if (error) void this.deps.toast.show(t(error));
         return;
       }
       step.write(ticketid, record, (_result, writeError) => {
-        void this.loading.dismiss();
+        void this.deps.loading.dismiss();
         if (writeError) {
-          void this.toast.show(t(writeError));
+          void this.deps.toast.show(t(writeError));
           return;
         }
         if (row !== undefined) this.items.set(this.items().filter((r) => r !== row));

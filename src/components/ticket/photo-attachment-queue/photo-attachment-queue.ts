@@ -64,7 +64,10 @@ export interface PhotoQueueSettings {
   presentToast: (text: string) => unknown;
 }
 
-/** An answer that carries an error member is no attachment, whatever its status said. */
+/** File types a ticket takes as attachments. */
+export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
+
+/** An upload answer that carries an error member (lean or namespaced) is no attachment, whatever its status said. */
 export function isErrorAnswer(answer: unknown): boolean {
   return (
     typeof answer === 'object' &&

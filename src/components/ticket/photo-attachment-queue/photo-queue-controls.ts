@@ -2,11 +2,9 @@ import { Component, computed, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../app/icons';
-import { DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
+import { ALLOWED_EXTENSIONS, DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
 
 registerIcons(['camera', 'cloud-upload']);
-
-export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
 
 /** "Select" (and for a detail queue "Upload") of a photo queue, with the accepted file types. */
 @Component({
@@ -26,7 +24,7 @@ export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
       }
     </div>
     @if (acceptedTypes()) {
-      <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi> <bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
+      <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi>&ngsp;<bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
     }
   `,
   styles: `

@@ -1,19 +1,16 @@
-import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { NavigationService, injectClose } from '../../../app/navigation/navigation.service';
+import { signal } from '@angular/core';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
   attachmentAddress,
   attachmentEntries,
   DoclinkEntry,
 } from '../../../providers/maximo-service-http/attachment-rules';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { ToastProvider } from '../../../providers/toast/toast';
-import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-queue-controls';
-import { ServiceAddressMap } from '../service-address-map/service-address-map';
+import { ALLOWED_EXTENSIONS, isErrorAnswer } from '../photo-attachment-queue/photo-attachment-queue';
+import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
+import type { TicketScreenServices } from '../ticket-screen-services';
 import {
+  completeAfterHold,
   formatLocal,
   nextPageHref,
   OslcCollection,
@@ -59,6 +56,14 @@ export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
   mapOnce?: boolean;
 }
 
+/** What a detail takes of the app's services (`injectTicketDetailView` hands the real ones). */
+export interface TicketDetailDeps extends TicketScreenServices {
+  client: Pick<MaximoServiceHttpProvider, 'getUser' | 'getMoreData' | 'deleteAttach' | 'saveServiceRequestComments' | 'onUploadFiles'>;
+  /** leaves the screen: dismissed as a modal, popped when pushed, to Home when reached by its address */
+  leave: () => Promise<unknown>;
+  map: ServiceAddressMapDeps;
+}
+
 interface Completable {
   complete(): void | Promise<void>;
 }
@@ -87,20 +92,16 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   hasAttachMorePages = false;
   readonly map: ServiceAddressMap;
 
-  private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly loading = inject(LoadingProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
-  private readonly leave = injectClose();
   private started = false;
 
-  constructor(readonly settings: TicketDetailSettings<R>) {
+  constructor(
+    readonly settings: TicketDetailSettings<R>,
+    private readonly deps: TicketDetailDeps,
+  ) {
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);
-    this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true });
+    this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true }, deps.map);
   }
 
   get showRefresh(): boolean {
@@ -112,7 +113,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (this.started) return;
     this.started = true;
     try {
-      this.currentUser = await this.client.getUser();
+      this.currentUser = await this.deps.client.getUser();
     } catch {
       this.loggedUser = false;
       return;
@@ -126,7 +127,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.message = '';
     this.settings.query(this.serviceId, (answer, error) => {
       if (error) {
-        void this.toast.show(this.translate.instant(error));
+        void this.deps.toast.show(this.deps.translate(error));
         return;
       }
       const record = answer?.member?.[0];
@@ -146,7 +147,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   /** Reads the attachment list again from `serviceRestLink`. */
   readAttachments(): void {
     if (!this.serviceRestLink) return;
-    this.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
+    this.deps.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
       if (error) {
         console.log('Attachments not read:', error);
         return;
@@ -157,7 +158,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.loadData();
-    setTimeout(() => void refresher?.complete(), 1000);
+    completeAfterHold(refresher);
   }
 
   objLength(record: { worklog?: unknown } | null | undefined): number {
@@ -177,13 +178,13 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   viewImage(localref: string | undefined): void {
-    void this.nav.openModal('ApiImagePage', { imagePath: localref });
+    void this.deps.nav.openModal('ApiImagePage', { imagePath: localref });
   }
 
   /** Asks, then deletes that very entry; the list is not read again. */
   async delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
-    const alert = await this.alerts.create({
+    const t = this.deps.translate;
+    const alert = await this.deps.alerts.create({
       header: t('Delete file'),
       message: t('Are you sure you want to delete?'),
       buttons: [
@@ -196,11 +197,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
   close(): void {
-    void this.leave();
+    void this.deps.leave();
   }
 
   presentToast(text: string): void {
-    void this.toast.show(text, 'top', 3000);
+    void this.deps.toast.show(text, 'top', 3000);
   }
 
   sendComment(): void {
@@ -221,11 +222,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
       'spi:worklog': [Object.fromEntries(Object.entries(entry).map(([name, value]) => [`spi:${name}`, value]))],
     };
     const sentAt = formatLocal(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
-    void this.loading.present();
-    this.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
-      void this.loading.dismiss();
+    void this.deps.loading.present();
+    this.deps.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
+      void this.deps.loading.dismiss();
       if (error) {
-        void this.toast.show(this.translate.instant(error));
+        void this.deps.toast.show(this.deps.translate(error));
         return;
       }
       const worklog = (record.worklog ??= []);
@@ -251,21 +252,20 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (!file) return;
     const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
     if (!this.allowedExtensions.includes(extension)) {
-      this.presentToast(this.translate.instant('The file extension not supported!'));
+      this.presentToast(this.deps.translate('The file extension not supported!'));
       return;
     }
     if (!this.serviceRestLink) return;
     const browsed = { error: false, text: file.name, originalFile: file, service_id: this.serviceId, source_url: '', id: index };
-    this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
+    this.deps.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
       next: (result: unknown) => {
-        const failed = !!result && typeof result === 'object' && ('oslc:Error' in result || 'Error' in result);
-        if (failed) this.presentToast(this.translate.instant('Something went wrong try again!'));
+        if (isErrorAnswer(result)) this.presentToast(this.deps.translate('Something went wrong try again!'));
         else {
           this.readAttachments();
           this.presentToast('Succesful uploaded.');
         }
       },
-      error: () => this.presentToast(this.translate.instant('Something went wrong try again!')),
+      error: () => this.presentToast(this.deps.translate('Something went wrong try again!')),
     });
   }
 
@@ -276,16 +276,16 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   private deleteConfirmed(entry: DoclinkEntry): void {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.deps.translate;
     const address = attachmentAddress(entry);
     // No address to send to: say it failed rather than wait for an answer that never comes.
     if (!address) {
       this.presentToast(t('Unsuccessfully canceled!'));
       return;
     }
-    void this.loading.present();
-    this.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
-      void this.loading.dismiss();
+    void this.deps.loading.present();
+    this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
+      void this.deps.loading.dismiss();
       if (error) {
         this.presentToast(t('Unsuccessfully canceled!'));
         return;

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
-import { PUSH } from '../../../providers/device/push/push.port';
+import { PUSH } from '../../../providers/device/push/push';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { ResultCallback } from '../../../providers/maximo-service-http/client-types';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
-import { PUSH } from '../../../providers/device/push/push.port';
+import { PUSH } from '../../../providers/device/push/push';
 import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
 import {
   hasAccount,

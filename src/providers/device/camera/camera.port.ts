@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserCamera } from './camera.browser';
-import { DeviceCamera } from './camera.device';
-
 export type PictureSource = 'camera' | 'library';
 
 export { PICTURE_OPTIONS } from './camera.options';
@@ -16,8 +11,3 @@ export interface CameraPort {
   /** Picks up to `limit` pictures from the library; resolves with their locations. */
   getPictures(limit: number): Promise<string[]>;
 }
-
-export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
-});

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFiles } from './files.browser';
-import { DeviceFiles } from './files.device';
-
 /** A file in the app's data folder as the file service describes it. */
 export interface LocalFile {
   name: string;
@@ -23,8 +18,3 @@ export interface FilesPort {
   /** Deletes a file of the data folder; rejects when it can't. */
   remove(path: string): Promise<void>;
 }
-
-export const FILES = new InjectionToken<FilesPort>('FilesPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceFiles() : new BrowserFiles()),
-});

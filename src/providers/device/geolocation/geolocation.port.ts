@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserGeolocation } from './geolocation.browser';
-import { DeviceGeolocation } from './geolocation.device';
-
 export interface DevicePosition {
   latitude: number;
   longitude: number;
@@ -19,8 +14,3 @@ export interface PositionRequest {
 export interface GeolocationPort {
   getCurrentPosition(request?: PositionRequest): Promise<DevicePosition>;
 }
-
-export const GEOLOCATION = new InjectionToken<GeolocationPort>('GEOLOCATION', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation()),
-});

@@ -7,11 +7,11 @@ import { injectNavData } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
 import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
-import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
+import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import { isRegistrationMode } from '../../../../providers/registered-users/registration-mode';
+import { isRegistrationMode, NAME_TAKEN } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { GuestClassification, GuestRequestFlow } from './guest-request';
@@ -20,7 +20,6 @@ import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
 export const MODE_OFF = 'Something went wrong contact administration';
-export const NAME_TAKEN = 'This username already been registered, please login.';
 export const REGISTERED = 'Registration successfull, please login';
 export const PASSWORDS_DIFFER = 'Password and Confirm Password do not match';
 
@@ -60,7 +59,7 @@ export class ServicesHttpCreateSkipPage {
   /** The guest request's classification; the sign-in screen pushes this screen without one. */
   private readonly classstructure = injectNavData<GuestClassification>();
   /** The guest request's point, captured as for a new service request; the template shows no strip. */
-  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
+  readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
 
   /** The guest request by SMS check; the template offers no control for it. */
   readonly guest = new GuestRequestFlow({
