@@ -144,6 +144,26 @@ test.describe('service-request list', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
+  test('the status badge is on top of its card, with a picture and without one', async ({ page }) => {
+    await openList(page);
+    // 1014 has pictures, 1011 has none.
+    for (const [ticketid, picture] of [['1014', 1], ['1011', 0]] as const) {
+      const badge = card(page, ticketid).locator('ion-badge.request-status');
+      await badge.scrollIntoViewIfNeeded();
+      await expect(card(page, ticketid).locator('img.request-thumb')).toHaveCount(picture);
+      await expect
+        .poll(() =>
+          badge.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !!top && (top === el || el.contains(top));
+          }),
+        )
+        .toBe(true);
+      await expect(badge).not.toHaveText('');
+    }
+  });
+
   test('the browser back closes the detail first and leaves the list in place', async ({ page }) => {
     await openList(page);
     const address = page.url();

@@ -81,9 +81,10 @@ test.describe('classification tree', () => {
       'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent="1100"',
       'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent!="*"',
     ]);
-    // Icons are read with the user's credential; the node without one keeps its spinner.
+    // Icons are read with the user's credential; the node without one shows the placeholder, no spinner.
     await expect(tile(page, 'الطرق').locator('img.icon')).toHaveAttribute('src', /^data:image\//);
-    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-spinner')).toBeVisible();
+    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-icon.icon-placeholder')).toBeVisible();
+    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-spinner')).toHaveCount(0);
 
     await tile(page, 'الطرق').click();
     await tile(page, 'الحفر').click();

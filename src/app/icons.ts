@@ -27,6 +27,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   ellipse: 'ellipse',
   search: 'search',
   flag: 'flag',
+  image: 'image-outline',
 };
 
 /** Where the shipped icon for a requested name is served. */
