@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openByUrl, signIn } from './support/app';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+import { authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const HERE = { latitude: 24.7136, longitude: 46.6753 };
@@ -142,6 +142,14 @@ test.describe('service-request list', () => {
     await detail(page).locator('ion-button.detail-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('a failed load shows its text where the requests would be, not an empty list', async ({ page }) => {
+    await signIn(page);
+    await overrideRoute({ method: 'GET', pathRegex: '/oslc/os/xx_mob_sr$', status: 500, times: 1 });
+    await page.locator('page-home [data-tile="goList"]').click();
+    await expect(list(page).locator('.load-failure')).toHaveText(AR['Something went wrong please repeat again!']);
+    await expect(cards(page)).toHaveCount(0);
   });
 
   test('the status badge is on top of its card, with a picture and without one', async ({ page }) => {
