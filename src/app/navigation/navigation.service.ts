@@ -89,6 +89,12 @@ export class NavigationService {
     });
   }
 
+  /** The registered screen whose address segment this is ("services-http-list"), if any. */
+  nameOfSegment(segment: string): ScreenName | undefined {
+    for (const page of this.pages.values()) if (page.segment === segment) return page.name;
+    return undefined;
+  }
+
   /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */
   preload(name: ScreenName): void {
     this.pages.get(name)?.load().catch(() => undefined);
