@@ -251,6 +251,11 @@ export class MaximoServiceHttpProvider {
     tickets.getServiceRequestById(this.ctx, service_id, callback as ResultCallback);
   }
 
+  /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */
+  findReportedTicket(record: Record<string, unknown>, typeFlags: Record<string, unknown>, callback: ResultCallback): void {
+    tickets.findReportedTicket(this.ctx, record, typeFlags, callback);
+  }
+
   getNCRById<T = unknown>(service_id: string, callback: ResultCallback<T>): void {
     tickets.getNCRById(this.ctx, service_id, callback as ResultCallback);
   }

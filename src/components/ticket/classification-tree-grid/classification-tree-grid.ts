@@ -69,6 +69,8 @@ export class ClassificationTreeGrid {
   private level = 0;
   /** Positions, on the level shown, of nodes without an icon or whose icon failed: their tiles show a placeholder. */
   readonly iconless = signal<ReadonlySet<number>>(new Set());
+  /** Bumped by every load: a level answer to an earlier one that arrives late is dropped. */
+  private loadTicket = 0;
 
   constructor(
     private readonly settings: ClassificationTreeSettings,
@@ -110,11 +112,12 @@ export class ClassificationTreeGrid {
     await this.deps.loading.present();
     this.message.set('');
     const parent = this.parent().at(-1) ?? TREE_ROOT;
+    const ticket = ++this.loadTicket;
     await new Promise<void>((resolve) => {
       this.settings.levelQuery(
         text,
         (value, error) => {
-          this.onLevel(value, error);
+          if (ticket === this.loadTicket) this.onLevel(value, error);
           resolve();
         },
         parent,

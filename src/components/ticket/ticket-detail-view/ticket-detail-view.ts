@@ -6,7 +6,7 @@ import {
   attachmentEntries,
   DoclinkEntry,
 } from '../../../providers/maximo-service-http/attachment-rules';
-import { ALLOWED_EXTENSIONS, isErrorAnswer } from '../photo-attachment-queue/photo-attachment-queue';
+import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-attachment-queue';
 import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
 import type { TicketScreenServices } from '../ticket-screen-services';
 import {
@@ -21,6 +21,7 @@ import {
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
+import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
 
 export interface DetailPageParams {
   data?: string;
