@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -71,6 +71,9 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
+    // The dark theme takes the screen framework's dark palette, so every component stays readable.
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => root.classList.toggle('ion-palette-dark', this.appState.state['theme'] === 'theme-dark'));
     registerIcons([...new Set([...PAGES.map((entry) => entry.icon), 'exit'])]);
     this.startup.start();
     this.subscriptions.add(

@@ -36,8 +36,8 @@ function setup() {
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
-      { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
       { provide: PopoverController, useValue: popover },
+      { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     ],
   });
   return {
@@ -152,5 +152,60 @@ describe('NavigationService', () => {
     const key = store.put({ a: 1 });
     store.release(key);
     expect(store.get(key)).toBeUndefined();
+  });
+});
+
+describe('modals and the browser history', () => {
+  /** A modal that stays open until dismissed, as the framework's does. */
+  function setupOpen() {
+    const dismissed: unknown[] = [];
+    const modals: { dismiss(value?: unknown): Promise<boolean> }[] = [];
+    const modal = {
+      create: vi.fn(async () => {
+        let close!: (value: { data?: unknown }) => void;
+        const done = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
+        const handle = {
+          present: async () => undefined,
+          onDidDismiss: () => done,
+          dismiss: async (value?: unknown) => {
+            modals.splice(modals.indexOf(handle), 1);
+            dismissed.push(value);
+            close({ data: value });
+            return true;
+          },
+        };
+        modals.push(handle);
+        return handle;
+      }),
+      dismiss: vi.fn(async (value?: unknown) => modals.at(-1)!.dismiss(value)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: modal },
+        { provide: PopoverController, useValue: {} },
+        { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
+      ],
+    });
+    return { navigation: TestBed.inject(NavigationService), dismissed };
+  }
+
+  const depth = () => (history.state as Record<string, unknown> | null)?.['appModalDepth'];
+
+  it('the browser back closes the top modal only, and a modal closed by its controls leaves no entry', async () => {
+    const t = setupOpen();
+    const outer = t.navigation.openModal('ServicesHttpDetailPage', { data: '1001' });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    const inner = t.navigation.openModal('ApiImagePage');
+    await vi.waitFor(() => expect(depth()).toBe(2));
+
+    history.back();
+    await expect(inner).resolves.toBeUndefined();
+    expect(depth()).toBe(1);
+    expect(t.dismissed).toHaveLength(1);
+
+    await t.navigation.dismissModal('done');
+    await expect(outer).resolves.toBe('done');
+    expect(depth()).toBeUndefined();
   });
 });

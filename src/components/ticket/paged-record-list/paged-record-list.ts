@@ -85,7 +85,14 @@ export class PagedRecordList<R = TicketRecord> {
   readonly historyflag: number;
   readonly maxEntries = 10;
   loadedSet: OslcCollection<R> | undefined;
-  message = '';
+  /** The translated error of the last load, or empty; the shell shows it where the rows would be. */
+  get message(): string {
+    return this.failure();
+  }
+  set message(text: string) {
+    this.failure.set(text);
+  }
+  private readonly failure = signal('');
   totalEntries = 0;
   currentUser: SessionUser | undefined;
   loggedUser = false;

@@ -28,6 +28,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailure } from '../load-failure';
 import { registerIcons } from '../../../app/icons';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
@@ -70,6 +71,7 @@ export class RecordListCard<R = unknown> {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    LoadFailure,
     IonHeader,
     IonToolbar,
     IonButtons,

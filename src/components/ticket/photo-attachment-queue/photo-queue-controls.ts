@@ -6,7 +6,7 @@ import { ALLOWED_EXTENSIONS, DetailPhotoQueue, type PhotoAttachmentQueue } from 
 
 registerIcons(['camera', 'cloud-upload']);
 
-/** "Select" (and for a detail queue "Upload") of a photo queue, with the accepted file types. */
+/** "Select" (and for a detail queue "Upload") of a photo queue, how many photos wait, and the accepted file types. */
 @Component({
   selector: 'app-photo-queue-controls',
   imports: [IonButton, IonIcon, TranslatePipe],
@@ -23,13 +23,16 @@ registerIcons(['camera', 'cloud-upload']);
         </ion-button>
       }
     </div>
+    @if (queue().lastImage().length; as queued) {
+      <small class="queued" role="status">{{ 'Photos selected:' | translate }}&ngsp;<bdi>{{ queued }}</bdi></small>
+    }
     @if (acceptedTypes()) {
-      <small class="accepted">{{ 'Accepted file types:' | translate }} {{ extensions.join(',') }}</small>
+      <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi>&ngsp;<bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
     }
   `,
   styles: `
     :host { display: block; padding: 8px 16px; }
-    .accepted { display: block; margin-top: 4px; }
+    .accepted, .queued { display: block; margin-top: 4px; }
   `,
 })
 export class PhotoQueueControls {

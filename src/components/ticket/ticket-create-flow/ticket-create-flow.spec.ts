@@ -69,6 +69,8 @@ function setup(options: {
         copyToDataFolder: vi.fn(),
         open: vi.fn(async (name: string) => ({ name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1 })),
         read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+        list: vi.fn(async () => []),
+        remove: vi.fn(async () => undefined),
       },
       client: {
         onUploadFiles: vi.fn((file) => {

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { injectIsModal } from '../../../app/navigation/nav-data';
+import { injectClose } from '../../../app/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { injectServiceAddressMapDeps } from '../service-address-map/service-address-map.inject';
 import type { TicketRecord } from '../ticket-record';
@@ -13,7 +13,7 @@ export function injectTicketDetailView<R extends TicketRecord = TicketRecord>(
   return new TicketDetailView<R>(settings, {
     ...injectTicketScreenServices(),
     client: inject(MaximoServiceHttpProvider),
-    isModal: injectIsModal(),
+    leave: injectClose(),
     map: injectServiceAddressMapDeps(),
   });
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
@@ -16,7 +16,7 @@ interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
+function setUp(params: { data?: string } = { data: '1001' }, modal = true, canGoBack = true) {
   const reads: { id: string; callback: Callback }[] = [];
   const deletes: { href: string; callback: Callback }[] = [];
   const attachmentReads: Callback[] = [];
@@ -28,11 +28,12 @@ function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toast = { show: vi.fn() };
-  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn() };
+  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn(), setRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: client },
       { provide: NavigationService, useValue: nav },
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
       { provide: LoadingProvider, useValue: loading },
       { provide: ToastProvider, useValue: toast },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
@@ -203,13 +204,15 @@ describe('TicketDetailView', () => {
   });
 
   it.each([
-    ['a modal is dismissed without data', true, 'dismissModal'],
-    ['a pushed screen leaves the stack', false, 'pop'],
-  ] as const)('"Close": %s', (_name, modal, call) => {
-    const { view, nav } = setUp({ data: '1001' }, modal);
+    ['a modal is dismissed without data', true, true, ['dismissModal']],
+    ['a pushed screen leaves the stack', false, true, ['pop']],
+    ['a screen reached by its address goes to Home', false, false, ['setRoot', 'HomeListPage']],
+  ] as const)('"Close": %s', (_name, modal, canGoBack, [call, ...args]) => {
+    const { view, nav } = setUp({ data: '1001' }, modal, canGoBack);
     view.close();
-    expect(nav[call]).toHaveBeenCalledWith();
-    expect(nav[call === 'pop' ? 'dismissModal' : 'pop']).not.toHaveBeenCalled();
+    expect(nav[call]).toHaveBeenCalledWith(...args);
+    const others = (['dismissModal', 'pop', 'setRoot'] as const).filter((name) => name !== call);
+    expect(others.filter((name) => nav[name].mock.calls.length > 0)).toEqual([]);
   });
 });
 
@@ -235,7 +238,7 @@ describe('TicketDetailView variant settings', () => {
       toast: { show: vi.fn() },
       translate: (key: string) => key,
       alerts: {},
-      isModal: true,
+      leave: async () => undefined,
       map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
     } as unknown as TicketDetailDeps;
     const view = new TicketDetailView({ params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);

@@ -60,8 +60,8 @@ export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
 /** What a detail takes of the app's services (`injectTicketDetailView` hands the real ones). */
 export interface TicketDetailDeps extends TicketScreenServices {
   client: Pick<MaximoServiceHttpProvider, 'getUser' | 'getMoreData' | 'deleteAttach' | 'saveServiceRequestComments' | 'onUploadFiles'>;
-  /** the screen was opened as a modal */
-  isModal: boolean;
+  /** leaves the screen: dismissed as a modal, popped when pushed, to Home when reached by its address */
+  leave: () => Promise<unknown>;
   map: ServiceAddressMapDeps;
 }
 
@@ -198,8 +198,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
   close(): void {
-    if (this.deps.isModal) void this.deps.nav.dismissModal();
-    else void this.deps.nav.pop();
+    void this.deps.leave();
   }
 
   presentToast(text: string): void {

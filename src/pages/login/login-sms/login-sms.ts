@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterRenderEffect,
   inject,
   signal,
   viewChild,
@@ -62,6 +63,7 @@ export class LoginSmsPage {
   private readonly toast = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private readonly textSlider = viewChild<ElementRef<SwiperContainer>>('textSlider');
 
   readonly brandLine = BRAND_LINE;
   readonly sloganLine = SLOGAN_LINE;
@@ -76,6 +78,15 @@ export class LoginSmsPage {
     // The slider library comes with this screen's own chunk, never with the app's first bundle.
     // Registered before the first render, so the slides never show unstyled and stacked.
     registerSlider();
+    // A slider reads its direction once, when it starts: it starts only once rendered with its dir
+    // attribute, or under right to left the looping text line runs off and stays off.
+    this.applyDirection();
+    afterRenderEffect(() => {
+      for (const ref of [this.slider(), this.textSlider()]) {
+        const el = ref?.nativeElement;
+        if (el && !el.swiper) el.initialize();
+      }
+    });
     // Cover the screen only while no configuration has been accepted yet.
     const waiting = !this.client._customVariables;
     if (waiting) void this.loading.present();

@@ -4,7 +4,6 @@ import { BrowserActionSheet } from './action-sheet.browser';
 import { DeviceActionSheet } from './action-sheet.device';
 import type { ActionSheetPort } from './action-sheet.port';
 
-/** The action sheet port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const NATIVE_ACTION_SHEET = new InjectionToken<ActionSheetPort>('NATIVE_ACTION_SHEET', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceActionSheet() : new BrowserActionSheet()),

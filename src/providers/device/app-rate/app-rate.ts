@@ -4,7 +4,6 @@ import { BrowserAppRate } from './app-rate.browser';
 import { DeviceAppRate } from './app-rate.device';
 import type { AppRatePort } from './app-rate.port';
 
-/** The app rate port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const APP_RATE = new InjectionToken<AppRatePort>('APP_RATE', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceAppRate() : new BrowserAppRate()),

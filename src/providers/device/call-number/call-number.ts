@@ -4,7 +4,6 @@ import { BrowserCallNumber } from './call-number.browser';
 import { DeviceCallNumber } from './call-number.device';
 import type { CallNumberPort } from './call-number.port';
 
-/** The call number port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const CALL_NUMBER = new InjectionToken<CallNumberPort>('CALL_NUMBER', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceCallNumber() : new BrowserCallNumber()),

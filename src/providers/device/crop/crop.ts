@@ -4,7 +4,6 @@ import { BrowserCrop } from './crop.browser';
 import { DeviceCrop } from './crop.device';
 import type { CropPort } from './crop.port';
 
-/** The crop port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const CROP = new InjectionToken<CropPort>('CROP', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceCrop() : new BrowserCrop()),

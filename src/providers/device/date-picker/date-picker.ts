@@ -4,7 +4,6 @@ import { BrowserDatePicker } from './date-picker.browser';
 import { DeviceDatePicker } from './date-picker.device';
 import type { DatePickerPort } from './date-picker.port';
 
-/** The date picker port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const DATE_PICKER = new InjectionToken<DatePickerPort>('DATE_PICKER', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceDatePicker() : new BrowserDatePicker()),

@@ -4,7 +4,6 @@ import { BrowserEmailComposer } from './email-composer.browser';
 import { DeviceEmailComposer } from './email-composer.device';
 import type { EmailComposerPort } from './email-composer.port';
 
-/** The email composer port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPort>('EMAIL_COMPOSER', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceEmailComposer() : new BrowserEmailComposer()),

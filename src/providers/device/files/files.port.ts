@@ -13,4 +13,8 @@ export interface FilesPort {
   open(path: string): Promise<LocalFile>;
   /** Reads the whole file, typed with its MIME type. */
   read(path: string): Promise<Blob>;
+  /** Names of the files directly in the data folder. */
+  list(): Promise<string[]>;
+  /** Deletes a file of the data folder; rejects when it can't. */
+  remove(path: string): Promise<void>;
 }

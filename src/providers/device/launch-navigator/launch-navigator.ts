@@ -4,7 +4,6 @@ import { BrowserLaunchNavigator } from './launch-navigator.browser';
 import { DeviceLaunchNavigator } from './launch-navigator.device';
 import type { LaunchNavigatorPort } from './launch-navigator.port';
 
-/** The launch navigator port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const LAUNCH_NAVIGATOR = new InjectionToken<LaunchNavigatorPort>('LAUNCH_NAVIGATOR', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceLaunchNavigator() : new BrowserLaunchNavigator()),

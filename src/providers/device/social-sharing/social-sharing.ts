@@ -4,7 +4,6 @@ import { BrowserSocialSharing } from './social-sharing.browser';
 import { DeviceSocialSharing } from './social-sharing.device';
 import type { SocialSharingPort } from './social-sharing.port';
 
-/** The social sharing port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const SOCIAL_SHARING = new InjectionToken<SocialSharingPort>('SOCIAL_SHARING', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceSocialSharing() : new BrowserSocialSharing()),

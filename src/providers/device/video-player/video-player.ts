@@ -4,7 +4,6 @@ import { BrowserVideoPlayer } from './video-player.browser';
 import { DeviceVideoPlayer } from './video-player.device';
 import type { VideoPlayerPort } from './video-player.port';
 
-/** The video player port of this platform: its device adapter in the app, its browser adapter elsewhere. */
 export const VIDEO_PLAYER = new InjectionToken<VideoPlayerPort>('VIDEO_PLAYER', {
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new DeviceVideoPlayer() : new BrowserVideoPlayer()),

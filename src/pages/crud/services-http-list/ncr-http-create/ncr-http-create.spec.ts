@@ -97,6 +97,8 @@ async function open(options: Options = {}) {
             return { name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1000 };
           }),
           read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+          list: vi.fn(async () => []),
+          remove: vi.fn(async () => undefined),
         },
       },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
@@ -365,7 +367,7 @@ describe('NCRHttpCreatePage after Submit', () => {
     expect(client.saveServiceRequest).toHaveBeenCalledTimes(1);
   });
 
-  it('with two photos of which the first fails, still uploads the second and ends with the failure text on the detail', async () => {
+  it('with two photos of which the first fails, still uploads the second and ends on the new NCR with the failure text', async () => {
     const { page, fillAll, events } = await open({ save: () => [{ ticketid: '2106' }], failUpload: ['0_1.jpg'] });
     await fillAll();
     page.flow.lastImage.set(['0_1.jpg', '0_2.jpg']);

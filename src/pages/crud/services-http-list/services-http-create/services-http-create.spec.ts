@@ -55,6 +55,11 @@ describe('ServicesHttpCreatePage', () => {
     // The photo row lists the accepted types without blanks; no photo-upload button on a creation form.
     expect(el.querySelector('app-photo-queue-controls .accepted')?.textContent).toBe('Accepted file types: jpg,png,gif');
     expect(el.querySelector('app-photo-queue-controls .photo-upload')).toBeNull();
+    // Once a photo is chosen the row says how many wait.
+    expect(el.querySelector('app-photo-queue-controls .queued')).toBeNull();
+    fixture.componentInstance.flow.queue.lastImage.set(['0_1.jpg', '0_2.jpg']);
+    await fixture.whenStable();
+    expect(el.querySelector('app-photo-queue-controls .queued')?.textContent).toBe('Photos selected: 2');
     expect(submit(el).disabled).toBe(true);
     fixture.componentInstance.describe(' ');
     await fixture.whenStable();
