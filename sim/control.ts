@@ -94,6 +94,10 @@ function checkOverride(spec: unknown): Override | string {
   };
 }
 
+function isOrigin(text: string): boolean {
+  return URL.canParse(text) && new URL(text).origin === text;
+}
+
 function checkConfig(body: unknown): Partial<SimConfig> | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'the configuration must be a JSON object';
   const c = body as Record<string, unknown>;
@@ -106,7 +110,13 @@ function checkConfig(body: unknown): Partial<SimConfig> | string {
     if (c['authtype'] !== 'maxauth' && c['authtype'] !== 'basic' && c['authtype'] !== '') return 'authtype must be "maxauth", "basic" or ""';
     out.authtype = c['authtype'];
   }
-  for (const k of ['omitMaximoOption', 'leanDefault'] as const) {
+  for (const k of ['corsOrigin', 'publicOrigin'] as const) {
+    if (c[k] !== undefined) {
+      if (typeof c[k] !== 'string' || (c[k] !== '' && !isOrigin(c[k]))) return `${k} must be "" or a scheme, host and port such as http://127.0.0.1:8100`;
+      out[k] = c[k];
+    }
+  }
+  for (const k of ['omitMaximoOption', 'leanDefault', 'strict'] as const) {
     if (c[k] !== undefined) {
       if (typeof c[k] !== 'boolean') return `${k} must be true or false`;
       out[k] = c[k] as boolean;
