@@ -83,6 +83,14 @@ describe('sign-in and user records', () => {
       expect(ctx.state.key).toBe(TYPED_KEY);
     });
 
+    it.each([
+      ['an empty 200 body', (r: TestRequest) => r.flush('')],
+      ['a 204', (r: TestRequest) => r.flush('', { status: 204, statusText: 'No Content' })],
+    ])('%s counts as a successful check', async (_case, respond) => {
+      await signIn('', respond);
+      expect(calls).toEqual([[{}, undefined]]);
+    });
+
     it('a time-out gives the generic text', async () => {
       vi.useFakeTimers();
       getUserByCredentials(ctx, '', 'fieldtech', 'Road#2026', record);
