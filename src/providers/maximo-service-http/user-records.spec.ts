@@ -83,11 +83,8 @@ describe('sign-in and user records', () => {
       expect(ctx.state.key).toBe(TYPED_KEY);
     });
 
-    it.each([
-      ['an empty 200 body', (r: TestRequest) => r.flush('')],
-      ['a 204', (r: TestRequest) => r.flush('', { status: 204, statusText: 'No Content' })],
-    ])('%s counts as a successful check', async (_case, respond) => {
-      await signIn('', respond);
+    it('an empty 200 body counts as a successful check', async () => {
+      await signIn('', (r) => r.flush(''));
       expect(calls).toEqual([[{}, undefined]]);
     });
 

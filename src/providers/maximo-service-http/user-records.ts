@@ -33,10 +33,9 @@ export function getUserByCredentials(
   ctx.state.key = key ? key : toBase64(`${username}:${password}`);
   const option = ctx.state._customVariables?.maximoOption;
   const mapped = standardAnswer(callback, { refusedError: WRONG_CREDENTIALS });
-  // The sign-in's answer body is not the server's contract: a success without one (an empty body,
-  // a 204) is a success.
+  // The sign-in's answer body is not the server's contract: a success with an empty body is a success.
   const signedIn: LayerCallback = (value, error, handoff) =>
-    error === LAYER_ERROR.empty || (error === undefined && value == null) ? mapped({}, undefined, handoff) : mapped(value, error, handoff);
+    error === LAYER_ERROR.empty ? mapped({}, undefined, handoff) : mapped(value, error, handoff);
   jsonRequestIBM(ctx, option ? signInUrl(option) : '', signedIn, 'POST', {}, 'fetch');
 }
 
