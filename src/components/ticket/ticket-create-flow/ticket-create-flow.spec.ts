@@ -313,20 +313,24 @@ describe('TicketCreateFlow', () => {
 
   describe('a new ticket the read by number does not find (a real server hides it until it has a client comment)', () => {
     const HREF = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_NTAwNA--';
-    const hidden = () => [{ member: [] }] as [unknown];
 
-    it('is read by the address of its create answer, and its photos go up', async () => {
-      const { flow, events } = setup({
-        save: () => [{ ticketid: '5004', href: HREF }],
-        readBack: hidden,
-        readByAddress: () => [{ member: [{ ticketid: '5004', doclinks: { href: `${HREF}/doclinks` } }] }],
-      });
+    /** Submits one photo for a ticket whose create answer names HREF; the steps after Submit. */
+    async function createWithPhoto(ticketid: string, reads: Pick<Parameters<typeof setup>[0] & object, 'readBack' | 'readByAddress'>) {
+      const { flow, events } = setup({ save: () => [{ ticketid, href: HREF }], ...reads });
       await flow.start();
       flow.lastImage.set(['0_1.jpg']);
       flow.setField('description_longdescription', 'x');
       await flow.submit();
       await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-      expect(events.slice(5)).toEqual([
+      return events.slice(5);
+    }
+
+    it('is read by the address of its create answer, and its photos go up', async () => {
+      const steps = await createWithPhoto('5004', {
+        readBack: () => [{ member: [] }],
+        readByAddress: () => [{ member: [{ ticketid: '5004', doclinks: { href: `${HREF}/doclinks` } }] }],
+      });
+      expect(steps).toEqual([
         'read 5004',
         `read at ${HREF}`,
         'upload 0_1.jpg',
@@ -338,13 +342,8 @@ describe('TicketCreateFlow', () => {
     });
 
     it('when that read fails too, lands on the ticket without uploads, as before', async () => {
-      const { flow, events } = setup({ save: () => [{ ticketid: '5005', href: HREF }], readBack: () => [undefined, 'Record not available!'] });
-      await flow.start();
-      flow.lastImage.set(['0_1.jpg']);
-      flow.setField('description_longdescription', 'x');
-      await flow.submit();
-      await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-      expect(events.slice(5)).toEqual([
+      const steps = await createWithPhoto('5005', { readBack: () => [undefined, 'Record not available!'] });
+      expect(steps).toEqual([
         'read 5005',
         `read at ${HREF}`,
         'shared toast t(Record not available!)',
@@ -355,13 +354,8 @@ describe('TicketCreateFlow', () => {
     });
 
     it('a transport failure of the read by number is no reason to read again', async () => {
-      const { flow, events } = setup({ save: () => [{ ticketid: '5006', href: HREF }], readBack: () => [undefined, 'Something went wrong please repeat again!'] });
-      await flow.start();
-      flow.lastImage.set(['0_1.jpg']);
-      flow.setField('description_longdescription', 'x');
-      await flow.submit();
-      await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-      expect(events).not.toContain(`read at ${HREF}`);
+      const steps = await createWithPhoto('5006', { readBack: () => [undefined, 'Something went wrong please repeat again!'] });
+      expect(steps).not.toContain(`read at ${HREF}`);
     });
   });
 
