@@ -1,7 +1,17 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { IonButtons, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { registerIcons } from '../../../app/icons';
 
-@Component({ selector: 'page-fab', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export const NETWORK_LOGOS = ['logo-facebook', 'logo-twitter', 'logo-vimeo', 'logo-youtube'] as const;
+
+registerIcons(['add', 'arrow-back', 'arrow-forward', 'arrow-up', 'share-social', ...NETWORK_LOGOS]);
+
+@Component({
+  selector: 'page-fab',
+  templateUrl: './fab.html',
+  styleUrls: ['./fab.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFab, IonFabButton, IonFabList, IonIcon],
+})
 export class FabPage {
-  readonly screenName = 'FabPage';
+  readonly logos = NETWORK_LOGOS;
 }

@@ -1,7 +1,13 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { SampleDashboard } from '../dashboard';
 
-@Component({ selector: 'page-homev2', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class Homev2Page {
-  readonly screenName = 'Homev2Page';
-}
+@Component({
+  selector: 'page-homev2',
+  templateUrl: './homev2.html',
+  styleUrls: ['../dashboard.scss', './homev2.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, GallerySlider],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class Homev2Page extends SampleDashboard {}

@@ -1,7 +1,21 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { SAMPLE_SLIDES, backgroundOf } from '../sample-slides';
 
-@Component({ selector: 'page-slide-rtl', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+@Component({
+  selector: 'page-slide-rtl',
+  templateUrl: './slide-rtl.html',
+  styleUrls: ['../sample-slide.scss', './slide-rtl.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class SlideRightToLeftPage {
-  readonly screenName = 'SlideRightToLeftPage';
+  readonly slides = SAMPLE_SLIDES;
+  readonly backgroundOf = backgroundOf;
+
+  onSlideChanged(event: Event): void {
+    const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
+    console.log('Current index is', swiper.activeIndex);
+  }
 }

@@ -1,7 +1,24 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { SAMPLE_SLIDES, backgroundOf } from '../sample-slides';
 
-@Component({ selector: 'page-slide-transitions', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export const TRANSITIONS = [
+  { heading: 'Slide (default)', effect: 'slide' },
+  { heading: 'Cube', effect: 'cube' },
+  { heading: 'Coverflow', effect: 'coverflow' },
+  { heading: 'Fade', effect: 'fade' },
+] as const;
+
+@Component({
+  selector: 'page-slide-transitions',
+  templateUrl: './slide-transitions.html',
+  styleUrls: ['../../gallery-text.scss', '../sample-slide.scss', './slide-transitions.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class SlideTransitionsPage {
-  readonly screenName = 'SlideTransitionsPage';
+  readonly slides = SAMPLE_SLIDES;
+  readonly transitions = TRANSITIONS;
+  readonly backgroundOf = backgroundOf;
 }

@@ -1,0 +1,42 @@
+import { inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavigationService, type ScreenName } from '../app/navigation/navigation.service';
+
+export interface SectionItem {
+  readonly title: string;
+  /** The registered name of the screen the row opens. */
+  readonly component: ScreenName;
+}
+
+/**
+ * A section's index screen: its title over a list of rows, each pushing its screen. The sections' lists
+ * are empty, so these show their header alone. Each section declares its own component (own element
+ * name and title) over this template.
+ */
+export abstract class SectionIndex {
+  private readonly navigation = inject(NavigationService);
+  abstract readonly title: string;
+  readonly items: SectionItem[] = [];
+
+  itemTapped(_event: Event, item: SectionItem): void {
+    void this.navigation.push(item.component);
+  }
+}
+
+export const SECTION_INDEX_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem];
+
+export const SECTION_INDEX_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+      <ion-title>{{ title }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <ion-list>
+      @for (item of items; track $index) {
+        <ion-item button (click)="itemTapped($event, item)">{{ item.title }}</ion-item>
+      }
+    </ion-list>
+  </ion-content>
+`;
