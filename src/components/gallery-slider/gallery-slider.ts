@@ -1,3 +1,4 @@
+/// <reference path="../../text-imports.d.ts" />
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { Swiper } from 'swiper';
 import { register, type SwiperContainer } from 'swiper/element';

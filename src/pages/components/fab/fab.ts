@@ -14,4 +14,15 @@ registerIcons(['add', 'arrow-back', 'arrow-forward', 'arrow-up', 'share-social',
 })
 export class FabPage {
   readonly logos = NETWORK_LOGOS;
+
+  /**
+   * The buttons in the lists have no action: a tap on one leaves its lists open. Ionic's button closes
+   * its lists on every tap, so they are opened again once the tap has been handled.
+   */
+  keepOpen(event: Event): void {
+    const fab = (event.currentTarget as HTMLElement).closest('ion-fab') as (HTMLElement & { activated: boolean }) | null;
+    setTimeout(() => {
+      if (fab) fab.activated = true;
+    });
+  }
 }
