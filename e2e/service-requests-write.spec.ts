@@ -223,6 +223,46 @@ test.describe('service-request creation', () => {
   });
 });
 
+test.describe('creation whose outcome is unknown or partial', () => {
+  const mine = async (text: string) =>
+    (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter((r) => r.description_longdescription === text);
+
+  test('a create answered only after the time-out: the next Submit finds that ticket and shows it, no second one', async ({ page }) => {
+    test.setTimeout(120_000);
+    await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', delayMs: 31_000, times: 1 });
+    await openForm(page);
+    await describeRequest(page, 'late answer');
+    await submitButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong please repeat again!'] })).toBeVisible({ timeout: 40_000 });
+    await expect(form(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The server goes on and makes the ticket after the app gave up.
+    await expect.poll(async () => (await mine('late answer')).length, { timeout: 10_000 }).toBe(1);
+
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    const [ticket] = await mine('late answer');
+    await expect(page.locator('page-services-http-detail')).toContainText(ticket.ticketid);
+    expect(await mine('late answer')).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+    const lookup = (await simRequests((e) => e.method === 'GET' && /reportdate=/.test(queryOf(e).get('oslc.where') ?? ''))).at(-1)!;
+    expect(queryOf(lookup).get('oslc.where')).toMatch(/^class="INCIDENT" and reportedby="FTECH01" and reportdate="[^"]+" and description="حفرة صغيرة \| الحفر" and sfrtype=1/);
+  });
+
+  test('a photo the server refuses ends with the failure text on the new detail, where it can be sent again', async ({ page }) => {
+    await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', status: 400, times: 1 });
+    await openForm(page);
+    await describeRequest(page, 'refused photo');
+    await addPhoto(page, 'a.jpg', 2000);
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong try again!'] })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: AR['Successfully created!'] })).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Successfully created!' })).toHaveCount(0);
+    expect(await mine('refused photo')).toHaveLength(1);
+  });
+});
+
 test.describe('photo upload of the detail screen', () => {
   const detail = (page: Page) => page.locator('page-services-http-detail');
   const rows = (page: Page) => detail(page).locator('.attachment-row');

@@ -27,6 +27,13 @@ describe('credentials', () => {
     ['the maxauth header', { maxauth: FIELDTECH_KEY }, 200],
     ['the login id in another case', { maxauth: authKeyOf({ username: 'FieldTech', password: 'Road#2026' }) }, 200],
     ['the shared account', { maxauth: authKeyOf(SEED_ACCOUNTS.shared) }, 200],
+    ['Arabic letters with "÷" as UTF-8', { maxauth: Buffer.from('engineer:طريق÷٢٠٢٦', 'utf8').toString('base64') }, 200],
+    [
+      'the same password with "÷" as one byte among UTF-8 letters',
+      { maxauth: Buffer.concat([Buffer.from('engineer:طريق', 'utf8'), Buffer.from('÷', 'latin1'), Buffer.from('٢٠٢٦', 'utf8')]).toString('base64') },
+      401,
+    ],
+    ['a Latin-1 password as one byte per character', { maxauth: Buffer.from('fieldtech:Road#2026', 'latin1').toString('base64') }, 200],
     ['Basic while maxauth is configured', { authorization: `Basic ${FIELDTECH_KEY}` }, 401],
   ])('sign-in and queries with %s', async (_name, headers, status) => {
     const login = await t.fetch('/maximo/oslc/login', { method: 'POST', headers, body: '{}' });

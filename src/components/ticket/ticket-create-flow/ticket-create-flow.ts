@@ -13,7 +13,8 @@ import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft 
 import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
 
-export type SaveCallback = (value: unknown, error?: string | null) => void;
+/** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
+export type SaveCallback = (value: unknown, error?: string | null, info?: { unknownOutcome?: boolean }) => void;
 
 export interface ServiceAddressValue {
   latitudey: number;
@@ -46,6 +47,8 @@ export interface TicketCreateDeps {
   config: () => { defaultSite?: unknown } | null | undefined;
   getImage: (url: string) => Observable<Blob>;
   saveServiceRequest: (data: TicketDraft, callback: SaveCallback) => void;
+  /** The signed-in user's ticket with the record's report date and summary, if the server has one. */
+  findCreatedTicket: (record: TicketDraft, typeFlags: TicketDraft, callback: SaveCallback) => void;
   getServiceRequestById: (ticketId: string, callback: SaveCallback) => void;
   nav: {
     setRoot(name: string, data?: unknown): Promise<unknown> | unknown;
@@ -65,6 +68,12 @@ export interface TicketCreateDeps {
   /** The service address as the map strip holds it at this moment. */
   serviceAddress: () => ServiceAddressValue;
   now?: () => Date;
+}
+
+/** The number of a saved ticket as an answer carries it, or undefined. */
+function ticketNumber(value: unknown): string | undefined {
+  const id = (value as { ticketid?: unknown } | null | undefined)?.ticketid;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
 export interface AssetChoice {
@@ -108,6 +117,11 @@ export class TicketCreateFlow {
   readonly submitting = signal(false);
   /** The number of the ticket this form has created; once set, nothing is saved again. */
   readonly createdTicketId = signal<string | undefined>(undefined);
+  /**
+   * The report date of a create that got no answer: the server may hold the ticket all the same,
+   * so the next Submit keeps this date and looks for that ticket before it creates one.
+   */
+  private unansweredReportDate: unknown;
 
   readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
   readonly canSubmit = computed(
@@ -211,27 +225,46 @@ export class TicketCreateFlow {
     }
     this.submitting.set(true);
     const record = this.completeRecord();
+    const unanswered = this.unansweredReportDate !== undefined;
+    if (unanswered) record['reportdate'] = this.unansweredReportDate;
     this.data.set(record);
     await this.deps.loading.present();
-    this.deps.saveServiceRequest(record, (value, error) => void this.onSaved(value, error));
+    if (unanswered) this.deps.findCreatedTicket(record, this.settings.typeFlags, (value, error) => void this.onLookedUp(record, value, error));
+    else this.save(record);
+  }
+
+  private save(record: TicketDraft): void {
+    this.deps.saveServiceRequest(record, (value, error, info) => {
+      if (info?.unknownOutcome) this.unansweredReportDate = record['reportdate'];
+      void this.onSaved(value, error);
+    });
+  }
+
+  /** The ticket of an unanswered create, when the server made it; otherwise it is created now. */
+  private async onLookedUp(record: TicketDraft, value: unknown, error?: string | null): Promise<void> {
+    if (error) return this.saveFailed(error);
+    if (ticketNumber(value) !== undefined) return this.onSaved(value);
+    this.save(record);
+  }
+
+  private async saveFailed(error?: string | null): Promise<void> {
+    await this.deps.loading.dismiss();
+    this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
+    this.submitting.set(false);
   }
 
   private async onSaved(value: unknown, error?: string | null): Promise<void> {
-    const ticketId = (value as { ticketid?: unknown } | null | undefined)?.ticketid;
-    if (error || ticketId === undefined || ticketId === null || ticketId === '') {
-      await this.deps.loading.dismiss();
-      this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
-      this.submitting.set(false);
-      return;
-    }
-    this.createdTicketId.set(String(ticketId));
+    const ticketId = ticketNumber(value);
+    if (error || ticketId === undefined) return this.saveFailed(error);
+    this.unansweredReportDate = undefined;
+    this.createdTicketId.set(ticketId);
     if (this.lastImage().length > 0) {
-      this.goToImageUpload(value as { ticketid: unknown });
+      this.goToImageUpload({ ticketid: ticketId });
       return;
     }
     this.deps.presentToast(this.deps.translate('Successfully created!'));
     await this.deps.loading.dismiss();
-    await this.goToDetails(String(ticketId));
+    await this.goToDetails(ticketId);
   }
 
   goToImageUpload(saveAnswer: { ticketid: unknown }): void {
