@@ -19,7 +19,3 @@ export function sampleSlides(...numbers: number[]): SampleSlide[] {
   return numbers.map((n) => SAMPLE_SLIDES[n - 1]!);
 }
 
-/** A CSS background of the picture, for a slide's style binding. */
-export function backgroundOf(slide: SampleSlide): string {
-  return `url("${slide.imageUrl}")`;
-}

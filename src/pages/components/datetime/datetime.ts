@@ -29,6 +29,21 @@ export const TIME_DISPLAY = 'h:mm A';
 
 type Field = keyof SampleEvent;
 
+interface PickerRow {
+  readonly name: string;
+  readonly label: string;
+  readonly field: Field;
+  readonly presentation: 'date' | 'time';
+  /** How the row shows the field; the picker's columns follow the same order. */
+  readonly display: string;
+}
+
+export const PICKER_ROWS: readonly PickerRow[] = [
+  { name: 'start-date', label: 'Start Date', field: 'month', presentation: 'date', display: DATE_DISPLAY },
+  { name: 'start-time', label: 'Start Time', field: 'timeStarts', presentation: 'time', display: TIME_DISPLAY },
+  { name: 'ends', label: 'Ends', field: 'timeEnds', presentation: 'date', display: DATE_DISPLAY },
+];
+
 @Component({
   selector: 'page-datetime',
   templateUrl: './datetime.html',
@@ -38,8 +53,7 @@ type Field = keyof SampleEvent;
 export class DatetimePage {
   readonly event = signal<SampleEvent>({ month: '1990-02-19', timeStarts: '07:43', timeEnds: '1990-02-20' });
   readonly formatPattern = formatPattern;
-  readonly DATE_DISPLAY = DATE_DISPLAY;
-  readonly TIME_DISPLAY = TIME_DISPLAY;
+  readonly pickerRows = PICKER_ROWS;
   /** The field whose picker is open, if any. */
   readonly open = signal<Field | null>(null);
 

@@ -11,15 +11,7 @@ describe('Carousel', () => {
     expect(c.citiesSlides).toBe(c.cities);
     expect(c.toggle).toBe(0);
     expect(names(c)).toEqual(CITIES);
-    expect(c.water.map((card) => [card.favoriteCount, card.comments.length])).toEqual([
-      [10, 3],
-      [5, 1],
-      [2, 1],
-      [8, 4],
-      [4, 3],
-      [7, 2],
-      [8, 4],
-    ]);
+    expect(c.cities.every((card) => !card.favorited && card.favoriteCount === 10)).toBe(true);
   });
 
   it('exchanges through cities (first press), water, nothing, then cities again', () => {

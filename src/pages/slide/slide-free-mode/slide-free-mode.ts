@@ -2,7 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import type { Swiper } from 'swiper';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { SAMPLE_SLIDES, type SampleSlide, backgroundOf } from '../sample-slides';
+import { SampleSlideView } from '../sample-slide';
+import { SAMPLE_SLIDES, type SampleSlide } from '../sample-slides';
 
 /** The four sample slides, then twenty more that repeat them in order: 24 in all. */
 export function freeModeSlides(): SampleSlide[] {
@@ -12,13 +13,12 @@ export function freeModeSlides(): SampleSlide[] {
 @Component({
   selector: 'page-slide-free-mode',
   templateUrl: './slide-free-mode.html',
-  styleUrls: ['../sample-slide.scss', './slide-free-mode.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider],
+  styleUrls: ['./slide-free-mode.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideFreeModePage {
   readonly slides = freeModeSlides();
-  readonly backgroundOf = backgroundOf;
 
   /** Once the view is built, the slides glide freely instead of snapping. */
   switchToFreeMode(swiper: Swiper): void {

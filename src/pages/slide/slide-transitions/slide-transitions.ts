@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { SAMPLE_SLIDES, backgroundOf } from '../sample-slides';
+import { SampleSlideView } from '../sample-slide';
+import { SAMPLE_SLIDES } from '../sample-slides';
 
 export const TRANSITIONS = [
   { heading: 'Slide (default)', effect: 'slide' },
@@ -13,12 +14,11 @@ export const TRANSITIONS = [
 @Component({
   selector: 'page-slide-transitions',
   templateUrl: './slide-transitions.html',
-  styleUrls: ['../../gallery-text.scss', '../sample-slide.scss', './slide-transitions.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider],
+  styleUrls: ['../../gallery-text.scss', './slide-transitions.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideTransitionsPage {
   readonly slides = SAMPLE_SLIDES;
   readonly transitions = TRANSITIONS;
-  readonly backgroundOf = backgroundOf;
 }

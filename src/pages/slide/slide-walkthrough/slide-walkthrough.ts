@@ -1,21 +1,21 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { SAMPLE_SLIDES, backgroundOf } from '../sample-slides';
+import { SampleSlideView } from '../sample-slide';
+import { SAMPLE_SLIDES } from '../sample-slides';
 
 export const WALKTHROUGH_DESCRIPTION = 'Take a look at our amazing options';
 
 @Component({
   selector: 'page-slide-walkthrough',
   templateUrl: './slide-walkthrough.html',
-  styleUrls: ['../../gallery-text.scss', '../sample-slide.scss', './slide-walkthrough.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, GallerySlider],
+  styleUrls: ['../../gallery-text.scss', './slide-walkthrough.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideWalkthroughPage {
   readonly slides = SAMPLE_SLIDES.map((slide) => ({ ...slide, description: WALKTHROUGH_DESCRIPTION }));
   readonly slideIndex = signal(0);
-  readonly backgroundOf = backgroundOf;
 
   get onLastSlide(): boolean {
     return this.slideIndex() >= this.slides.length - 1;

@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { type SampleSlide, backgroundOf, sampleSlides } from '../sample-slides';
+import { SampleSlideView } from '../sample-slide';
+import { type SampleSlide, sampleSlides } from '../sample-slides';
 
 export interface SliderListItem {
   readonly slides: readonly SampleSlide[];
@@ -10,8 +11,8 @@ export interface SliderListItem {
 @Component({
   selector: 'page-slider-list',
   templateUrl: './slider-list.html',
-  styleUrls: ['../../gallery-text.scss', '../sample-slide.scss', './slider-list.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, GallerySlider],
+  styleUrls: ['../../gallery-text.scss', './slider-list.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SliderListPage {
@@ -20,7 +21,6 @@ export class SliderListPage {
     { slides: sampleSlides(4, 1, 3) },
     { slides: sampleSlides(2, 1, 1, 3, 2, 3) },
   ];
-  readonly backgroundOf = backgroundOf;
   /** The active slide of each slider, for its bar. */
   readonly active = signal<readonly number[]>(this.items.map(() => 0));
 

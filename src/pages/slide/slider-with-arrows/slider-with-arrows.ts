@@ -3,21 +3,21 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, I
 import type { SwiperContainer } from 'swiper/element';
 import { registerIcons } from '../../../app/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { SAMPLE_SLIDES, backgroundOf } from '../sample-slides';
+import { SampleSlideView } from '../sample-slide';
+import { SAMPLE_SLIDES } from '../sample-slides';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 
 @Component({
   selector: 'page-slider-with-arrows',
   templateUrl: './slider-with-arrows.html',
-  styleUrls: ['../sample-slide.scss', './slider-with-arrows.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, GallerySlider],
+  styleUrls: ['./slider-with-arrows.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SliderWithArrowsPage {
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   readonly slides = SAMPLE_SLIDES;
-  readonly backgroundOf = backgroundOf;
   readonly currentIndex = signal(0);
 
   /** Follows the slider as a change begins, so the arrows change as the fade starts. */
