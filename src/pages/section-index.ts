@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
 import { NavigationService, type ScreenName } from '../app/navigation/navigation.service';
+import { DemoToolbar } from './demo-toolbar';
 
 export interface SectionItem {
   readonly title: string;
@@ -23,15 +24,10 @@ export abstract class SectionIndex {
   }
 }
 
-export const SECTION_INDEX_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem];
+export const SECTION_INDEX_IMPORTS = [IonHeader, DemoToolbar, IonContent, IonList, IonItem];
 
 export const SECTION_INDEX_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-      <ion-title>{{ title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
+  <ion-header><demo-toolbar [title]="title" /></ion-header>
   <ion-content>
     <ion-list>
       @for (item of items; track $index) {

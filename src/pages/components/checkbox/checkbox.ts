@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonCheckbox, IonContent, IonHeader, IonItem, IonList, IonListHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonCheckbox, IonContent, IonHeader, IonItem, IonList, IonListHeader } from '@ionic/angular';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export interface CharacterRow {
   readonly name: string;
@@ -25,7 +26,7 @@ export const CHECKBOX_CHARACTERS: readonly CharacterRow[] = [
 @Component({
   selector: 'page-checkbox',
   templateUrl: './checkbox.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonCheckbox],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonCheckbox],
 })
 export class CheckboxPage {
   readonly rows = CHECKBOX_CHARACTERS;

@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { dateField, formatPattern, timeField } from './date-pattern';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export interface SampleEvent {
   /** The start date, "YYYY-MM-DD". */
@@ -48,7 +49,7 @@ export const PICKER_ROWS: readonly PickerRow[] = [
   selector: 'page-datetime',
   templateUrl: './datetime.html',
   styleUrls: ['./datetime.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, IonDatetime],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonItem, IonLabel, IonInput, IonNote, IonDatetime],
 })
 export class DatetimePage {
   readonly event = signal<SampleEvent>({ month: '1990-02-19', timeStarts: '07:43', timeEnds: '1990-02-20' });

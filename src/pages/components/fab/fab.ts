@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const NETWORK_LOGOS = ['logo-facebook', 'logo-twitter', 'logo-vimeo', 'logo-youtube'] as const;
 
@@ -18,7 +19,7 @@ registerIcons(['add', 'arrow-back', 'arrow-forward', 'arrow-up', 'share-social',
   selector: 'page-fab',
   templateUrl: './fab.html',
   styleUrls: ['./fab.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFab, IonFabButton, IonFabList, IonIcon],
+  imports: [IonHeader, DemoToolbar, IonContent, IonFab, IonFabButton, IonFabList, IonIcon],
 })
 export class FabPage {
   readonly logos = NETWORK_LOGOS;

@@ -1,11 +1,12 @@
 import { Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList, IonSearchbar } from '@ionic/angular';
 import { PLACES, filterPlaces } from './places';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-searchbar',
   templateUrl: './searchbar.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem],
+  imports: [IonHeader, DemoToolbar, IonContent, IonSearchbar, IonList, IonItem],
 })
 export class SearchbarPage {
   readonly items = signal<readonly string[]>([]);

@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import {
-  IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonSegment, IonSegmentButton, IonThumbnail, IonTitle, IonToolbar,
+  IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonThumbnail, IonToolbar,
 } from '@ionic/angular';
+import { DemoToolbar } from '../../demo-toolbar';
 
 interface Animal {
   readonly name: string;
@@ -20,7 +21,7 @@ export const PETS: Readonly<Record<string, readonly Animal[]>> = {
 @Component({
   selector: 'page-segment',
   templateUrl: './segment.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonThumbnail],
+  imports: [IonHeader, DemoToolbar, IonToolbar, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonThumbnail],
 })
 export class SegmentPage {
   readonly pet = signal('puppies');

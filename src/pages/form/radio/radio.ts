@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonListHeader, IonMenuButton, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const LANGUAGES = [
   { name: 'Go', code: 'go' },
@@ -20,7 +21,7 @@ export const LANGUAGES = [
 @Component({
   selector: 'page-radio',
   templateUrl: './radio.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio],
 })
 export class RadioPage {
   readonly languages = LANGUAGES;

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenuButton, IonRange, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['sunny', 'contrast', 'brush', 'thermometer']);
 
@@ -8,7 +9,7 @@ registerIcons(['sunny', 'contrast', 'brush', 'thermometer']);
   selector: 'page-range',
   templateUrl: './range.html',
   styleUrls: ['./range.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRange, IonIcon, IonLabel],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonRange, IonIcon, IonLabel],
 })
 export class RangePage {
   // Each slider writes its field at once while a knob is dragged; the two-knob one writes both ends.

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export interface Choice {
   readonly text: string;
@@ -43,7 +44,7 @@ export const YEARS = same(Array.from({ length: 11 }, (_, i) => String(1989 + i))
   selector: 'page-select',
   templateUrl: './select.html',
   styleUrls: ['./select.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
 })
 export class SelectPage {
   gender = 'f';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonListHeader, IonMenuButton, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList, IonListHeader, IonToggle } from '@ionic/angular';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const TOGGLE_CHARACTERS: readonly { readonly name: string; readonly on: boolean }[] = [
   { name: 'Dorothy Gale', on: true },
@@ -19,7 +20,7 @@ export const TOGGLE_CHARACTERS: readonly { readonly name: string; readonly on: b
 @Component({
   selector: 'page-toggle',
   templateUrl: './toggle.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonToggle],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonToggle],
 })
 export class TogglePage {
   readonly rows = TOGGLE_CHARACTERS;

@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { Carousel, type CarouselCard } from './carousel';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
 
@@ -10,7 +11,7 @@ registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
   selector: 'page-slide-carousel',
   templateUrl: './slide-carousel.html',
   styleUrls: ['../../gallery-text.scss', './slide-carousel.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, GallerySlider],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonIcon, GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideCarouselPage {

@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['arrow-forward']);
 
@@ -34,7 +35,7 @@ export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
   selector: 'page-slide',
   templateUrl: './slide.html',
   styleUrls: ['../../gallery-text.scss', './slide.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, GallerySlider],
+  imports: [IonHeader, DemoToolbar, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlidePage {

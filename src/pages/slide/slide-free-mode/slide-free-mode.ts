@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import type { Swiper } from 'swiper';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES, type SampleSlide } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
 /** The four sample slides, then twenty more that repeat them in order: 24 in all. */
 export function freeModeSlides(): SampleSlide[] {
@@ -14,7 +15,7 @@ export function freeModeSlides(): SampleSlide[] {
   selector: 'page-slide-free-mode',
   templateUrl: './slide-free-mode.html',
   styleUrls: ['./slide-free-mode.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider, SampleSlideView],
+  imports: [IonHeader, DemoToolbar, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideFreeModePage {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { registerIcons } from '../../../app/icons';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 
@@ -11,7 +12,7 @@ export const GALLERY_PHOTOS = Array.from({ length: 10 }, (_, i) => `assets/img/g
   selector: 'page-slide-photo-gallery',
   templateUrl: './slide-photo-gallery.html',
   styleUrls: ['./slide-photo-gallery.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, DemoToolbar, IonContent, IonIcon],
 })
 export class SlidePhotoGalleryPage {
   readonly photos = GALLERY_PHOTOS;

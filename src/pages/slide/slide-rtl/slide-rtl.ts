@@ -1,14 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
 @Component({
   selector: 'page-slide-rtl',
   templateUrl: './slide-rtl.html',
   styleUrls: ['./slide-rtl.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider, SampleSlideView],
+  imports: [IonHeader, DemoToolbar, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideRightToLeftPage {

@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export const TRANSITIONS = [
   { heading: 'Slide (default)', effect: 'slide' },
@@ -15,7 +16,7 @@ export const TRANSITIONS = [
   selector: 'page-slide-transitions',
   templateUrl: './slide-transitions.html',
   styleUrls: ['../../gallery-text.scss', './slide-transitions.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, GallerySlider, SampleSlideView],
+  imports: [IonHeader, DemoToolbar, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SlideTransitionsPage {

@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonItem, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { type SampleSlide, sampleSlides } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
 export interface SliderListItem {
   readonly slides: readonly SampleSlide[];
@@ -12,7 +13,7 @@ export interface SliderListItem {
   selector: 'page-slider-list',
   templateUrl: './slider-list.html',
   styleUrls: ['../../gallery-text.scss', './slider-list.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, GallerySlider, SampleSlideView],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonItem, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SliderListPage {

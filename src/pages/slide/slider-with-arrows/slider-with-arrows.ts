@@ -1,10 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, signal, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { registerIcons } from '../../../app/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 
@@ -12,7 +13,7 @@ registerIcons(['arrow-back', 'arrow-forward']);
   selector: 'page-slider-with-arrows',
   templateUrl: './slider-with-arrows.html',
   styleUrls: ['./slider-with-arrows.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, IonIcon, GallerySlider, SampleSlideView],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonIcon, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SliderWithArrowsPage {
