@@ -44,7 +44,7 @@ export const YEARS = same(Array.from({ length: 11 }, (_, i) => String(1989 + i))
   selector: 'page-select',
   templateUrl: './select.html',
   styleUrls: ['./select.scss'],
-  imports: [FormsModule, IonHeader, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
+  imports: [FormsModule, IonHeader, DemoToolbar, IonContent, IonList, IonItem, IonSelect, IonSelectOption],
 })
 export class SelectPage {
   gender = 'f';
