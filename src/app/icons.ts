@@ -46,6 +46,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'logo-twitter': 'logo-twitter',
   'logo-youtube': 'logo-youtube',
   'logo-vimeo': 'logo-vimeo',
+  image: 'image-outline',
 };
 
 /** Where the shipped icon for a requested name is served. */
