@@ -4,6 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
@@ -11,8 +12,9 @@ const simPort = Number(process.env['SIM_PORT'] ?? 8101);
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
-const TARGET_MS = 2500;
-const TARGET_BYTES = 300 * 1024;
+const TARGET_MS = 2000;
+const TARGET_BYTES = 150 * 1024;
+const TARGET_ROUNDS = 2;
 
 // "Slow 4G" with a 4x slower CPU, as a mid-range phone sees it.
 const CPU_SLOWDOWN = 4;
@@ -24,7 +26,7 @@ const NETWORK = {
 };
 
 /** One finished download: where from, what kind, how many bytes crossed the wire. */
-interface Transfer {
+export interface Transfer {
   url: string;
   type: string;
   bytes: number;
@@ -36,11 +38,32 @@ interface Transfer {
 interface Run {
   readyMs: number;
   bytes: number;
+  rounds: number;
   transfers: Transfer[];
 }
 
 /**
- * The sign-in screen counts as usable once its slides are up, nothing covers it (no wait overlay,
+ * Sequential request rounds after the index page: a download asked for only once another had finished
+ * waited for it (or for the work its answer started), so it is one round later. The index page is
+ * round 0; the preloads it names are round 1. Only downloads finished before the screen was usable count.
+ */
+export function requestRounds(transfers: readonly Transfer[]): number {
+  const sorted = [...transfers].sort((a, b) => a.sent - b.sent);
+  const index = sorted[0];
+  if (!index) return 0;
+  const round = new Map<Transfer, number>([[index, 0]]);
+  let most = 0;
+  for (const t of sorted.slice(1)) {
+    let r = 1;
+    for (const [earlier, n] of round) if (earlier.done <= t.sent) r = Math.max(r, n + 1);
+    round.set(t, r);
+    most = Math.max(most, r);
+  }
+  return most;
+}
+
+/**
+ * The sign-in screen counts as usable once its slides are up (the splash one shown), nothing covers it (no wait overlay,
  * no hidden page), its "Log in" button is on screen and its user-name field is enabled.
  */
 function signInReady(): boolean {
@@ -48,8 +71,7 @@ function signInReady(): boolean {
   if (!screen || screen.closest('.ion-page-invisible, .ion-page-hidden')) return false;
   if (getComputedStyle(screen).visibility === 'hidden') return false;
   if (document.querySelector('ion-loading:not(.overlay-hidden)')) return false;
-  const slider = screen.querySelector('swiper-container') as (Element & { swiper?: { initialized?: boolean } }) | null;
-  if (!slider?.swiper?.initialized) return false;
+  if (!screen.querySelector('.slides .slide.splash.slide-active')) return false;
   const button = screen.querySelector('ion-button[name="go-to-login"]');
   const input = screen.querySelector('input[name="username"]') as HTMLInputElement | null;
   if (!button || !input || input.disabled || input.readOnly) return false;
@@ -118,7 +140,7 @@ async function measure(browser: Browser): Promise<Run> {
   const readyMs = await page.evaluate(() => (window as Window & { signInReadyAt?: number }).signInReadyAt ?? NaN);
   counting = false;
   await context.close();
-  return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), transfers };
+  return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), rounds: requestRounds(transfers), transfers };
 }
 
 const median = (values: number[]) => {
@@ -134,14 +156,20 @@ function shortName(url: string): string {
 }
 
 function report(results: Run[]): boolean {
-  results.forEach((r, i) => console.log(`run ${i + 1}: usable after ${Math.round(r.readyMs)} ms, ${kB(r.bytes)} transferred`));
+  results.forEach((r, i) =>
+    console.log(`run ${i + 1}: usable after ${Math.round(r.readyMs)} ms, ${kB(r.bytes)} transferred, ${r.rounds} request rounds`),
+  );
   const readyMs = median(results.map((r) => r.readyMs));
   const bytes = median(results.map((r) => r.bytes));
+  const rounds = median(results.map((r) => r.rounds));
   const timeOk = readyMs <= TARGET_MS;
-  const bytesOk = bytes < TARGET_BYTES;
+  const bytesOk = bytes <= TARGET_BYTES;
+  const roundsOk = rounds <= TARGET_ROUNDS;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('');
-  console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${timeOk ? 'met' : 'MISSED'}`);
-  console.log(`median bytes transferred until then:    ${kB(bytes)} (target < ${kB(TARGET_BYTES)}) ${bytesOk ? 'met' : 'MISSED'}`);
+  console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${verdict(timeOk)}`);
+  console.log(`median bytes transferred until then:    ${kB(bytes)} (target ≤ ${kB(TARGET_BYTES)}) ${verdict(bytesOk)}`);
+  console.log(`median request rounds after the index:  ${rounds} (target ≤ ${TARGET_ROUNDS}) ${verdict(roundsOk)}`);
 
   // What the bytes are, from the run closest to the median.
   const typical = [...results].sort((a, b) => Math.abs(a.bytes - bytes) - Math.abs(b.bytes - bytes))[0];
@@ -155,7 +183,7 @@ function report(results: Run[]): boolean {
     console.log(`  ${kB(t.bytes).padStart(9)}  ${t.type.padEnd(10)} ${shortName(t.url)}`);
   }
   if (process.env['BENCH_TIMELINE']) printTimeline(typical.transfers);
-  return timeOk && bytesOk;
+  return timeOk && bytesOk && roundsOk;
 }
 
 /** When each download of a run was asked for and finished, to see what waits on what. */
@@ -185,7 +213,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(2);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  });
+}

@@ -31,7 +31,7 @@ export async function openSignIn(page: Page): Promise<Locator> {
 export async function fillSignIn(page: Page, account: Credentials): Promise<Locator> {
   const screen = await openSignIn(page);
   await screen.locator('ion-button[name="go-to-login"]').click();
-  await expect(screen.locator('swiper-slide.sign-in')).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.slide.sign-in')).toHaveClass(/slide-active/);
   await screen.locator('input[name="username"]').fill(account.username);
   await screen.locator('input[name="password"]').fill(account.password);
   return screen;
