@@ -90,7 +90,7 @@ describe('queries', () => {
     expect(roads.length).toBe(3);
     expect(potholes.every((c: any) => c.haschildren === false)).toBe(true);
     const ncrTop = await level('xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1 and parent!="*"');
-    expect(ncrTop.map((c: any) => c.classificationid).sort()).toEqual(['NCR-CLN', 'NCR-PAV', 'NCR-SAF']);
+    expect(ncrTop.map((c: any) => c.classificationid).sort()).toEqual(['NCR-CLN', 'NCR-ENV', 'NCR-PAV', 'NCR-SAF']);
   });
 
   it('orders a value list by value then description', async () => {

@@ -150,6 +150,15 @@ export class TicketCreateFlow {
     this.getImageByService();
   }
 
+  private started = false;
+
+  /** The screen is shown: the first time starts the form, later times change nothing. */
+  enter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.start();
+  }
+
   /** First display: read the user, then start the map strip, under one overlay. */
   async start(): Promise<void> {
     await this.deps.loading.present();
@@ -302,17 +311,25 @@ export class TicketCreateFlow {
     void this.deps.nav.pop();
   }
 
+  /**
+   * Opens a picker for `field` and writes what `apply` takes from the record it hands back; a picker
+   * closed without a choice leaves the record as it was. Either way the field counts as touched.
+   */
+  async pick<R>(field: string, screen: string, params: unknown, apply: (choice: R) => TicketDraft): Promise<R | undefined> {
+    const choice = await this.deps.nav.openModal<R>(screen, params);
+    this.touch(field);
+    if (!choice) return undefined;
+    this.data.update((record) => ({ ...record, ...apply(choice) }));
+    return choice;
+  }
+
   async selectAsset(): Promise<void> {
-    const asset = await this.deps.nav.openModal<AssetChoice>('AssetsHttpDetailPage', {
-      siteid: this.data()['assetsiteid'] ?? '',
-    });
-    if (!asset) return;
-    this.data.update((record) => ({
-      ...record,
-      assetsiteid: asset.siteid,
-      assetnum: asset.assetnum,
-      location: asset.location ?? '',
+    const asset = await this.pick<AssetChoice>('assetnum', 'AssetsHttpDetailPage', { siteid: this.data()['assetsiteid'] ?? '' }, (choice) => ({
+      assetsiteid: choice.siteid,
+      assetnum: choice.assetnum,
+      location: choice.location ?? '',
     }));
+    if (!asset) return;
     this.assetName.set(asset.assetnum ?? '');
     this.locationDisabled.set(true);
     this.asset.set(asset);
