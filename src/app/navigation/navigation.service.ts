@@ -1,7 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { PageName, findPage } from '../pages.registry';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
@@ -12,9 +12,10 @@ import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM } from './nav-data';
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
+  private popovers?: Promise<PopoverController>;
   private readonly store = inject(NAV_DATA_STORE);
 
   /** Replaces the whole stack; the screen is always created afresh, even when it is the one shown. */
@@ -33,7 +34,8 @@ export class NavigationService {
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
     const component = await requirePage(name).load();
-    const modal = await this.modalCtrl.create({
+    const modals = await this.modalController();
+    const modal = await modals.create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
     });
@@ -47,7 +49,8 @@ export class NavigationService {
    */
   async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
     const component = await requirePage(name).load();
-    const popover = await this.popoverCtrl.create({
+    const popovers = await this.popoverController();
+    const popover = await popovers.create({
       component,
       event,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }], parent: this.injector }),
@@ -62,8 +65,23 @@ export class NavigationService {
   }
 
   /** Closes the top modal, handing `value` to its opener. */
-  dismissModal(value?: unknown): Promise<boolean> {
-    return this.modalCtrl.dismiss(value);
+  async dismissModal(value?: unknown): Promise<boolean> {
+    return (await this.modalController()).dismiss(value);
+  }
+
+  // The overlays' code loads with the first modal or popover, not with the app.
+  private modalController(): Promise<ModalController> {
+    return (this.modals ??= this.controller(import('@ionic/angular/modal-controller').then((m) => m.ModalController)));
+  }
+
+  private popoverController(): Promise<PopoverController> {
+    return (this.popovers ??= this.controller(import('@ionic/angular/popover-controller').then((m) => m.PopoverController)));
+  }
+
+  /** A controller the app's injectors provide; otherwise one made once, in an injector of its own under the app's. */
+  private async controller<T>(loaded: Promise<Type<T>>): Promise<T> {
+    const type = await loaded;
+    return this.injector.get(type, null) ?? createEnvironmentInjector([type], this.environment).get(type);
   }
 
   // Each navigation gets its own key in the address: it finds the data, and it keeps the outlet from
