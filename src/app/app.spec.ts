@@ -6,7 +6,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import { MyApp } from './app';
-import { isMaximoAccounts } from './menu/side-menus';
 import { ShellActions } from './shell-actions.service';
 import { StartPhase, StartupService } from './startup/startup.service';
 import { PAGES } from './pages';
@@ -96,14 +95,4 @@ describe('MyApp', () => {
       expect(t.el.querySelector('ion-menu')).toBeNull();
     });
   }
-
-  it.each([
-    [0, true],
-    ['0', true],
-    [1, false],
-    ['1', false],
-    [undefined, false],
-  ])('registration %j counts as Maximo accounts: %s', (value, expected) => {
-    expect(isMaximoAccounts(value)).toBe(expected);
-  });
 });

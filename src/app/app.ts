@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, computed, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -37,6 +37,9 @@ export class MyApp implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
+    // The dark theme takes the screen framework's dark palette, so every component stays readable.
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => root.classList.toggle('ion-palette-dark', this.appState.state['theme'] === 'theme-dark'));
     this.startup.start();
     this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.signedIn.set(!!user)));
   }

@@ -10,15 +10,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SessionUser } from '../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';
+import { isMaximoAccountsMode } from '../../providers/registered-users/registration-mode';
 import { registerIcons } from '../icons';
-import { MenuEntry, PAGES, markActive } from '../pages';
+import { MenuEntry, PAGES } from '../pages';
 import { ShellActions } from '../shell-actions.service';
 import { MENU_LEFT, MENU_RIGHT, MenuService } from './menu.service';
-
-/** Maximo accounts (not registration mode), whether the flag comes as a number or as text. */
-export function isMaximoAccounts(registration: unknown): boolean {
-  return registration === 0 || registration === '0';
-}
 
 /**
  * The two side menus of a signed-in user. The root component builds them only once a user is signed
@@ -39,17 +35,15 @@ export class SideMenus implements OnInit {
   protected readonly menuRight = MENU_RIGHT;
   protected readonly registration = signal<unknown>(0);
   protected readonly userData = signal<SessionUser | undefined>(undefined);
-  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccounts(this.registration()));
+  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccountsMode(this.registration()));
   /** The shared menu list itself, so the highlight set on it is seen by every reader. */
   protected readonly pages: MenuEntry[] = PAGES;
   protected readonly highlight = signal(0);
 
   constructor() {
     registerIcons([...new Set([...PAGES.map((entry) => entry.icon), 'exit'])]);
-    this.shell.activePage.pipe(takeUntilDestroyed()).subscribe((entry) => {
-      markActive(this.pages, entry.title);
-      this.highlight.update((n) => n + 1);
-    });
+    // The tap has marked the entry already (`ShellActions.openPage`); this only redraws the highlight.
+    this.shell.activePage.pipe(takeUntilDestroyed()).subscribe(() => this.highlight.update((n) => n + 1));
     this.client.userObjectSubject.pipe(takeUntilDestroyed()).subscribe((user) => this.userData.set(user ?? undefined));
     // The menus' enabled state may have been chosen before they existed (at sign-in, at start).
     afterNextRender(() => void this.menus.reapply());

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
 /** The store engine as the wrapper uses it. */
-export type StorageEngine = Pick<Storage, 'create' | 'get' | 'set' | 'remove' | 'clear'>;
+export type StorageEngine = Pick<Storage, 'create' | 'get' | 'set' | 'remove' | 'clear' | 'keys'>;
 
 /**
  * Makes the store engine (Ionic Storage). Its code loads with the first stored value asked for, not
@@ -41,8 +41,14 @@ export class KeyValueStore {
     await (await this.ready()).remove(key);
   }
 
-  /** Removes every key. */
-  async clear(): Promise<void> {
-    await (await this.ready()).clear();
+  /** Removes every key but those kept. */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    const storage = await this.ready();
+    if (keep.length === 0) {
+      await storage.clear();
+      return;
+    }
+    const keys = await storage.keys();
+    await Promise.all(keys.filter((key) => !keep.includes(key)).map((key) => storage.remove(key)));
   }
 }

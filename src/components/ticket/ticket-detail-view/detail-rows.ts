@@ -23,9 +23,9 @@ import type { DetailRow } from './ticket-detail-view';
               @if (row.html) {
                 <div class="detail-value detail-html" [innerHTML]="value ?? ''"></div>
               } @else if (row.strong) {
-                <div class="detail-value"><b>{{ value }}</b></div>
+                <div class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
               } @else {
-                <div class="detail-value">{{ value }}</div>
+                <div class="detail-value"><bdi>{{ value }}</bdi></div>
               }
             }
           </ion-label>

@@ -18,15 +18,14 @@ import { ask } from '../../../providers/account/ask';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { CustomVariables } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
-import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
+import { isRegistrationMode, NAME_TAKEN } from '../../../providers/registered-users/registration-mode';
+import { RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 import { FILL_IN_MESSAGE, SignIn } from './sign-in';
 import { TEXT_SLIDE_MS, nextTextSlide, slideTarget, textTransform, trackTransform } from './slides';
 
 /** The brand line and slogan of the splash slide; no language file holds them, so they show as written. */
 export const BRAND_LINE = 'Velmora+';
 export const SLOGAN_LINE = 'طرق آمنة لمجتمع أفضل';
-export const NAME_TAKEN = 'This username already been registered, please login.';
-export const NOT_FOUND = 'Record not available!';
 /** How long the demonstration overlay of `presentLoading` stays up. */
 export const SHORT_OVERLAY_MS = 1000;
 
@@ -150,7 +149,7 @@ export class LoginSmsPage {
       return false;
     }
     // "Record not available!" is the answer hoped for: the name is free.
-    if (error && error !== NOT_FOUND) {
+    if (error && error !== RECORD_NOT_AVAILABLE) {
       await this.showToast(error);
       return false;
     }
