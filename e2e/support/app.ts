@@ -73,7 +73,10 @@ export function enabledMenu(page: Page): Locator {
 
 /** Whether the side menu with that id is enabled. */
 export async function isMenuEnabled(page: Page, menuId: string): Promise<boolean> {
-  return page.locator(`ion-menu[menu-id="${menuId}"]`).evaluate((el) => el.classList.contains('menu-enabled'));
+  // Signed out, the menus are not built at all.
+  const menu = page.locator(`ion-menu[menu-id="${menuId}"]`);
+  if ((await menu.count()) === 0) return false;
+  return menu.evaluate((el) => el.classList.contains('menu-enabled'));
 }
 
 /** Opens the enabled side menu through the menu button of the screen shown and waits for it. */
