@@ -263,11 +263,12 @@ test.describe('sign-in splash', () => {
     const samples: string[][] = [];
     for (let i = 0; i < 6; i++) {
       await page.waitForTimeout(700);
-      await expect.poll(() => line.evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
+      // Sampled between moves, once the line has come to rest.
+      await expect.poll(() => line.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
       samples.push(
         await line.evaluate((el) => {
           const box = el.getBoundingClientRect();
-          return [...el.querySelectorAll('swiper-slide')]
+          return [...el.querySelectorAll('.text-slide')]
             .filter((slide) => {
               const r = slide.getBoundingClientRect();
               return r.left + r.width / 2 > box.left && r.left + r.width / 2 < box.right;

@@ -1,13 +1,15 @@
 // Start-up benchmark: the built app in www/ with the simulator (through scripts/serve.ts), measured
 // in headless Chromium on a mid-range phone profile. Ports 8100 and 8101 are shared with the browser
 // tests, so run it under their lock: flock /tmp/ng.lock npm run bench
+import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession } from '@playwright/test';
 import { appUrl, median, runBenchmark } from './bench-servers';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 
-const TARGET_MS = 2500;
-const TARGET_BYTES = 300 * 1024;
+const TARGET_MS = 2000;
+const TARGET_BYTES = 150 * 1024;
+const TARGET_ROUNDS = 2;
 
 // "Slow 4G" with a 4x slower CPU, as a mid-range phone sees it.
 const CPU_SLOWDOWN = 4;
@@ -19,7 +21,7 @@ const NETWORK = {
 };
 
 /** One finished download: where from, what kind, how many bytes crossed the wire. */
-interface Transfer {
+export interface Transfer {
   url: string;
   type: string;
   bytes: number;
@@ -31,11 +33,32 @@ interface Transfer {
 interface Run {
   readyMs: number;
   bytes: number;
+  rounds: number;
   transfers: Transfer[];
 }
 
 /**
- * The sign-in screen counts as usable once its slides are up, nothing covers it (no wait overlay,
+ * Sequential request rounds after the index page: a download asked for only once another had finished
+ * waited for it (or for the work its answer started), so it is one round later. The index page is
+ * round 0; the preloads it names are round 1. Only downloads finished before the screen was usable count.
+ */
+export function requestRounds(transfers: readonly Transfer[]): number {
+  const sorted = [...transfers].sort((a, b) => a.sent - b.sent);
+  const index = sorted[0];
+  if (!index) return 0;
+  const round = new Map<Transfer, number>([[index, 0]]);
+  let most = 0;
+  for (const t of sorted.slice(1)) {
+    let r = 1;
+    for (const [earlier, n] of round) if (earlier.done <= t.sent) r = Math.max(r, n + 1);
+    round.set(t, r);
+    most = Math.max(most, r);
+  }
+  return most;
+}
+
+/**
+ * The sign-in screen counts as usable once its slides are up (the splash one shown), nothing covers it (no wait overlay,
  * no hidden page), its "Log in" button is on screen and its user-name field is enabled.
  */
 function signInReady(): boolean {
@@ -43,8 +66,7 @@ function signInReady(): boolean {
   if (!screen || screen.closest('.ion-page-invisible, .ion-page-hidden')) return false;
   if (getComputedStyle(screen).visibility === 'hidden') return false;
   if (document.querySelector('ion-loading:not(.overlay-hidden)')) return false;
-  const slider = screen.querySelector('swiper-container') as (Element & { swiper?: { initialized?: boolean } }) | null;
-  if (!slider?.swiper?.initialized) return false;
+  if (!screen.querySelector('.slides .slide.splash.slide-active')) return false;
   const button = screen.querySelector('ion-button[name="go-to-login"]');
   const input = screen.querySelector('input[name="username"]') as HTMLInputElement | null;
   if (!button || !input || input.disabled || input.readOnly) return false;
@@ -91,7 +113,7 @@ async function measure(browser: Browser): Promise<Run> {
   const readyMs = await page.evaluate(() => (window as Window & { signInReadyAt?: number }).signInReadyAt ?? NaN);
   counting = false;
   await context.close();
-  return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), transfers };
+  return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), rounds: requestRounds(transfers), transfers };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -102,14 +124,20 @@ function shortName(url: string): string {
 }
 
 function report(results: Run[]): boolean {
-  results.forEach((r, i) => console.log(`run ${i + 1}: usable after ${Math.round(r.readyMs)} ms, ${kB(r.bytes)} transferred`));
+  results.forEach((r, i) =>
+    console.log(`run ${i + 1}: usable after ${Math.round(r.readyMs)} ms, ${kB(r.bytes)} transferred, ${r.rounds} request rounds`),
+  );
   const readyMs = median(results.map((r) => r.readyMs));
   const bytes = median(results.map((r) => r.bytes));
+  const rounds = median(results.map((r) => r.rounds));
   const timeOk = readyMs <= TARGET_MS;
-  const bytesOk = bytes < TARGET_BYTES;
+  const bytesOk = bytes <= TARGET_BYTES;
+  const roundsOk = rounds <= TARGET_ROUNDS;
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('');
-  console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${timeOk ? 'met' : 'MISSED'}`);
-  console.log(`median bytes transferred until then:    ${kB(bytes)} (target < ${kB(TARGET_BYTES)}) ${bytesOk ? 'met' : 'MISSED'}`);
+  console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${verdict(timeOk)}`);
+  console.log(`median bytes transferred until then:    ${kB(bytes)} (target ≤ ${kB(TARGET_BYTES)}) ${verdict(bytesOk)}`);
+  console.log(`median request rounds after the index:  ${rounds} (target ≤ ${TARGET_ROUNDS}) ${verdict(roundsOk)}`);
 
   // What the bytes are, from the run closest to the median.
   const typical = [...results].sort((a, b) => Math.abs(a.bytes - bytes) - Math.abs(b.bytes - bytes))[0];
@@ -123,7 +151,7 @@ function report(results: Run[]): boolean {
     console.log(`  ${kB(t.bytes).padStart(9)}  ${t.type.padEnd(10)} ${shortName(t.url)}`);
   }
   if (process.env['BENCH_TIMELINE']) printTimeline(typical.transfers);
-  return timeOk && bytesOk;
+  return timeOk && bytesOk && roundsOk;
 }
 
 /** When each download of a run was asked for and finished, to see what waits on what. */
@@ -136,8 +164,11 @@ function printTimeline(transfers: readonly Transfer[]): void {
   }
 }
 
-runBenchmark(async (browser) => {
-  const results: Run[] = [];
-  for (let i = 0; i < runs; i++) results.push(await measure(browser));
-  return report(results);
-});
+// Only when run as a script: the tests import the pure parts of this file.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runBenchmark(async (browser) => {
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i++) results.push(await measure(browser));
+    return report(results);
+  });
+}

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding, createAppServer, resolveFile } from './serve';
+import { cacheControl, chooseEncoding, createAppServer, resolveFile } from './serve';
 
 const root = realpathSync(mkdtempSync(join(tmpdir(), 'www-')));
 const script = 'console.log("app");'.repeat(50);
@@ -80,6 +80,18 @@ describe('app server', () => {
     expect(res.headers['vary']).toBeUndefined();
     expect(res.headers['content-length']).toBe('7');
     expect(res.body).toHaveLength(7);
+  });
+
+  it.each([
+    ['main-ZXSDBI56.js', true],
+    ['chunk-6m-2dzW9.js', true],
+    ['chunk-Ber3q1NN.js', true],
+    ['styles-6ZRBRIL2.css', true],
+    ['index.html', false],
+    ['service-worker.js', false],
+    ['assets/i18n/ar.json', false],
+  ])('caches %s for good: %s', (file, forGood) => {
+    expect(cacheControl(join('/www', file)).includes('immutable')).toBe(forGood);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

@@ -57,6 +57,14 @@ export function chooseEncoding(acceptEncoding: string, type: string): 'br' | 'gz
   return undefined;
 }
 
+/**
+ * Only the build's content-hashed bundles may be cached for good: `main-ZXSDBI56.js`, and the merged
+ * chunks' `chunk-6m-2dzW9.js` whose hash has lower case, "-" and "_".
+ */
+export function cacheControl(file: string): string {
+  return /-[\w-]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function createAppServer(webRoot: string): Server {
   return createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -69,8 +77,7 @@ export function createAppServer(webRoot: string): Server {
       return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    // Only the build's content-hashed bundles may be cached for good.
-    const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = cacheControl(file);
     // Compressed as a web server would send it, so that transfer sizes mean what they do in production.
     const encoding = chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };

@@ -82,7 +82,8 @@ if (chromiumMissing) {
   console.error(`\nBrowser tests not run: no Chromium at ${chromium} (apt-get install -y chromium, or set CHROMIUM_PATH).`);
   broken = true;
 }
-step('Production build', npx, ['ng', 'build']);
+// The build as the app ships: chunks merged, the first screen's scripts preloaded by the index page.
+step('Production build', 'npm', ['run', 'build']);
 step('Native projects', npx, ['tsx', 'scripts/check-native.ts']);
 testStep('Browser tests', npx, ['playwright', 'test'], () => playwrightCounts(`${reports}/e2e.json`), { CHROMIUM_PATH: chromium });
 

@@ -31,7 +31,7 @@ export async function openSignIn(page: Page): Promise<Locator> {
 export async function fillSignIn(page: Page, account: Credentials): Promise<Locator> {
   const screen = await openSignIn(page);
   await screen.locator('ion-button[name="go-to-login"]').click();
-  await expect(screen.locator('swiper-slide.sign-in')).toHaveClass(/swiper-slide-active/);
+  await expect(screen.locator('.slide.sign-in')).toHaveClass(/slide-active/);
   await screen.locator('input[name="username"]').fill(account.username);
   await screen.locator('input[name="password"]').fill(account.password);
   return screen;
@@ -73,7 +73,10 @@ export function enabledMenu(page: Page): Locator {
 
 /** Whether the side menu with that id is enabled. */
 export async function isMenuEnabled(page: Page, menuId: string): Promise<boolean> {
-  return page.locator(`ion-menu[menu-id="${menuId}"]`).evaluate((el) => el.classList.contains('menu-enabled'));
+  // Signed out, the menus are not built at all.
+  const menu = page.locator(`ion-menu[menu-id="${menuId}"]`);
+  if ((await menu.count()) === 0) return false;
+  return menu.evaluate((el) => el.classList.contains('menu-enabled'));
 }
 
 /** Opens the enabled side menu through the menu button of the screen shown and waits for it. */

@@ -1,12 +1,11 @@
-import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideIonic } from './ionic.providers';
 import { SCREEN_TABLE } from './page-names';
 import { PAGE_LINKS } from './pages.registry';
 
@@ -14,7 +13,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // No scroll or focus assistance for inputs under the keyboard.
-    provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
+    provideIonic({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
     // The address the app was loaded at is not followed: start-up chooses the first screen, and no
     // screen is built (nor any request sent) before it has.
     provideRouter(routes, withDisabledInitialNavigation()),
@@ -22,7 +21,6 @@ export const appConfig: ApplicationConfig = {
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    importProvidersFrom(IonicStorageModule.forRoot()),
     // Arabic from the first request on; the fallback is always the current language.
     provideTranslateService({
       lang: 'ar',

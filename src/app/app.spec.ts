@@ -10,7 +10,7 @@ import { ShellActions } from './shell-actions.service';
 import { StartPhase, StartupService } from './startup/startup.service';
 import { PAGES } from './pages';
 
-function setup(phase: StartPhase = 'ready') {
+async function setup(phase: StartPhase = 'ready') {
   const startup = { phase: signal<StartPhase>(phase), start: vi.fn(), stop: vi.fn(), retry: vi.fn() };
   const client = {
     userObjectSubject: new BehaviorSubject<unknown>(undefined),
@@ -28,6 +28,8 @@ function setup(phase: StartPhase = 'ready') {
       { provide: ShellActions, useValue: shell },
     ],
   });
+  // The side menus are a deferred block: their component is resolved before the first render.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MyApp);
   const el = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => Array.from(el.querySelectorAll(selector)).map((n) => n.textContent?.trim());
@@ -35,13 +37,13 @@ function setup(phase: StartPhase = 'ready') {
 }
 
 describe('MyApp', () => {
-  it('starts the app once, from its constructor', () => {
-    const t = setup();
+  it('starts the app once, from its constructor', async () => {
+    const t = await setup();
     expect(t.startup.start).toHaveBeenCalledTimes(1);
   });
 
   it('covers the screen with a spinner while waiting, and offers a retry after a failure', async () => {
-    const t = setup('waiting');
+    const t = await setup('waiting');
     await t.fixture.whenStable();
     expect(t.el.querySelector('.start-screen ion-spinner')).not.toBeNull();
     t.startup.phase.set('failed');
@@ -54,9 +56,15 @@ describe('MyApp', () => {
     expect(t.el.querySelector('.start-screen')).toBeNull();
   });
 
-  it('both menus list the entries, then LOGOUT', async () => {
-    const t = setup();
+  it('no menu exists while signed out; once signed in both list the entries, then LOGOUT', async () => {
+    const t = await setup();
     await t.fixture.whenStable();
+    expect(t.el.querySelector('ion-menu')).toBeNull();
+    t.client.userObjectSubject.next({ displayname: 'ahmed' });
+    await vi.waitFor(async () => {
+      await t.fixture.whenStable();
+      expect(t.el.querySelectorAll('ion-menu')).toHaveLength(2);
+    });
     const menus = t.el.querySelectorAll('ion-menu');
     expect(Array.from(menus).map((m) => m.getAttribute('menu-id') ?? (m as HTMLIonMenuElement).menuId)).toEqual([
       'menu-material',
@@ -73,15 +81,18 @@ describe('MyApp', () => {
     { registration: '1', phone: false },
   ]) {
     it(`the header shows the user, with the phone only for Maximo accounts (registration ${JSON.stringify(c.registration)})`, async () => {
-      const t = setup();
+      const t = await setup();
       t.client.customVariables.next({ maximoOption: { registration: c.registration } });
       t.client.userObjectSubject.next({ displayname: 'ahmed al zahrani', phone: '0550000101' });
-      await t.fixture.whenStable();
-      expect(t.text('ion-menu:first-of-type .menu-welcome')).toEqual(['Welcome, Ahmed Al Zahrani']);
+      await vi.waitFor(async () => {
+        await t.fixture.whenStable();
+        expect(t.text('ion-menu:first-of-type .menu-welcome')).toEqual(['Welcome, Ahmed Al Zahrani']);
+      });
       expect(t.text('ion-menu:first-of-type .menu-phone')).toEqual(c.phone ? ['0550000101'] : []);
       t.client.userObjectSubject.next(undefined);
       await t.fixture.whenStable();
       expect(t.el.querySelector('.menu-welcome')).toBeNull();
+      expect(t.el.querySelector('ion-menu')).toBeNull();
     });
   }
 });

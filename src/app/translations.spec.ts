@@ -160,9 +160,8 @@ describe('translation files', () => {
   );
 
   it('reads the screens themselves, so it cannot pass on nothing', () => {
-    expect(keysByFile.get('/src/app/app.html')).toEqual(
-      expect.arrayContaining(['Welcome', 'LOGOUT', 'Something went wrong please repeat again!']),
-    );
+    expect(keysByFile.get('/src/app/app.html')).toEqual(expect.arrayContaining(['Something went wrong please repeat again!']));
+    expect(keysByFile.get('/src/app/menu/side-menus.html')).toEqual(expect.arrayContaining(['Welcome', 'LOGOUT']));
     expect(keysByFile.get('/src/app/pages.ts')).toEqual(expect.arrayContaining(PAGES.map((entry) => entry.title)));
     const screens = [...keysByFile.keys()].filter((path) => path.startsWith('/src/pages/'));
     expect(screens.length).toBeGreaterThan(78);

@@ -28,6 +28,8 @@ export function sideFor(physical: PhysicalSide, rtl: boolean): MenuSide {
 export class MenuService {
   private readonly menuCtrl = inject(MenuController);
   private readonly document = inject(DOCUMENT);
+  /** The enabled state last chosen for each menu, kept for menus built after the choice. */
+  private readonly chosen = new Map<string, boolean>();
 
   /** The Ionic side to declare a menu with so that it stands on `physical`. */
   side(physical: PhysicalSide): MenuSide {
@@ -49,6 +51,7 @@ export class MenuService {
   }
 
   async enable(enabled: boolean, menuId: string): Promise<void> {
+    this.chosen.set(menuId, enabled);
     await this.menuCtrl.enable(enabled, menuId);
   }
 
@@ -58,7 +61,12 @@ export class MenuService {
 
   /** Enables the one menu (or none, with null) and disables the other of the two app menus. */
   async enableOnly(menuId: string | null): Promise<void> {
-    await Promise.all([MENU_LEFT, MENU_RIGHT].map((id) => this.menuCtrl.enable(id === menuId, id)));
+    await Promise.all([MENU_LEFT, MENU_RIGHT].map((id) => this.enable(id === menuId, id)));
+  }
+
+  /** Gives menus built just now the enabled state chosen before they existed; unchosen ones are off. */
+  async reapply(): Promise<void> {
+    await Promise.all([MENU_LEFT, MENU_RIGHT].map((id) => this.menuCtrl.enable(this.chosen.get(id) ?? false, id)));
   }
 
   /** The menus of a signed-in user with that stored language. */

@@ -1,8 +1,8 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
@@ -22,8 +22,9 @@ interface OpenModal {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly environment = inject(EnvironmentInjector);
+  private modalCtrl?: Promise<ModalController>;
+  private popoverCtrl?: Promise<PopoverController>;
   private readonly injector = inject(Injector);
   private readonly store = inject(NAV_DATA_STORE);
   private readonly pages: ReadonlyMap<string, PageLink> = new Map(inject(SCREEN_TABLE).map((page) => [page.name, page]));
@@ -55,7 +56,7 @@ export class NavigationService {
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
     const component = await this.requirePage(name).load();
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.modalController()).create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
     });
@@ -83,7 +84,7 @@ export class NavigationService {
    */
   async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
     const component = await this.requirePage(name).load();
-    const popover = await this.popoverCtrl.create({
+    const popover = await (await this.popoverController()).create({
       component,
       event,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }], parent: this.injector }),
@@ -117,8 +118,23 @@ export class NavigationService {
   }
 
   /** Closes the top modal, handing `value` to its opener. */
-  dismissModal(value?: unknown): Promise<boolean> {
-    return this.modalCtrl.dismiss(value);
+  async dismissModal(value?: unknown): Promise<boolean> {
+    return (await this.modalController()).dismiss(value);
+  }
+
+  // The overlays' code loads with the first modal or popover, not with the app.
+  private modalController(): Promise<ModalController> {
+    return (this.modalCtrl ??= this.controller(import('@ionic/angular/modal-controller').then((m) => m.ModalController)));
+  }
+
+  private popoverController(): Promise<PopoverController> {
+    return (this.popoverCtrl ??= this.controller(import('@ionic/angular/popover-controller').then((m) => m.PopoverController)));
+  }
+
+  /** A controller the app's injectors provide; otherwise one made once, in an injector of its own under the app's. */
+  private async controller<T>(loaded: Promise<Type<T>>): Promise<T> {
+    const type = await loaded;
+    return this.injector.get(type, null) ?? createEnvironmentInjector([type], this.environment).get(type);
   }
 
   // Each navigation gets its own key in the address: it finds the data, and it keeps the outlet from

@@ -192,15 +192,18 @@ describe('StartupService', () => {
   });
 
   it.each([
-    { user: undefined, screen: 'LoginSmsPage' },
-    { user: { personid: 'P1' }, screen: 'HomeListPage' },
-  ])('loads the code of $screen while the configuration is still on its way', async ({ user, screen }) => {
+    { user: undefined, preloaded: ['LoginSmsPage'] },
+    { user: { personid: 'P1' }, preloaded: ['LoginSmsPage', 'HomeListPage'] },
+  ])('loads the sign-in code at once and Home with a stored user ($preloaded), the configuration still on its way', async ({ user, preloaded }) => {
     const t = setup({ user });
     t.startup.start();
+    // Before the stored user is known.
+    expect(t.navigation.preload.mock.calls).toEqual([['LoginSmsPage']]);
     t.restore.resolve();
-    await vi.waitFor(() => expect(t.navigation.preload).toHaveBeenCalledWith(screen));
+    await vi.waitFor(() => expect(t.client.getUser).toHaveBeenCalled());
+    await flush();
+    expect(t.navigation.preload.mock.calls.map(([name]) => name)).toEqual(preloaded);
     expect(t.navigation.setRoot).not.toHaveBeenCalled();
-    expect(t.navigation.preload).toHaveBeenCalledTimes(1);
   });
 
   it('a failing status bar or splash call does not stop the start', async () => {

@@ -174,14 +174,16 @@ export class StartupService {
     }
   }
 
-  // The first screen's code loads while the configuration is on its way; only the choice waits for it.
+  // The screens' code loads while the configuration is on its way; only the choice waits for it. The
+  // sign-in screen's at once, Home's as soon as a stored user is found.
   private preloadFirstScreen(): void {
+    this.navigation.preload('LoginSmsPage');
     this.client
       .whenRestored()
       .then(() => this.client.getUser())
       .then(
-        (user) => this.navigation.preload(user ? 'HomeListPage' : 'LoginSmsPage'),
-        () => this.navigation.preload('LoginSmsPage'),
+        (user) => user && this.navigation.preload('HomeListPage'),
+        () => undefined,
       );
   }
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, STORAGE_ENGINE, type StorageEngine } from './key-value-store';
 
 /** Ionic Storage as far as the wrapper uses it: every call before `create` has finished fails. */
 class FakeIonicStorage {
@@ -45,12 +44,15 @@ class FakeIonicStorage {
 describe('KeyValueStore', () => {
   it('creates the store once and makes every call wait for it', async () => {
     const ionic = new FakeIonicStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: ionic }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: STORAGE_ENGINE, useValue: async () => ionic as unknown as StorageEngine }],
+    });
     const store = TestBed.inject(KeyValueStore);
 
     const written = store.set('language', 'ar');
     const read = store.get('language');
     const missing = store.get('User');
+    await vi.waitFor(() => expect(ionic.calls).toEqual(['create']));
     ionic.finish();
     await written;
     await expect(read).resolves.toBe('ar');
@@ -62,9 +64,12 @@ describe('KeyValueStore', () => {
 
   it('clears every key but those kept', async () => {
     const ionic = new FakeIonicStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: ionic }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: STORAGE_ENGINE, useValue: async () => ionic as unknown as StorageEngine }],
+    });
     const store = TestBed.inject(KeyValueStore);
     const filled = Promise.all(['User', 'language', 'regUsers', 'UserNotifications'].map((key) => store.set(key, key)));
+    await vi.waitFor(() => expect(ionic.calls).toEqual(['create']));
     ionic.finish();
     await filled;
     await store.clear(['regUsers']);

@@ -1,5 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage';
+
+/** The store engine as the wrapper uses it. */
+export type StorageEngine = Pick<Storage, 'create' | 'get' | 'set' | 'remove' | 'clear' | 'keys'>;
+
+/**
+ * Makes the store engine (Ionic Storage). Its code loads with the first stored value asked for, not
+ * with the app's first bundle.
+ */
+export const STORAGE_ENGINE = new InjectionToken<() => Promise<StorageEngine>>('STORAGE_ENGINE', {
+  providedIn: 'root',
+  factory: () => async () => new (await import('@ionic/storage')).Storage(),
+});
 
 /**
  * The app's key-value store (JSON values) over Ionic Storage. The store is created once, on the
@@ -7,11 +19,11 @@ import { Storage } from '@ionic/storage-angular';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly storage = inject(Storage);
-  private created?: Promise<Storage>;
+  private readonly engine = inject(STORAGE_ENGINE);
+  private created?: Promise<StorageEngine>;
 
-  private ready(): Promise<Storage> {
-    this.created ??= this.storage.create();
+  private ready(): Promise<StorageEngine> {
+    this.created ??= this.engine().then((storage) => storage.create());
     return this.created;
   }
 

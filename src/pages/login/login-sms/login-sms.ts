@@ -1,17 +1,7 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterRenderEffect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 // Ionic parts by their own entry points: the package index would pull every component into this first screen.
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,8 +10,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 import { registerIcons } from '../../../app/icons';
+import { alertController, toastProvider } from '../../../app/lazy-services';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { ask } from '../../../providers/account/ask';
@@ -30,9 +20,8 @@ import type { CustomVariables } from '../../../providers/maximo-service-http/cli
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { isRegistrationMode, NAME_TAKEN } from '../../../providers/registered-users/registration-mode';
 import { RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
-import { ToastProvider } from '../../../providers/toast/toast';
 import { FILL_IN_MESSAGE, SignIn } from './sign-in';
-import { registerSlider } from './slider-setup';
+import { TEXT_SLIDE_MS, nextTextSlide, slideTarget, textTransform, trackTransform } from './slides';
 
 /** The brand line and slogan of the splash slide; no language file holds them, so they show as written. */
 export const BRAND_LINE = 'Velmora+';
@@ -51,7 +40,6 @@ export function isEmailShaped(text: string): boolean {
   styleUrl: './login-sms.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
   providers: [SignIn],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginSmsPage {
   private readonly client = inject(MaximoServiceHttpProvider);
@@ -60,10 +48,7 @@ export class LoginSmsPage {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly signIn = inject(SignIn);
-  private readonly toast = inject(ToastProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
-  private readonly textSlider = viewChild<ElementRef<SwiperContainer>>('textSlider');
+  private readonly injector = inject(Injector);
 
   readonly brandLine = BRAND_LINE;
   readonly sloganLine = SLOGAN_LINE;
@@ -73,20 +58,18 @@ export class LoginSmsPage {
   readonly customVariables = signal<CustomVariables | undefined>(undefined);
   /** Direction of the slides: right to left in Arabic. */
   readonly direct = signal<'ltr' | 'rtl'>('ltr');
+  /** The slide shown: 0 the splash, 1 the sign-in form. */
+  readonly slide = signal(0);
+  /** The text of the splash slide's line shown: 0 the brand line, 1 the slogan. */
+  readonly textSlide = signal(0);
+  readonly trackTransform = computed(() => trackTransform(this.slide()));
+  readonly textTransform = computed(() => textTransform(this.textSlide(), this.direct()));
 
   constructor() {
-    // The slider library comes with this screen's own chunk, never with the app's first bundle.
-    // Registered before the first render, so the slides never show unstyled and stacked.
-    registerSlider();
-    // A slider reads its direction once, when it starts: it starts only once rendered with its dir
-    // attribute, or under right to left the looping text line runs off and stays off.
+    // The direction is known before the first render, so the line never starts on the wrong side.
     this.applyDirection();
-    afterRenderEffect(() => {
-      for (const ref of [this.slider(), this.textSlider()]) {
-        const el = ref?.nativeElement;
-        if (el && !el.swiper) el.initialize();
-      }
-    });
+    const turns = setInterval(() => this.textSlide.update((i) => nextTextSlide(i)), TEXT_SLIDE_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(turns));
     // Cover the screen only while no configuration has been accepted yet.
     const waiting = !this.client._customVariables;
     if (waiting) void this.loading.present();
@@ -113,11 +96,11 @@ export class LoginSmsPage {
   }
 
   goToLogin(): void {
-    this.slider()?.nativeElement.swiper?.slideTo(1);
+    this.slideTo(1);
   }
 
   goToHome(): void {
-    this.slider()?.nativeElement.swiper?.slideTo(0);
+    this.slideTo(0);
   }
 
   requestService(): void {
@@ -130,7 +113,7 @@ export class LoginSmsPage {
 
   /** Slides to a third slide; the screen has none, so the slider stays where it is. */
   goToRegister(): void {
-    this.slider()?.nativeElement.swiper?.slideTo(2);
+    this.slideTo(2);
   }
 
   /** Switches the shown language and the slides' direction; its links are not in the markup. */
@@ -146,7 +129,7 @@ export class LoginSmsPage {
   /** An e-mail-shaped user name and a password are needed for the registration check. */
   validateRegisteration(): boolean {
     if (!this.username() || !this.passwd() || !this.validateEmail(this.username())) {
-      this.toast.show(this.translate.instant(FILL_IN_MESSAGE));
+      void this.showToast(FILL_IN_MESSAGE);
       return false;
     }
     return true;
@@ -162,12 +145,12 @@ export class LoginSmsPage {
     const { value, error } = await ask<unknown>((cb) => this.client.getUserByID(this.username(), cb));
     this.loading.dismiss();
     if (value) {
-      this.toast.show(this.translate.instant(NAME_TAKEN));
+      await this.showToast(NAME_TAKEN);
       return false;
     }
     // "Record not available!" is the answer hoped for: the name is free.
     if (error && error !== RECORD_NOT_AVAILABLE) {
-      this.toast.show(this.translate.instant(error));
+      await this.showToast(error);
       return false;
     }
     return true;
@@ -178,7 +161,8 @@ export class LoginSmsPage {
     void this.loading.present();
     await new Promise((resolve) => setTimeout(resolve, SHORT_OVERLAY_MS));
     this.loading.dismiss();
-    const alert = await this.alerts.create({
+    const alerts = await alertController(this.injector);
+    const alert = await alerts.create({
       message: this.translate.instant('Successfully Added'),
       buttons: [this.translate.instant('OK')],
     });
@@ -188,6 +172,16 @@ export class LoginSmsPage {
   cancel(): void {
     this.username.set('');
     this.passwd.set('');
+  }
+
+  private slideTo(index: number): void {
+    this.slide.update((current) => slideTarget(current, index));
+  }
+
+  // The toast's code loads with its first message: nothing on the way to a usable screen needs it.
+  private async showToast(key: string): Promise<void> {
+    const toast = await toastProvider(this.injector);
+    await toast.show(this.translate.instant(key));
   }
 
   private applyDirection(): void {

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ask } from '../../../providers/account/ask';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import { toastProvider } from '../../../app/lazy-services';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
@@ -16,7 +17,6 @@ import {
   upgradeLegacyRecord,
 } from '../../../providers/registered-users/registered-user';
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
-import { ToastProvider } from '../../../providers/toast/toast';
 import { buildSessionUser, SignInAccount } from './session-user';
 import { GENERIC_ERROR } from '../../../providers/maximo-service-http/answer-mapping';
 
@@ -32,7 +32,7 @@ export class SignIn {
   private readonly accounts = inject(RegisteredUsersStore);
   private readonly store = inject(KeyValueStore);
   private readonly loading = inject(LoadingProvider);
-  private readonly toast = inject(ToastProvider);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly menus = inject(MenuService);
   private readonly navigation = inject(NavigationService);
@@ -48,7 +48,7 @@ export class SignIn {
   async login(username: string, password: string): Promise<boolean> {
     if (this.running) return false;
     if (!username || !password) {
-      this.showError(FILL_IN_MESSAGE);
+      await this.showError(FILL_IN_MESSAGE);
       return false;
     }
     this.running = true;
@@ -57,7 +57,7 @@ export class SignIn {
       await this.attempt(username, password);
       return true;
     } catch (error) {
-      this.showError(error instanceof SignInFailure ? error.message : GENERIC_ERROR);
+      await this.showError(error instanceof SignInFailure ? error.message : GENERIC_ERROR);
       return false;
     } finally {
       this.loading.dismiss();
@@ -142,7 +142,13 @@ export class SignIn {
     await this.menus.enableForLanguage(language);
   }
 
-  private showError(key: string): void {
-    this.toast.show(this.translate.instant(key));
+  // The toast's code loads with the first message; a sign-in that goes well never needs it.
+  private async showError(key: string): Promise<void> {
+    try {
+      const toast = await toastProvider(this.injector);
+      await toast.show(this.translate.instant(key));
+    } catch {
+      // Without its code (no connection) the message cannot show; the form stays as it was.
+    }
   }
 }

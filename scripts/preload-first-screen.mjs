@@ -1,0 +1,69 @@
+// Runs after the production build: the index page asks at once for every script the first screen
+// needs (the start bundle, the sign-in screen and everything both import) and for the Arabic
+// translation, so that nothing waits for a script to be read before it is requested. The builder
+// itself preloads only the first ten of the start bundle's imports and nothing of a lazy screen.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+/** The scripts a built script imports statically (dynamic `import("…")` calls are not followed). */
+export function staticImports(source) {
+  const found = new Set();
+  for (const match of source.matchAll(/(?:from|import)\s*["'`]\.\/([\w-]+\.js)["'`]/g)) found.add(match[1]);
+  return [...found];
+}
+
+/** `roots` and every script they import statically, directly or not, in the order first reached. */
+export function importClosure(roots, read) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(read(file)));
+  }
+  return [...seen];
+}
+
+/** The one built script that defines the component with this selector. */
+export function chunkDefining(selector, files, read) {
+  // The selector as a string of the component's definition, in whichever quotes the minifier chose.
+  const marker = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]`);
+  const hits = files.filter((file) => marker.test(read(file)));
+  if (hits.length !== 1) throw new Error(`expected one script defining ${selector}, found ${hits.length}`);
+  return hits[0];
+}
+
+/** The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`. */
+export function addPreloads(html, scripts, fetches) {
+  const present = (file) => html.includes(`"${file}"`);
+  const hints = [
+    ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous">`),
+    ...scripts.filter((file) => !present(file)).map((file) => `<link rel="modulepreload" href="${file}">`),
+  ];
+  if (!hints.length) return html;
+  const at = html.indexOf('<script ');
+  if (at < 0) throw new Error('the index page loads no script');
+  return html.slice(0, at) + hints.join('') + html.slice(at);
+}
+
+function main() {
+  const root = join(process.cwd(), 'www');
+  const indexFile = join(root, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const entry = /<script src="([\w-]+\.js)" type="module">/.exec(html)?.[1];
+  if (!entry) throw new Error('no module script in www/index.html');
+  const cache = new Map();
+  const read = (file) => {
+    if (!cache.has(file)) cache.set(file, readFileSync(join(root, file), 'utf8'));
+    return cache.get(file);
+  };
+  const scripts = readdirSync(root).filter((file) => file.endsWith('.js') && file !== 'service-worker.js');
+  const signIn = chunkDefining('page-login-sms', scripts, read);
+  const needed = importClosure([entry, signIn], read).filter((file) => file !== entry);
+  writeFileSync(indexFile, addPreloads(html, needed, ['assets/i18n/ar.json']));
+  console.log(`index page preloads ${needed.length} scripts and the Arabic translation`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { addPreloads, chunkDefining, importClosure, staticImports } from './preload-first-screen.mjs';
+
+// A small built app: the start script, a shared chunk, the sign-in chunk with its own import, and a
+// lazily loaded screen that must not be preloaded.
+const FILES: Record<string, string> = {
+  'main-AAAAAAAA.js': 'import{a as b}from"./chunk-core0001.js";import"./chunk-side0001.js";const p=()=>import("./chunk-login001.js");const q=()=>import("./chunk-other001.js");',
+  'chunk-core0001.js': 'export const a=1;',
+  'chunk-side0001.js': 'import{a}from"./chunk-core0001.js";',
+  'chunk-login001.js': 'import{x}from"./chunk-input001.js";import{a}from"./chunk-core0001.js";static ɵcmp={selectors:[[`page-login-sms`]]};',
+  'chunk-input001.js': 'export const x=2;',
+  'chunk-other001.js': 'import{x}from"./chunk-input001.js";static ɵcmp={selectors:[["page-home"]]};const t="page-login-sms";',
+};
+const read = (file: string) => {
+  const text = FILES[file];
+  if (text === undefined) throw new Error(`no ${file}`);
+  return text;
+};
+
+describe('first-screen preloads', () => {
+  it('follows static imports only, not dynamic ones', () => {
+    expect(staticImports(FILES['main-AAAAAAAA.js'])).toEqual(['chunk-core0001.js', 'chunk-side0001.js']);
+    expect(importClosure(['main-AAAAAAAA.js', 'chunk-login001.js'], read).sort()).toEqual(
+      ['chunk-core0001.js', 'chunk-input001.js', 'chunk-login001.js', 'chunk-side0001.js', 'main-AAAAAAAA.js'],
+    );
+  });
+
+  it('finds the one chunk of a screen, and refuses none or several', () => {
+    const files = Object.keys(FILES);
+    expect(chunkDefining('page-login-sms', files, read)).toBe('chunk-login001.js');
+    expect(() => chunkDefining('page-missing', files, read)).toThrow(/found 0/);
+    const twice = (file: string) => (file === 'chunk-copy0001.js' ? FILES['chunk-login001.js'] : read(file));
+    expect(() => chunkDefining('page-login-sms', [...files, 'chunk-copy0001.js'], twice)).toThrow(/found 2/);
+  });
+
+  it('adds each hint once, before the first script, and keeps those present', () => {
+    const html = '<head></head><body><link rel="modulepreload" href="chunk-core0001.js"><script src="main-AAAAAAAA.js" type="module"></script></body>';
+    const out = addPreloads(html, ['chunk-core0001.js', 'chunk-login001.js'], ['assets/i18n/ar.json']);
+    expect(out).toBe(
+      '<head></head><body><link rel="modulepreload" href="chunk-core0001.js">' +
+        '<link rel="preload" href="assets/i18n/ar.json" as="fetch" crossorigin="anonymous">' +
+        '<link rel="modulepreload" href="chunk-login001.js">' +
+        '<script src="main-AAAAAAAA.js" type="module"></script></body>',
+    );
+    expect(addPreloads(out, ['chunk-login001.js'], ['assets/i18n/ar.json'])).toBe(out);
+  });
+});
