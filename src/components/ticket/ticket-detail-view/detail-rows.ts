@@ -21,7 +21,15 @@ import type { DetailRow } from './ticket-detail-view';
             </p>
             @if (row.always || present(value)) {
               @if (row.html) {
-                <div class="detail-value detail-html" [innerHTML]="value ?? ''"></div>
+                <div
+                  class="detail-value detail-html"
+                  [class.detail-field]="row.field"
+                  [class.detail-strong]="row.strong"
+                  [attr.role]="row.field ? 'textbox' : null"
+                  [attr.aria-readonly]="row.field ? 'true' : null"
+                  [attr.aria-multiline]="row.field ? 'true' : null"
+                  [innerHTML]="value ?? ''"
+                ></div>
               } @else if (row.strong) {
                 <div class="detail-value"><b>{{ value }}</b></div>
               } @else {
@@ -38,6 +46,18 @@ import type { DetailRow } from './ticket-detail-view';
       color: var(--ion-text-color);
       white-space: pre-wrap;
       padding-top: 4px;
+    }
+    .detail-strong {
+      font-weight: bold;
+    }
+    .detail-field {
+      min-height: 2.5em;
+      margin-top: 4px;
+      padding: 8px 10px;
+      border: 1px solid var(--ion-color-step-300, #b3b3b3);
+      border-radius: 6px;
+      background: var(--ion-color-step-50, #f7f7f7);
+      overflow-wrap: anywhere;
     }
     .detail-icon {
       width: 40px;
