@@ -22,6 +22,7 @@ import type { DetailRow } from './ticket-detail-view';
             @if (row.always || present(value)) {
               @if (row.html) {
                 <div
+                  dir="auto"
                   class="detail-value detail-html"
                   [class.detail-field]="row.field"
                   [class.detail-strong]="row.strong"
@@ -31,9 +32,9 @@ import type { DetailRow } from './ticket-detail-view';
                   [innerHTML]="value ?? ''"
                 ></div>
               } @else if (row.strong) {
-                <div class="detail-value"><b>{{ value }}</b></div>
+                <div dir="auto" class="detail-value"><b>{{ value }}</b></div>
               } @else {
-                <div class="detail-value">{{ value }}</div>
+                <div dir="auto" class="detail-value">{{ value }}</div>
               }
             }
           </ion-label>
@@ -42,7 +43,9 @@ import type { DetailRow } from './ticket-detail-view';
     </ion-list>
   `,
   styles: `
+    /* dir="auto": a value takes its own direction (dates and numbers left to right inside Arabic) */
     .detail-value {
+      text-align: start;
       color: var(--ion-text-color);
       white-space: pre-wrap;
       padding-top: 4px;
@@ -51,6 +54,7 @@ import type { DetailRow } from './ticket-detail-view';
       font-weight: bold;
     }
     .detail-field {
+      clear: both;
       min-height: 2.5em;
       margin-top: 4px;
       padding: 8px 10px;
