@@ -7,6 +7,7 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { ToastProvider } from '../../../providers/toast/toast';
 import type { OslcCollection, TicketRecord } from '../ticket-record';
 import { countRows, CountedRow, PagedRecordList } from './paged-record-list';
+import { injectPagedRecordList } from './paged-record-list.inject';
 
 type Row = TicketRecord & CountedRow;
 type Callback = (value: unknown, error?: string, idx?: number) => void;
@@ -48,7 +49,7 @@ function setUp(user: unknown = { personid: 'P1' }) {
   });
   const list = TestBed.runInInjectionContext(
     () =>
-      new PagedRecordList<Row>({
+      injectPagedRecordList<Row>({
         title: 'On Going Requests',
         query: (...args) => queries.push({ args: args.filter((a) => typeof a !== 'function'), callback: args[2] as Callback }),
         afterPage: countRows,

@@ -1,12 +1,11 @@
-import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { signal } from '@angular/core';
+import type { AlertController } from '@ionic/angular';
+import type { NavigationService } from '../../../app/navigation/navigation.service';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { ToastProvider } from '../../../providers/toast/toast';
+import type { LoadingProvider } from '../../../providers/loading/loading';
+import type { ToastProvider } from '../../../providers/toast/toast';
 import { nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
 
 export type ListOrder = 'desc' | 'asc';
@@ -50,6 +49,25 @@ export interface CountedRow {
   imagepath?: string;
 }
 
+/** What a list takes of the app's services (`injectPagedRecordList` hands the real ones). */
+export interface PagedRecordListDeps {
+  client: Pick<
+    MaximoServiceHttpProvider,
+    | 'getUser'
+    | 'getMoreData'
+    | 'getCountAttachmentData'
+    | 'viewPicUrl'
+    | 'getServiceRequestById'
+    | 'cancelServiceRequest'
+    | 'reopenServiceRequest'
+  >;
+  nav: Pick<NavigationService, 'openModal' | 'push'>;
+  loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
+  toast: Pick<ToastProvider, 'show'>;
+  translate: (key: string) => string;
+  alerts: Pick<AlertController, 'create'>;
+}
+
 interface Completable {
   complete(): void | Promise<void>;
 }
@@ -81,18 +99,27 @@ export class PagedRecordList<R = TicketRecord> {
   currentUser: SessionUser | undefined;
   loggedUser = false;
 
-  private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly loading = inject(LoadingProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly client: PagedRecordListDeps['client'];
+  private readonly nav: PagedRecordListDeps['nav'];
+  private readonly loading: PagedRecordListDeps['loading'];
+  private readonly toast: PagedRecordListDeps['toast'];
+  private readonly translate: PagedRecordListDeps['translate'];
+  private readonly alerts: PagedRecordListDeps['alerts'];
 
   /** Bumped by every load: an answer tagged with an older value belongs to rows no longer shown. */
   private generation = 0;
   private started = false;
 
-  constructor(readonly settings: PagedRecordListSettings<R>) {
+  constructor(
+    readonly settings: PagedRecordListSettings<R>,
+    deps: PagedRecordListDeps,
+  ) {
+    this.client = deps.client;
+    this.nav = deps.nav;
+    this.loading = deps.loading;
+    this.toast = deps.toast;
+    this.translate = deps.translate;
+    this.alerts = deps.alerts;
     this.title = settings.params?.title || settings.title;
     this.historyflag = Number(settings.params?.historyflag ?? 0) || 0;
   }
@@ -133,7 +160,7 @@ export class PagedRecordList<R = TicketRecord> {
       String(this.currentUser?.personid ?? ''),
       (answer, error) => {
         if (generation === this.generation) {
-          if (error) this.message = this.translate.instant(error);
+          if (error) this.message = this.translate(error);
           else if (answer) this.takeFirstPage(answer);
         }
         void this.loading.dismiss();
@@ -160,7 +187,7 @@ export class PagedRecordList<R = TicketRecord> {
     const generation = this.generation;
     this.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
       if (generation === this.generation) {
-        if (error) this.message = this.translate.instant(error);
+        if (error) this.message = this.translate(error);
         else if (answer) this.appendPage(answer);
       }
       void scroll?.complete();
@@ -273,7 +300,7 @@ export class PagedRecordList<R = TicketRecord> {
       write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void;
     },
   ): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.translate;
     const row = this.items()[position];
     const alert = await this.alerts.create({
       header: t(step.title),
@@ -291,7 +318,7 @@ export class PagedRecordList<R = TicketRecord> {
     row: R | undefined,
     step: { done: string; write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void },
   ): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.translate;
     void this.loading.present();
     this.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
       const record = answer?.member?.[0];

@@ -1,9 +1,17 @@
-import { inject, signal } from '@angular/core';
-import { MAP_TILES } from '../../../app/map-tiles';
-import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
-import { LoadingProvider } from '../../../providers/loading/loading';
+import { signal } from '@angular/core';
+import type { MapTileSettings } from '../../../app/map-tiles';
+import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
+import type { LoadingProvider } from '../../../providers/loading/loading';
 import { LatLng, MapPoint, newMapPoint, POINT_MAX_ZOOM, pointOf, writeMapPoint } from './map-point';
-import { MAP_VIEW_FACTORY, MapView } from './map-view';
+import type { MapView, MapViewFactory } from './map-view';
+
+/** What the picker takes of the app's services and the device. */
+export interface MapPointPickerDeps {
+  geolocation: Pick<GeolocationPort, 'getCurrentPosition'>;
+  createView: MapViewFactory;
+  tiles: MapTileSettings;
+  loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
+}
 
 /**
  * The full-screen map of the map-point picker. It works on the opener's `MapPoint` itself: the found position and
@@ -14,18 +22,16 @@ export class MapPointPicker {
   /** "Select" is possible once there is a point to hand back. */
   readonly hasPoint = signal(false);
 
-  private readonly geolocation = inject(GEOLOCATION);
-  private readonly createView = inject(MAP_VIEW_FACTORY);
-  private readonly tiles = inject(MAP_TILES);
-  private readonly loading = inject(LoadingProvider);
-
   private view?: MapView;
   private started = false;
   private destroyed = false;
   private tapped = false;
   private overlayUp = false;
 
-  constructor(readonly coordinatesObject: MapPoint = newMapPoint()) {
+  constructor(
+    private readonly deps: MapPointPickerDeps,
+    readonly coordinatesObject: MapPoint = newMapPoint(),
+  ) {
     this.hasPoint.set(pointOf(coordinatesObject) !== undefined);
   }
 
@@ -36,11 +42,11 @@ export class MapPointPicker {
       return;
     }
     this.started = true;
-    const position = this.geolocation.getCurrentPosition();
+    const position = this.deps.geolocation.getCurrentPosition();
     this.overlayUp = true;
-    void this.loading.present();
+    void this.deps.loading.present();
     try {
-      const view = await this.createView(host, { maxZoom: this.coordinatesObject.zoom, tiles: this.tiles });
+      const view = await this.deps.createView(host, { maxZoom: this.coordinatesObject.zoom, tiles: this.deps.tiles });
       if (this.destroyed) view.destroy();
       else this.showView(view);
     } catch (error) {
@@ -86,7 +92,7 @@ export class MapPointPicker {
   private endOverlay(): void {
     if (!this.overlayUp) return;
     this.overlayUp = false;
-    void this.loading.dismiss();
+    void this.deps.loading.dismiss();
   }
 
   /** The point to hand back, its zoom the map's; nothing while there is no point. */

@@ -4,9 +4,9 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { LatLng, MapPoint } from './map-point';
-import { MapPointPicker } from './map-point-picker';
 import { MAP_VIEW_FACTORY, MapView, MapViewOptions } from './map-view';
 import { ServiceAddressMap } from './service-address-map';
+import { injectMapPointPicker, injectServiceAddressMap } from './service-address-map.inject';
 
 /** A map view that records what the pieces asked of it. */
 class FakeMapView implements MapView {
@@ -95,7 +95,7 @@ describe('ServiceAddressMap, display strip', () => {
     ['an entry without longitude', [{ latitudey: 24.5 }], undefined],
   ])('marks %s', async (_name, tkserviceaddress, marker) => {
     const { views, make } = setUp();
-    const map = ready(make(() => new ServiceAddressMap({ variant: 'display' })));
+    const map = ready(make(() => injectServiceAddressMap({ variant: 'display' })));
     await map.loadMapl({ tkserviceaddress });
     expect(views).toHaveLength(1);
     expect(views[0].options.maxZoom).toBe(18);
@@ -105,7 +105,7 @@ describe('ServiceAddressMap, display strip', () => {
 
   it('waits for the screen to have entered before building the map', async () => {
     const { views, make } = setUp();
-    const map = make(() => new ServiceAddressMap({ variant: 'display' }));
+    const map = make(() => injectServiceAddressMap({ variant: 'display' }));
     map.attach(document.createElement('div'));
     const loaded = map.loadMapl({ tkserviceaddress: [{ latitudey: 1, longitudex: 2 }] });
     await flush();
@@ -117,7 +117,7 @@ describe('ServiceAddressMap, display strip', () => {
 
   it('does nothing on a tap', async () => {
     const { nav, make } = setUp();
-    const map = ready(make(() => new ServiceAddressMap({ variant: 'display' })));
+    const map = ready(make(() => injectServiceAddressMap({ variant: 'display' })));
     await map.selectMap();
     expect(nav.openModal).not.toHaveBeenCalled();
   });
@@ -126,7 +126,7 @@ describe('ServiceAddressMap, display strip', () => {
 describe('ServiceAddressMap, capture strip', () => {
   async function capture() {
     const s = setUp();
-    const map = ready(s.make(() => new ServiceAddressMap({ variant: 'capture' })));
+    const map = ready(s.make(() => injectServiceAddressMap({ variant: 'capture' })));
     const loaded = map.loadMapl();
     await flush();
     return { ...s, map, loaded };
@@ -216,7 +216,7 @@ describe('ServiceAddressMap, capture strip', () => {
 describe('MapPointPicker', () => {
   function open(point: MapPoint = { zoom: 18, coordinates: {} }) {
     const s = setUp();
-    const picker = s.make(() => new MapPointPicker(point));
+    const picker = s.make(() => injectMapPointPicker(point));
     const loaded = picker.loadMapl(document.createElement('div'));
     return { ...s, picker, loaded, point };
   }

@@ -1,7 +1,6 @@
-import { inject } from '@angular/core';
-import { MAP_TILES } from '../../../app/map-tiles';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
+import type { MapTileSettings } from '../../../app/map-tiles';
+import type { NavigationService } from '../../../app/navigation/navigation.service';
+import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
 import {
   LatLng,
   MapPoint,
@@ -14,7 +13,7 @@ import {
   writeMapPoint,
   writeServiceAddress,
 } from './map-point';
-import { MAP_VIEW_FACTORY, MapView } from './map-view';
+import type { MapView, MapViewFactory } from './map-view';
 
 /**
  * The map strip of a ticket screen.
@@ -25,8 +24,8 @@ import { MAP_VIEW_FACTORY, MapView } from './map-view';
  *   `FeatureGoogleMapPage`, whose "Select" moves the point there. A device position that comes in while the picker
  *   is open or after a pick never replaces the picked point.
  *
- * Usage, in a screen (create it in a field initializer, it injects what it needs):
- *   readonly addressMap = new ServiceAddressMap({ variant: 'capture', serviceAddress: this.ticket.tkserviceaddress });
+ * Usage, in a screen (`injectServiceAddressMap` in a field initializer):
+ *   readonly addressMap = injectServiceAddressMap({ variant: 'capture', serviceAddress: this.ticket.tkserviceaddress });
  *   template: <app-service-address-map [map]="addressMap" />
  *   ionViewDidEnter() { this.addressMap.viewEntered(); }   // Leaflet needs the laid-out strip
  *   after the stored user is read: this.addressMap.loadMapl();
@@ -40,15 +39,18 @@ export interface ServiceAddressMapSettings {
   buildOnce?: boolean;
 }
 
+/** What the strip takes of the app's services and the device. */
+export interface ServiceAddressMapDeps {
+  nav: Pick<NavigationService, 'openModal'>;
+  geolocation: Pick<GeolocationPort, 'getCurrentPosition'>;
+  createView: MapViewFactory;
+  tiles: MapTileSettings;
+}
+
 export class ServiceAddressMap {
   /** The screen's point; the picker writes into this very object. */
   coordinatesObject: MapPoint = newMapPoint();
   readonly serviceAddress: ServiceAddress;
-
-  private readonly nav = inject(NavigationService);
-  private readonly geolocation = inject(GEOLOCATION);
-  private readonly createView = inject(MAP_VIEW_FACTORY);
-  private readonly tiles = inject(MAP_TILES);
 
   private host?: HTMLElement;
   private entered = false;
@@ -61,7 +63,10 @@ export class ServiceAddressMap {
   private userPicked = false;
   private heldPosition?: LatLng;
 
-  constructor(readonly settings: ServiceAddressMapSettings) {
+  constructor(
+    readonly settings: ServiceAddressMapSettings,
+    private readonly deps: ServiceAddressMapDeps,
+  ) {
     this.serviceAddress = settings.serviceAddress ?? newServiceAddress();
     this.ready = new Promise((resolve) => (this.markReady = resolve));
   }
@@ -103,7 +108,7 @@ export class ServiceAddressMap {
     this.pickerOpen = true;
     let picked: MapPoint | undefined;
     try {
-      picked = await this.nav.openModal<MapPoint>('FeatureGoogleMapPage', { coordinatesObject: this.coordinatesObject });
+      picked = await this.deps.nav.openModal<MapPoint>('FeatureGoogleMapPage', { coordinatesObject: this.coordinatesObject });
     } finally {
       this.pickerOpen = false;
     }
@@ -129,7 +134,7 @@ export class ServiceAddressMap {
 
   private async loadCapture(): Promise<void> {
     if (this.building) return;
-    const position = this.geolocation.getCurrentPosition();
+    const position = this.deps.geolocation.getCurrentPosition();
     const view = await this.build();
     try {
       const at = await position;
@@ -155,7 +160,7 @@ export class ServiceAddressMap {
 
   private build(): Promise<MapView | undefined> {
     this.building ??= this.ready
-      .then(() => (this.destroyed || !this.host ? undefined : this.createView(this.host, { maxZoom: this.coordinatesObject.zoom, tiles: this.tiles })))
+      .then(() => (this.destroyed || !this.host ? undefined : this.deps.createView(this.host, { maxZoom: this.coordinatesObject.zoom, tiles: this.deps.tiles })))
       .then((view) => {
         if (view && this.destroyed) view.destroy();
         else if (view) {

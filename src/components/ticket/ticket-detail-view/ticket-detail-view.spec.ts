@@ -8,7 +8,7 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { ToastProvider } from '../../../providers/toast/toast';
 import { MAP_VIEW_FACTORY } from '../service-address-map/map-view';
 import type { OslcCollection, TicketRecord } from '../ticket-record';
-import { TicketDetailView } from './ticket-detail-view';
+import { injectTicketDetailView } from './ticket-detail-view.inject';
 
 type Callback = (value: unknown, error?: string) => void;
 interface AlertOptions {
@@ -45,7 +45,7 @@ function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
   });
   const view = TestBed.runInInjectionContext(
     () =>
-      new TicketDetailView<TicketRecord>({
+      injectTicketDetailView<TicketRecord>({
         params,
         query: (id, callback) => reads.push({ id, callback: callback as Callback }),
         rows: [],

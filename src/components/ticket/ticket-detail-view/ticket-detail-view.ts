@@ -1,19 +1,17 @@
-import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { injectIsModal } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { signal } from '@angular/core';
+import type { AlertController } from '@ionic/angular';
+import type { NavigationService } from '../../../app/navigation/navigation.service';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
   attachmentAddress,
   attachmentEntries,
   DoclinkEntry,
 } from '../../../providers/maximo-service-http/attachment-rules';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { ToastProvider } from '../../../providers/toast/toast';
+import type { LoadingProvider } from '../../../providers/loading/loading';
+import type { ToastProvider } from '../../../providers/toast/toast';
 import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-queue-controls';
-import { ServiceAddressMap } from '../service-address-map/service-address-map';
+import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
 import {
   formatLocal,
   nextPageHref,
@@ -62,6 +60,19 @@ export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
   mapOnce?: boolean;
 }
 
+/** What a detail takes of the app's services (`injectTicketDetailView` hands the real ones). */
+export interface TicketDetailDeps {
+  client: Pick<MaximoServiceHttpProvider, 'getUser' | 'getMoreData' | 'deleteAttach' | 'saveServiceRequestComments' | 'onUploadFiles'>;
+  nav: Pick<NavigationService, 'openModal' | 'dismissModal' | 'pop'>;
+  loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
+  toast: Pick<ToastProvider, 'show'>;
+  translate: (key: string) => string;
+  alerts: Pick<AlertController, 'create'>;
+  /** the screen was opened as a modal */
+  isModal: boolean;
+  map: ServiceAddressMapDeps;
+}
+
 interface Completable {
   complete(): void | Promise<void>;
 }
@@ -90,23 +101,33 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   hasAttachMorePages = false;
   readonly map: ServiceAddressMap;
 
-  private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly loading = inject(LoadingProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
-  private readonly isModal = injectIsModal();
+  private readonly client: TicketDetailDeps['client'];
+  private readonly nav: TicketDetailDeps['nav'];
+  private readonly loading: TicketDetailDeps['loading'];
+  private readonly toast: TicketDetailDeps['toast'];
+  private readonly translate: TicketDetailDeps['translate'];
+  private readonly alerts: TicketDetailDeps['alerts'];
+  private readonly isModal: boolean;
   private started = false;
   /** Bumped by each read: an answer to an older read is stale once a newer one has been sent. */
   private ticketReads = 0;
   private attachmentReads = 0;
 
-  constructor(readonly settings: TicketDetailSettings<R>) {
+  constructor(
+    readonly settings: TicketDetailSettings<R>,
+    deps: TicketDetailDeps,
+  ) {
+    this.client = deps.client;
+    this.nav = deps.nav;
+    this.loading = deps.loading;
+    this.toast = deps.toast;
+    this.translate = deps.translate;
+    this.alerts = deps.alerts;
+    this.isModal = deps.isModal;
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);
-    this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true });
+    this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true }, deps.map);
   }
 
   get showRefresh(): boolean {
@@ -134,7 +155,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.settings.query(this.serviceId, (answer, error) => {
       if (read !== this.ticketReads) return;
       if (error) {
-        void this.toast.show(this.translate.instant(error));
+        void this.toast.show(this.translate(error));
         return;
       }
       const record = answer?.member?.[0];
@@ -192,7 +213,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   /** Asks, then deletes that very entry; the list is not read again. */
   async delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.translate;
     const alert = await this.alerts.create({
       header: t('Delete file'),
       message: t('Are you sure you want to delete?'),
@@ -236,7 +257,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
       void this.loading.dismiss();
       if (error) {
-        void this.toast.show(this.translate.instant(error));
+        void this.toast.show(this.translate(error));
         return;
       }
       const worklog = (record.worklog ??= []);
@@ -262,7 +283,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (!file) return;
     const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
     if (!this.allowedExtensions.includes(extension)) {
-      this.presentToast(this.translate.instant('The file extension not supported!'));
+      this.presentToast(this.translate('The file extension not supported!'));
       return;
     }
     if (!this.serviceRestLink) return;
@@ -270,13 +291,13 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
       next: (result: unknown) => {
         const failed = !!result && typeof result === 'object' && ('oslc:Error' in result || 'Error' in result);
-        if (failed) this.presentToast(this.translate.instant('Something went wrong try again!'));
+        if (failed) this.presentToast(this.translate('Something went wrong try again!'));
         else {
           this.readAttachments();
           this.presentToast('Succesful uploaded.');
         }
       },
-      error: () => this.presentToast(this.translate.instant('Something went wrong try again!')),
+      error: () => this.presentToast(this.translate('Something went wrong try again!')),
     });
   }
 
@@ -287,7 +308,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   private deleteConfirmed(entry: DoclinkEntry): void {
-    const t = (key: string) => this.translate.instant(key);
+    const t = this.translate;
     const address = attachmentAddress(entry);
     // No address to send to: say it failed rather than wait for an answer that never comes.
     if (!address) {

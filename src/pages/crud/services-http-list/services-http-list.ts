@@ -1,26 +1,24 @@
 import { Component, inject } from '@angular/core';
-import { IonBadge, IonCard, IonItem, IonLabel } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../app/navigation/nav-data';
-import { countRows, ListPageParams, PagedRecordList } from '../../../components/ticket/paged-record-list/paged-record-list';
-import { RecordListShell } from '../../../components/ticket/paged-record-list/record-list-shell';
-import { MediumDatePipe, PlainTextPipe } from '../../../components/ticket/ticket-pipes';
+import { countRows, CountedRow, ListPageParams } from '../../../components/ticket/paged-record-list/paged-record-list';
+import { injectPagedRecordList } from '../../../components/ticket/paged-record-list/paged-record-list.inject';
+import { RecordListCard, RecordListShell } from '../../../components/ticket/paged-record-list/record-list-shell';
+import { TicketCard } from '../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 
-type RequestRow = TicketRecord & { imagepath?: string; attachsTotal?: number; commentsTotal?: number };
+type RequestRow = TicketRecord & CountedRow;
 
 /** The signed-in user's own service requests, newest report date first. */
 @Component({
   selector: 'page-services-http-list',
-  imports: [RecordListShell, TranslatePipe, PlainTextPipe, MediumDatePipe, IonCard, IonBadge, IonItem, IonLabel],
+  imports: [RecordListShell, RecordListCard, TicketCard],
   templateUrl: './services-http-list.html',
-  styleUrl: './services-http-list.scss',
 })
 export class ServicesHttpListPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
-  readonly list = new PagedRecordList<RequestRow>({
+  readonly list = injectPagedRecordList<RequestRow>({
     title: 'On Going Requests',
     params: injectNavData<ListPageParams>(),
     query: (historyflag, personid, callback, maxEntries, filterText, order) =>

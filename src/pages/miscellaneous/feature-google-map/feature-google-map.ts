@@ -5,7 +5,7 @@ import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
 import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
-import { MapPointPicker } from '../../../components/ticket/service-address-map/map-point-picker';
+import { injectMapPointPicker } from '../../../components/ticket/service-address-map/service-address-map.inject';
 
 /**
  * The map-point picker, opened as a modal with `{ coordinatesObject: MapPoint }`: it writes the found position and
@@ -22,7 +22,7 @@ export class FeatureGoogleMapPage implements OnDestroy {
   private readonly isModal = injectIsModal();
   private readonly canvas = viewChild.required(MapCanvas);
 
-  readonly picker = new MapPointPicker(injectNavData<{ coordinatesObject?: MapPoint }>()?.coordinatesObject);
+  readonly picker = injectMapPointPicker(injectNavData<{ coordinatesObject?: MapPoint }>()?.coordinatesObject);
 
   ionViewDidEnter(): void {
     void this.picker.loadMapl(this.canvas().element);

@@ -1,26 +1,9 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../../app/icons';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
+import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-
-registerIcons(['barcode']);
 
 export interface AssetRecord {
   assetnum?: string;
@@ -33,24 +16,14 @@ export interface AssetRecord {
 /** Picks an asset of the opener's site (all sites when it has none). */
 @Component({
   selector: 'page-assets-http-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSearchbar,
-    IonIcon,
-    IonList,
-    TranslatePipe,
-    LookupRow,
-  ],
-  templateUrl: './assets-http-detail.html',
-  styleUrl: './assets-http-detail.scss',
+  imports: [LookupPickerShell, LookupPickerRow, LookupRow],
+  template: `
+    <app-lookup-picker-shell [picker]="picker" title="Choose Asset" searchBy="key">
+      <ng-template pickerRow [pickerRowOf]="picker" let-row>
+        <app-lookup-row [bold]="row.assetnum" [italic]="row.description ?? ''" (opened)="picker.select(row)" />
+      </ng-template>
+    </app-lookup-picker-shell>
+  `,
 })
 export class AssetsHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);

@@ -1,29 +1,10 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../../app/icons';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { LookupPickerSettings } from '../../../../components/ticket/lookup-picker/lookup-picker';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
+import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-
-registerIcons(['search', 'barcode', 'backspace']);
 
 export interface LocationRecord {
   location?: string;
@@ -56,29 +37,27 @@ export function locationPickerSettings(client: MaximoServiceHttpProvider): Looku
   };
 }
 
+/** The location picker's view, also the view of every other screen that is a location picker under another name. */
+export const LOCATION_PICKER_IMPORTS = [LookupPickerShell, LookupPickerRow, LookupRow];
+export const LOCATION_PICKER_TEMPLATE = `
+  <app-lookup-picker-shell [picker]="picker" title="Choose Location" searchBy="icon" [back]="true">
+    <ng-template pickerRow [pickerRowOf]="picker" let-row>
+      <app-lookup-row
+        [pickIcon]="true"
+        [bold]="row.location"
+        [italic]="(row.description ?? '') + ' ' + (row.siteid ?? '')"
+        (picked)="picker.selectThis(row)"
+        (opened)="picker.select(row)"
+      />
+    </ng-template>
+  </app-lookup-picker-shell>
+`;
+
 /** Picks a location, walking the hierarchy or searching it. */
 @Component({
   selector: 'page-locations-http-detail',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSearchbar,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-    LookupRow,
-  ],
-  templateUrl: './locations-http-detail.html',
-  styleUrl: './locations-http-detail.scss',
+  imports: LOCATION_PICKER_IMPORTS,
+  template: LOCATION_PICKER_TEMPLATE,
 })
 export class LocationsHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);

@@ -7,7 +7,7 @@ import { injectNavData } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
 import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
-import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
+import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
@@ -60,7 +60,7 @@ export class ServicesHttpCreateSkipPage {
   /** The guest request's classification; the sign-in screen pushes this screen without one. */
   private readonly classstructure = injectNavData<GuestClassification>();
   /** The guest request's point, captured as for a new service request; the template shows no strip. */
-  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
+  readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
 
   /** The guest request by SMS check; the template offers no control for it. */
   readonly guest = new GuestRequestFlow({

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
-import { ServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map';
+import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { ServiceAddressMapStrip } from '../../../../components/ticket/service-address-map/service-address-map-strip';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
 import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-record';
@@ -56,7 +56,7 @@ export const SERVICE_REQUEST_CREATION = {
 })
 export class ServicesHttpCreatePage {
   readonly classstructure = injectNavData<ClassificationRecord>();
-  readonly addressMap = new ServiceAddressMap({ variant: 'capture' });
+  readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
   readonly flow = injectTicketCreateFlow(SERVICE_REQUEST_CREATION, this.classstructure, this.addressMap);
   private started = false;
 

@@ -3,11 +3,8 @@ import { injectNavData } from '../../../../app/navigation/nav-data';
 import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
-import {
-  DetailPageParams,
-  DetailRow,
-  TicketDetailView,
-} from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import type { DetailPageParams, DetailRow } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import { injectTicketDetailView } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view.inject';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 
@@ -28,7 +25,7 @@ export const SERVICE_REQUEST_ROWS: DetailRow<TicketRecord>[] = [
 export class ServicesHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
-  readonly view = new TicketDetailView<TicketRecord>({
+  readonly view = injectTicketDetailView<TicketRecord>({
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
     rows: SERVICE_REQUEST_ROWS,

@@ -1,0 +1,84 @@
+import { Component, OnDestroy, OnInit, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registerIcons } from '../../../app/icons';
+import type { ClassificationTreeGrid } from './classification-tree-grid';
+import { ClassificationTreeTiles } from './classification-tree-tiles';
+
+registerIcons(['menu', 'arrow-dropdown']);
+
+/**
+ * The screen of a `ClassificationTreeGrid`: header (side-menu button, the tree's translated title, "Back" at its end
+ * while below the top level), pull-to-refresh and the tiles of the level on show. A tile is the tree's `select`;
+ * the leaf step is the tree's own. The shell starts the tree with the screen and stops it when the screen goes:
+ * `<app-classification-tree-shell [tree]="tree" />`
+ */
+@Component({
+  selector: 'app-classification-tree-shell',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ClassificationTreeTiles,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title>{{ tree().title | translate }}</ion-title>
+        @if (tree().canGoBack()) {
+          <ion-buttons slot="end">
+            <ion-button size="small" class="tree-back" (click)="tree().goback()">{{ 'Back' | translate }}</ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="tree().doRefresh($any($event.target))">
+        <ion-refresher-content
+          pullingIcon="arrow-dropdown"
+          pullingText="Pull to refresh"
+          refreshingSpinner="circles"
+          [refreshingText]="'Please wait...' | translate"
+        ></ion-refresher-content>
+      </ion-refresher>
+      <app-classification-tree-tiles [items]="tree().items()" (picked)="tree().select($event)" />
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class ClassificationTreeShell implements OnInit, OnDestroy {
+  readonly tree = input.required<ClassificationTreeGrid>();
+
+  ngOnInit(): void {
+    this.tree().start();
+  }
+
+  ngOnDestroy(): void {
+    this.tree().destroy();
+  }
+}

@@ -1,0 +1,164 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Directive, TemplateRef, computed, contentChild, inject, input, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registerIcons } from '../../../app/icons';
+import type { LookupPicker } from './lookup-picker';
+
+registerIcons(['search', 'barcode', 'backspace']);
+
+export interface PickerRowContext<T> {
+  $implicit: T;
+  index: number;
+}
+
+/** Marks the row template of a picker shell: `<ng-template pickerRow [pickerRowOf]="picker" let-row>`. */
+@Directive({ selector: 'ng-template[pickerRow]' })
+export class LookupPickerRow<T = unknown> {
+  readonly template = inject<TemplateRef<PickerRowContext<T>>>(TemplateRef);
+  /** Types `let-row` after the picker the shell shows. */
+  readonly pickerRowOf = input<LookupPicker<T>>();
+
+  static ngTemplateContextGuard<T>(_dir: LookupPickerRow<T>, ctx: unknown): ctx is PickerRowContext<T> {
+    return true;
+  }
+}
+
+/**
+ * The screen of a `LookupPicker`: header (translated `title`, "Close" at its end), the search row, the optional
+ * "GO BACK" row and one row per item from the screen's `pickerRow` template; `[pickerEmpty]` content shows while
+ * there are no rows.
+ *
+ * - `searchBy`: what starts a search, the keyboard's search key (`key`) or a search icon beside the bar (`icon`);
+ *   either way `load` gets the bar's text.
+ * - `scan`: a barcode icon beside the bar (`scan`).
+ * - `back`: the "GO BACK" row (`goback`).
+ */
+@Component({
+  selector: 'app-lookup-picker-shell',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSearchbar,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="picker-close" (click)="picker().close()">{{ 'Close' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content>
+      <ion-grid>
+        <ion-row class="ion-align-items-center">
+          <ion-col [size]="searchWidth()">
+            <ion-searchbar
+              class="picker-search"
+              [placeholder]="'Search' | translate"
+              [value]="picker().myInput()"
+              (ionInput)="picker().myInput.set($event.detail.value ?? '')"
+              (keyup.enter)="searchBy() === 'key' && search()"
+            ></ion-searchbar>
+          </ion-col>
+          @if (searchWidth() < 12) {
+            <ion-col [size]="12 - searchWidth()" class="tools">
+              @if (searchBy() === 'icon') {
+                <ion-icon name="search" class="picker-find" role="button" aria-label="search" (click)="search()"></ion-icon>
+              }
+              @if (scan()) {
+                <ion-icon name="barcode" class="picker-scan" role="button" aria-label="scan" (click)="picker().scan()"></ion-icon>
+              }
+            </ion-col>
+          }
+        </ion-row>
+      </ion-grid>
+
+      <ion-list>
+        @if (back()) {
+          <ion-item class="picker-back" lines="full" button (click)="picker().goback()">
+            <ion-icon slot="start" name="backspace"></ion-icon>
+            <ion-label>{{ 'GO BACK' | translate }}</ion-label>
+          </ion-item>
+        }
+        @if (row(); as row) {
+          @for (item of picker().items(); track $index) {
+            <ng-container *ngTemplateOutlet="row.template; context: { $implicit: item, index: $index }" />
+          }
+        }
+      </ion-list>
+      @if (picker().items().length === 0) {
+        <ng-content select="[pickerEmpty]" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .tools {
+      display: flex;
+      justify-content: space-around;
+      font-size: 1.6em;
+    }
+    .tools ion-icon {
+      cursor: pointer;
+    }
+  `,
+})
+export class LookupPickerShell<T = unknown> {
+  readonly picker = input.required<LookupPicker<T>>();
+  /** translation key of the header */
+  readonly title = input.required<string>();
+  readonly searchBy = input<'key' | 'icon'>('key');
+  readonly scan = input(true);
+  readonly back = input(false);
+
+  readonly row = contentChild(LookupPickerRow<T>);
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  /** The bar takes three quarters of the row beside two icons, five sixths beside one, all of it alone. */
+  readonly searchWidth = computed(() => {
+    const tools = (this.searchBy() === 'icon' ? 1 : 0) + (this.scan() ? 1 : 0);
+    return tools === 2 ? 9 : tools === 1 ? 10 : 12;
+  });
+
+  search(): void {
+    void this.picker().load(this.picker().myInput());
+  }
+
+  /** Gives the search bar the input focus. */
+  focusSearch(): Promise<void> | undefined {
+    return this.searchbar()?.setFocus();
+  }
+}

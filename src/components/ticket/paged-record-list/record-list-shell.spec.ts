@@ -1,0 +1,85 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { PagedRecordList, type PagedRecordListDeps, type PagedRecordListSettings } from './paged-record-list';
+import { RecordListCard, RecordListShell } from './record-list-shell';
+
+interface Row {
+  id: string;
+}
+
+function listOf(settings: Partial<PagedRecordListSettings<Row>>) {
+  const deps = {
+    client: {},
+    nav: {},
+    loading: { present: async () => undefined, dismiss: async () => undefined },
+    toast: { show: async () => undefined },
+    translate: (key: string) => key,
+    alerts: {},
+  } as unknown as PagedRecordListDeps;
+  return new PagedRecordList<Row>({ title: 'Workflow Action', query: () => undefined, ...settings }, deps);
+}
+
+@Component({
+  imports: [RecordListShell],
+  template: `
+    <app-record-list-shell [list]="list">
+      <span class="end-button" listHeaderEnd>Close</span>
+      <p class="nothing" listEmpty>none</p>
+      <div class="body">free content</div>
+    </app-record-list-shell>
+  `,
+})
+class BodyHost {
+  readonly list = listOf({ search: false, order: false });
+}
+
+@Component({
+  imports: [RecordListShell, RecordListCard],
+  template: `
+    <app-record-list-shell [list]="list">
+      <ng-template listCard [listCardOf]="list" let-row let-i="index">
+        <p class="card">{{ i }}:{{ row.id }}</p>
+      </ng-template>
+    </app-record-list-shell>
+  `,
+})
+class CardHost {
+  readonly list = listOf({});
+}
+
+function render<T>(host: new () => T) {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
+  const fixture = TestBed.createComponent(host);
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('RecordListShell', () => {
+  it('puts the header end slot in the toolbar and free content in place of cards, without the switched-off controls', async () => {
+    const { fixture, el } = render(BodyHost);
+    expect(el.querySelector('ion-toolbar .end-button')?.textContent).toBe('Close');
+    expect(el.querySelector('ion-content .body')?.textContent).toBe('free content');
+    expect(el.querySelector('ion-refresher')).not.toBeNull();
+    expect(el.querySelector('ion-searchbar')).toBeNull();
+    expect(el.querySelector('.order-toggle')).toBeNull();
+    expect(el.querySelector('.list-rows')).toBeNull();
+    expect(el.querySelector('.nothing')).not.toBeNull();
+
+    fixture.componentInstance.list.items.set([{ id: 'A' }]);
+    fixture.componentInstance.list.hasMorePages.set(true);
+    await fixture.whenStable();
+    expect(el.querySelector('.nothing')).toBeNull();
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('draws one card per row with its position, under the search field and the order button', async () => {
+    const { fixture, el } = render(CardHost);
+    fixture.componentInstance.list.items.set([{ id: 'A' }, { id: 'B' }]);
+    await fixture.whenStable();
+    expect([...el.querySelectorAll('.list-rows .card')].map((p) => p.textContent)).toEqual(['0:A', '1:B']);
+    expect(el.querySelector('ion-searchbar.list-search')).not.toBeNull();
+    expect(el.querySelector('.order-toggle')).not.toBeNull();
+  });
+});
