@@ -5,11 +5,8 @@ import { NavigationService } from '../../../../app/navigation/navigation.service
 import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
-import {
-  DetailPageParams,
-  DetailRow,
-  TicketDetailView,
-} from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import type { DetailPageParams, DetailRow } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import { injectTicketDetailView } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view.inject';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
@@ -61,7 +58,7 @@ export class NCRHttpDetailPage {
     toast: (text) => void this.toast.show(this.translate.instant(text)),
   });
 
-  readonly view = new TicketDetailView<TicketRecord>({
+  readonly view = injectTicketDetailView<TicketRecord>({
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getNCRById(serviceId, callback),
     rows: ncrDetailRows(() => this.getWorkflow()),

@@ -1,38 +1,40 @@
 import { Component, inject } from '@angular/core';
-import { IonBadge, IonCard, IonItem, IonLabel } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
-import {
-  countRows,
-  CountedRow,
-  ListPageParams,
-  PagedRecordList,
-} from '../../../../components/ticket/paged-record-list/paged-record-list';
-import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
-import { MediumDatePipe, PlainTextPipe } from '../../../../components/ticket/ticket-pipes';
+import { countRows, CountedRow, ListPageParams } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
+import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
+import { TICKET_CARD_LINES, TicketCard, TicketCardLine } from '../../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 
 export type NcrRow = TicketRecord & CountedRow;
 
 /** The "NCR Type" line: the type's description when the answer carries one, else its code. */
-export function ncrTypeText(row: { zzncristype?: unknown; zzncristype_description?: unknown }): string {
-  const description = row.zzncristype_description;
+export function ncrTypeText(row: TicketRecord): string {
+  const description = row['zzncristype_description'];
   if (description !== undefined && description !== null && description !== '') return String(description);
-  return row.zzncristype === undefined || row.zzncristype === null ? '' : String(row.zzncristype);
+  const code = row['zzncristype'];
+  return code === undefined || code === null ? '' : String(code);
 }
+
+/** The service-request card's lines, then the NCR's level of service, type and contract. */
+export const NCR_CARD_LINES: TicketCardLine<NcrRow>[] = [
+  ...TICKET_CARD_LINES,
+  { name: 'ncr-los', label: 'Level Of Service', value: (r) => r['zzlos'] },
+  { name: 'ncr-type', label: 'NCR Type', value: ncrTypeText, shown: (r) => r['zzncristype'] },
+  { name: 'ncr-contract', label: 'Contract Number', value: (r) => r['zzcontractid'] },
+];
 
 /** The NCRs the signed-in user reported, newest report date first. */
 @Component({
   selector: 'page-ncr-http-list',
-  imports: [RecordListShell, TranslatePipe, PlainTextPipe, MediumDatePipe, IonCard, IonBadge, IonItem, IonLabel],
+  imports: [RecordListShell, RecordListCard, TicketCard],
   templateUrl: './ncr-http-list.html',
-  styleUrl: '../services-http-list.scss',
 })
 export class NCRHttpListPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
-  readonly list = new PagedRecordList<NcrRow>({
+  readonly list = injectPagedRecordList<NcrRow>({
     title: 'NCR',
     params: injectNavData<ListPageParams>(),
     query: (historyflag, personid, callback, maxEntries, filterText, order) =>
@@ -41,7 +43,7 @@ export class NCRHttpListPage {
     detailPage: 'NCRHttpDetailPage',
   });
 
-  readonly ncrType = ncrTypeText;
+  readonly lines = NCR_CARD_LINES;
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
