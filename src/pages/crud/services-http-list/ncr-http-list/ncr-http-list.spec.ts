@@ -1,46 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import { ToastProvider } from '../../../../providers/toast/toast';
+import { describe, expect, it } from 'vitest';
+import { openListScreen } from '../../../../components/ticket/paged-record-list/list-screen.testing';
 import { NCRHttpListPage, ncrTypeText } from './ncr-http-list';
 
-type Callback = (value: unknown, error?: string, idx?: number) => void;
-
-async function open(rows: Record<string, unknown>[], data?: unknown) {
-  const queries: unknown[][] = [];
-  const counts: Callback[] = [];
-  const client = {
-    getUser: async () => ({ personid: 'FTECH01' }),
-    getNCRNew: vi.fn((...args: unknown[]) => {
-      queries.push(args.filter((a) => typeof a !== 'function'));
-      (args[2] as Callback)({ member: rows, responseInfo: {} });
-    }),
-    getCountAttachmentData: (_i: number, _h: string, callback: Callback) => counts.push(callback),
-    viewPicUrl: (localref: string) => `https://gw.test/pic?maxurl=${encodeURIComponent(localref)}`,
-  };
-  const nav = { openModal: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      { provide: ToastProvider, useValue: { show: vi.fn() } },
-      { provide: AlertController, useValue: {} },
-      { provide: MODAL_CONTEXT, useValue: { data } },
-    ],
-  });
-  const fixture = TestBed.createComponent(NCRHttpListPage);
-  await fixture.componentInstance.list.firstDisplay();
-  await fixture.whenStable();
-  return { fixture, el: fixture.nativeElement as HTMLElement, queries, counts, nav };
-}
+const open = (rows: Record<string, unknown>[], data?: unknown) => openListScreen(NCRHttpListPage, 'getNCRNew', rows, data);
 
 const NCR = {
   ticketid: '2001',
@@ -66,7 +28,7 @@ describe('NCRHttpListPage', () => {
   });
 
   it('shows the service-request lines and the three NCR lines, and opens the detail as a modal on a tap', async () => {
-    const { fixture, el, counts, nav } = await open([NCR]);
+    const { fixture, el, counts, modals } = await open([NCR]);
     counts[0]({ member: [{ localref: 'http://max/doclinks/1/a.png' }, { localref: 'http://max/doclinks/2/b.png' }] }, undefined, 0);
     await fixture.whenStable();
     const card = el.querySelector('ion-card.request-card')!;
@@ -84,7 +46,7 @@ describe('NCRHttpListPage', () => {
     const img = card.querySelector('img.request-thumb') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('https://gw.test/pic?maxurl=http%3A%2F%2Fmax%2Fdoclinks%2F1%2Fa.png');
     (card.querySelector('ion-item') as HTMLElement).click();
-    expect(nav.openModal).toHaveBeenCalledWith('NCRHttpDetailPage', { data: '2001', action: 2 });
+    expect(modals).toEqual([['NCRHttpDetailPage', { data: '2001', action: 2 }]]);
   });
 
   it('leaves out the lines of empty fields, the title without a summary, and the picture without attachments', async () => {
