@@ -83,6 +83,7 @@ if (chromiumMissing) {
   broken = true;
 }
 step('Production build', npx, ['ng', 'build']);
+step('Native projects', npx, ['tsx', 'scripts/check-native.ts']);
 testStep('Browser tests', npx, ['playwright', 'test'], () => playwrightCounts(`${reports}/e2e.json`), { CHROMIUM_PATH: chromium });
 
 if (broken) failed += 1;

@@ -1,63 +1,36 @@
+import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import type { PushHandlers, PushPayload, PushPort } from './push.port';
 
-// The parts of the push plugin's global that the app uses, in its older builder form and its
-// current form; whichever the installed plugin offers is taken.
-interface LegacyNotification {
-  payload?: PushPayload;
-  notification?: { payload?: PushPayload };
-}
-interface LegacyBuilder {
-  handleNotificationReceived(handler: (notification: LegacyNotification) => void): LegacyBuilder;
-  handleNotificationOpened(handler: (opened: LegacyNotification) => void): LegacyBuilder;
-  endInit(): void;
-}
-interface NotificationEvent {
-  getNotification?(): PushPayload;
-  notification?: PushPayload;
-}
-interface OneSignalGlobal {
-  startInit?(appId: string, senderId: string): LegacyBuilder;
-  getIds?(callback: (ids: { userId?: string }) => void): void;
-  initialize?(appId: string): void;
-  Notifications?: { addEventListener(event: string, listener: (event: NotificationEvent) => void): void };
-  User?: { pushSubscription?: { getIdAsync?(): Promise<string | null> } };
-}
-
-function oneSignal(): OneSignalGlobal | undefined {
-  const win = window as unknown as { plugins?: { OneSignal?: OneSignalGlobal }; OneSignal?: OneSignalGlobal };
+// The plugin is a Cordova plugin: its script puts the SDK on the window once the platform is
+// ready, so it is looked up at each call and never imported (nothing of it joins the web bundle).
+function oneSignal(): OneSignalPlugin | undefined {
+  const win = window as unknown as { plugins?: { OneSignal?: OneSignalPlugin }; OneSignal?: OneSignalPlugin };
   return win.plugins?.OneSignal ?? win.OneSignal;
 }
 
-function payloadOf(value: LegacyNotification | undefined): PushPayload {
-  return value?.payload ?? value?.notification?.payload ?? {};
+function payloadOf(notification: { body?: string } | undefined): PushPayload {
+  return notification?.body === undefined ? {} : { body: notification.body };
 }
 
-/** OneSignal through its plugin's global; without the plugin nothing is started. */
+/**
+ * OneSignal through its device SDK. The sender number is configured in the native project
+ * (the SDK of this major takes only the application id); without the plugin nothing starts.
+ */
 export class DevicePush implements PushPort {
-  start(appId: string, senderId: string, handlers: PushHandlers): void {
+  start(appId: string, _senderId: string, handlers: PushHandlers): void {
     const plugin = oneSignal();
     if (!plugin) return;
-    if (plugin.startInit) {
-      plugin
-        .startInit(appId, senderId)
-        .handleNotificationReceived((notification) => handlers.received(payloadOf(notification)))
-        .handleNotificationOpened((opened) => handlers.opened(payloadOf(opened)))
-        .endInit();
-      return;
-    }
-    plugin.initialize?.(appId);
-    plugin.Notifications?.addEventListener('foregroundWillDisplay', (event) =>
-      handlers.received(event.getNotification?.() ?? event.notification ?? {}),
+    plugin.initialize(appId);
+    plugin.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+      handlers.received(payloadOf(event.getNotification())),
     );
-    plugin.Notifications?.addEventListener('click', (event) => handlers.opened(event.notification ?? {}));
+    plugin.Notifications.addEventListener('click', (event) => handlers.opened(payloadOf(event.notification)));
+    // Android 13 and iOS show nothing until the user has allowed notifications once.
+    void plugin.Notifications.requestPermission(false).catch(() => undefined);
   }
 
   async getDeviceId(): Promise<string | undefined> {
-    const plugin = oneSignal();
-    if (plugin?.getIds) {
-      const getIds = plugin.getIds.bind(plugin);
-      return new Promise((resolve) => getIds((ids) => resolve(ids.userId ?? undefined)));
-    }
-    return (await plugin?.User?.pushSubscription?.getIdAsync?.()) ?? undefined;
+    const id = await oneSignal()?.User.pushSubscription.getIdAsync();
+    return id ?? undefined;
   }
 }

@@ -1,0 +1,5 @@
+package com.roadservice.desk;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
