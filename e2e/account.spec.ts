@@ -17,7 +17,7 @@ import {
   storedValue,
   submitSignIn,
 } from './support/app';
-import { clearSimRequests, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
+import { clearSimRequests, overrideRoute, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
 
 // The Arabic texts as the built app ships them; a key that the file lacks shows as written.
 const AR = JSON.parse(readFileSync(join(process.cwd(), 'www/assets/i18n/ar.json'), 'utf8')) as Record<string, string>;
@@ -68,6 +68,32 @@ test.describe('Maximo account', () => {
     await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('page-login-sms')).toHaveCount(0);
   });
+
+  test('a password of Arabic letters with "÷" signs in, sent as UTF-8', async ({ page }) => {
+    const engineer = SEED_ACCOUNTS.engineer;
+    await openSignIn(page);
+    await clearSimRequests();
+    await signIn(page, engineer);
+    await expect(page.locator('page-home .welcome b')).toHaveText(engineer.displayname);
+    const [login] = await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'));
+    expect(Buffer.from(String(login.headers['maxauth']), 'base64').toString('utf8')).toBe(`${engineer.username}:${engineer.password}`);
+  });
+
+  for (const failure of [
+    { name: 'a server error', override: { status: 500 } },
+    { name: 'no answer in time', override: { delayMs: 31_000 } },
+  ]) {
+    test(`${failure.name} at sign-in reads the generic text, not "Wrong Credentials!"`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await overrideRoute({ method: 'POST', path: '/maximo/oslc/login', times: 1, ...failure.override });
+      await fillSignIn(page, maximo);
+      await submitSignIn(page);
+      await expect(page.locator('ion-toast', { hasText: ar('Something went wrong please repeat again!') })).toBeVisible({ timeout: 40_000 });
+      await expect(page.locator('ion-toast', { hasText: ar('Wrong Credentials!') })).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await storedValue(page, 'User')).toBeUndefined();
+    });
+  }
 
   test('a refused password reads "Wrong Credentials!" and keeps the typed values', async ({ page }) => {
     const screen = await fillSignIn(page, { username: maximo.username, password: 'not-it' });

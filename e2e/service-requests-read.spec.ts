@@ -61,15 +61,44 @@ test.describe('service-request list', () => {
     await expect(card(page, '1014').locator('img.request-thumb')).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
-  test('narrows by a number and not by letters', async ({ page }) => {
+  test('narrows by a number, in ASCII or Arabic-Indic digits, and not by letters', async ({ page }) => {
     await openList(page);
-    await search(page, '12');
-    await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
-    expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
-    await search(page, 'abc');
-    await expect(cards(page)).toHaveCount(10);
+    for (const number of ['12', '١٢']) {
+      await search(page, number);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(cards(page).first()).toHaveAttribute('data-ticket', '1012');
+      expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).toContain('and ticketid="%12%"');
+      await search(page, 'abc');
+      await expect(cards(page)).toHaveCount(10);
+    }
     expect(queryOf((await listQueries()).at(-1)!).get('oslc.where')).not.toContain('ticketid');
+  });
+
+  test('an attachment address on another host gets no credential and no request', async ({ page }) => {
+    // The server answer of the list, with the first row's attachments moved to an outside site.
+    const outside: string[] = [];
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.route('http://outside.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"member":[]}' });
+    });
+    await page.route(
+      (url) => /\/oslc\/os\/xx_mob_sr\?/.test(url.href) && url.searchParams.get('oslc.pageSize') === '10',
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { member: { doclinks: { href: string } }[] };
+        body.member[0].doclinks.href = 'http://outside.example/maximo/oslc/os/xx_mob_sr/_x/doclinks?sig=1';
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openList(page);
+    await expect(card(page, '1013').locator('img.request-thumb')).toBeVisible();
+    await expect(card(page, '1014').locator('img')).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(logged.filter((line) => line.includes('outside.example'))).toEqual([
+      'Refused an address outside the servers: http://outside.example/maximo/oslc/os/xx_mob_sr/_x/doclinks',
+    ]);
   });
 
   test('the order button names the order in force and reloads with the other', async ({ page }) => {

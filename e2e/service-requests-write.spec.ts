@@ -3,11 +3,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
-import { overrideRoute, queryOf, resetSim, simData, simRequests, type SimRequestEntry } from './support/sim';
+import { addPhoto, bodyOf, fakeMapTiles } from './support/ticket-forms';
+import { overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const HERE = { latitude: 24.7136, longitude: 46.6753 };
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
 const FIVE_MB = 5 * 1024 * 1024;
 
 test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
@@ -45,24 +45,9 @@ async function describeRequest(page: Page, text: string): Promise<void> {
   await form(page).locator('ion-textarea.description textarea').fill(text);
 }
 
-/** "Select", "Load from Library" and the file chooser answered with the given file. */
-async function addPhoto(page: Page, name: string, bytes: number, screen = form(page)): Promise<void> {
-  await screen.locator('ion-button.photo-select').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: AR['Load from Library'] }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 7) });
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-function bodyOf(entry: SimRequestEntry): unknown {
-  return typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body;
-}
-
 test.beforeEach(async ({ page }) => {
   await resetSim();
-  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
+  await fakeMapTiles(page);
 });
 
 test.describe('classification tree', () => {
@@ -121,7 +106,7 @@ test.describe('service-request creation', () => {
     await expect(page.locator('ion-toast').first()).toContainText(AR['Successfully created!']);
     const [create] = await creates();
     expect(await creates()).toHaveLength(1);
-    expect(Object.entries(bodyOf(create) as Record<string, unknown>)).toEqual([
+    expect(Object.entries(bodyOf(create))).toEqual([
       ['sfrtype', 1],
       ['plusgisdefect', 1],
       ['class', 'INCIDENT'],
@@ -172,8 +157,8 @@ test.describe('service-request creation', () => {
   test('with two photos: save, read-back, one upload after the other, then the new detail over the list', async ({ page }) => {
     await openForm(page);
     await describeRequest(page, 'two photos');
-    await addPhoto(page, 'a.jpg', 2000);
-    await addPhoto(page, 'b.jpg', 3000);
+    await addPhoto(page, form(page), 'a.jpg', 2000);
+    await addPhoto(page, form(page), 'b.jpg', 3000);
     await submitButton(page).click();
     await expect(page.locator('page-services-http-detail')).toBeVisible();
     await expect(page.locator('ion-toast').first()).toContainText('Successfully created!');
@@ -195,8 +180,8 @@ test.describe('service-request creation', () => {
   test('sends a photo of exactly 5 MB, refuses one byte more, and never creates a second ticket', async ({ page }) => {
     await openForm(page);
     await describeRequest(page, 'large photos');
-    await addPhoto(page, 'exact.jpg', FIVE_MB);
-    await addPhoto(page, 'over.jpg', FIVE_MB + 1);
+    await addPhoto(page, form(page), 'exact.jpg', FIVE_MB);
+    await addPhoto(page, form(page), 'over.jpg', FIVE_MB + 1);
     await submitButton(page).click();
     await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible({ timeout: 20_000 });
     await expect(form(page)).toBeVisible();
@@ -223,6 +208,46 @@ test.describe('service-request creation', () => {
   });
 });
 
+test.describe('creation whose outcome is unknown or partial', () => {
+  const mine = async (text: string) =>
+    (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter((r) => r.description_longdescription === text);
+
+  test('a create answered only after the time-out: the next Submit finds that ticket and shows it, no second one', async ({ page }) => {
+    test.setTimeout(120_000);
+    await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', delayMs: 31_000, times: 1 });
+    await openForm(page);
+    await describeRequest(page, 'late answer');
+    await submitButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong please repeat again!'] })).toBeVisible({ timeout: 40_000 });
+    await expect(form(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The server goes on and makes the ticket after the app gave up.
+    await expect.poll(async () => (await mine('late answer')).length, { timeout: 10_000 }).toBe(1);
+
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    const [ticket] = await mine('late answer');
+    await expect(page.locator('page-services-http-detail')).toContainText(ticket.ticketid);
+    expect(await mine('late answer')).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+    const lookup = (await simRequests((e) => e.method === 'GET' && /reportdate=/.test(queryOf(e).get('oslc.where') ?? ''))).at(-1)!;
+    expect(queryOf(lookup).get('oslc.where')).toMatch(/^class="INCIDENT" and reportedby="FTECH01" and reportdate="[^"]+" and description="حفرة صغيرة \| الحفر" and sfrtype=1/);
+  });
+
+  test('a photo the server refuses ends with the failure text on the new detail, where it can be sent again', async ({ page }) => {
+    await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', status: 400, times: 1 });
+    await openForm(page);
+    await describeRequest(page, 'refused photo');
+    await addPhoto(page, 'a.jpg', 2000);
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong try again!'] })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: AR['Successfully created!'] })).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Successfully created!' })).toHaveCount(0);
+    expect(await mine('refused photo')).toHaveLength(1);
+  });
+});
+
 test.describe('photo upload of the detail screen', () => {
   const detail = (page: Page) => page.locator('page-services-http-detail');
   const rows = (page: Page) => detail(page).locator('.attachment-row');
@@ -241,8 +266,8 @@ test.describe('photo upload of the detail screen', () => {
       await expect(rows(page)).toHaveCount(1);
       const upload = detail(page).locator('ion-button.photo-upload');
       await expect(upload).toHaveAttribute('disabled', '');
-      await addPhoto(page, 'one.jpg', 1500, detail(page));
-      await addPhoto(page, 'two.jpg', 2500, detail(page));
+      await addPhoto(page, detail(page), 'one.jpg', 1500);
+      await addPhoto(page, detail(page), 'two.jpg', 2500);
       await expect(upload).not.toHaveAttribute('disabled', '');
       await upload.click();
       await expect(page.locator('ion-toast', { hasText: c.toast })).toBeVisible();

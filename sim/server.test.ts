@@ -27,6 +27,13 @@ describe('credentials', () => {
     ['the maxauth header', { maxauth: FIELDTECH_KEY }, 200],
     ['the login id in another case', { maxauth: authKeyOf({ username: 'FieldTech', password: 'Road#2026' }) }, 200],
     ['the shared account', { maxauth: authKeyOf(SEED_ACCOUNTS.shared) }, 200],
+    ['Arabic letters with "÷" as UTF-8', { maxauth: Buffer.from('engineer:طريق÷٢٠٢٦', 'utf8').toString('base64') }, 200],
+    [
+      'the same password with "÷" as one byte among UTF-8 letters',
+      { maxauth: Buffer.concat([Buffer.from('engineer:طريق', 'utf8'), Buffer.from('÷', 'latin1'), Buffer.from('٢٠٢٦', 'utf8')]).toString('base64') },
+      401,
+    ],
+    ['a Latin-1 password as one byte per character', { maxauth: Buffer.from('fieldtech:Road#2026', 'latin1').toString('base64') }, 200],
     ['Basic while maxauth is configured', { authorization: `Basic ${FIELDTECH_KEY}` }, 401],
   ])('sign-in and queries with %s', async (_name, headers, status) => {
     const login = await t.fetch('/maximo/oslc/login', { method: 'POST', headers, body: '{}' });
@@ -83,7 +90,7 @@ describe('queries', () => {
     expect(roads.length).toBe(3);
     expect(potholes.every((c: any) => c.haschildren === false)).toBe(true);
     const ncrTop = await level('xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1 and parent!="*"');
-    expect(ncrTop.map((c: any) => c.classificationid).sort()).toEqual(['NCR-CLN', 'NCR-PAV', 'NCR-SAF']);
+    expect(ncrTop.map((c: any) => c.classificationid).sort()).toEqual(['NCR-CLN', 'NCR-ENV', 'NCR-PAV', 'NCR-SAF']);
   });
 
   it('orders a value list by value then description', async () => {

@@ -8,6 +8,7 @@ import { SITES } from '../seed/lookups';
 import { resourceId, type Row } from '../state';
 import { serverStamp, withServerZone } from '../time';
 import { badRequest, notAllowed, recordHref, type MaximoContext, type Rec } from './common';
+import { checkCodedFields, withCodeDescriptions } from './ncr-fields';
 import { materialize } from './reads';
 
 const TICKET_STATUSES = new Set(['NEW', 'QUEUED', 'INPROG', 'PENDING', 'RESOLVED', 'CLOSED', 'CANCELLED', 'REOPEN', 'DRAFT', 'WAPPR', 'APPR']);
@@ -101,10 +102,10 @@ export function create(req: SimRequest, os: ObjectStructure, account: SeedAccoun
   let data = body;
   const state = ctx.state;
   if (os.name === 'xx_mob_sr') {
-    const invalid = checkTicketFields(data);
+    const invalid = checkTicketFields(data) ?? checkCodedFields(data, ctx);
     if (invalid) return invalid;
     const ticketid = String(state.next('ticket'));
-    data = normalizeTicket(data);
+    data = withCodeDescriptions(normalizeTicket(data), ctx);
     const ticket: Rec = {
       class: 'INCIDENT', status: 'NEW', historyflag: false, orgid: 'RMO', reportedby: account.personid,
       reportdate: serverStamp(), sfrtype: 0, conncrtype: 0, ...data,
@@ -137,9 +138,9 @@ export function merge(req: SimRequest, os: ObjectStructure, row: Row, ctx: Maxim
   let patch = body;
   const isMerge = (header(req, 'patchtype') ?? '').trim().toUpperCase() === 'MERGE';
   if (os.name === 'xx_mob_sr') {
-    const invalid = checkTicketFields(patch);
+    const invalid = checkTicketFields(patch) ?? checkCodedFields(patch, ctx);
     if (invalid) return invalid;
-    patch = normalizeTicket(patch);
+    patch = withCodeDescriptions(normalizeTicket(patch), ctx);
     if ('status' in patch && patch['status'] !== row.data['status']) patch['statusdate'] = serverStamp();
   }
   if (os.name === 'xx_mob_rate' && 'rating' in patch && !RATINGS.has(String(patch['rating']))) {

@@ -1,5 +1,6 @@
 // Value comparison as the server's database does it: booleans are 0/1 flags, numeric
-// texts compare with numbers, missing values never match a comparison.
+// texts compare with numbers, dates as instants, missing values never match a comparison.
+import { withServerZone } from '../time';
 
 export type Scalar = string | number | boolean | null;
 
@@ -14,9 +15,20 @@ export function isUnset(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }
 
-/** Three-way comparison; NaN when the two cannot be compared. */
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
+
+/** A date-time text as an instant; one without a zone is the server's local time. */
+function instant(v: string): number {
+  return Date.parse(String(withServerZone(v)));
+}
+
+/** Three-way comparison; NaN when the two cannot be compared. Dates compare as instants. */
 export function compareValues(a: unknown, b: unknown): number {
   if (isUnset(a) || isUnset(b)) return Number.NaN;
+  if (typeof a === 'string' && typeof b === 'string' && DATE_TIME.test(a) && DATE_TIME.test(b)) {
+    const [x, y] = [instant(a), instant(b)];
+    return x === y ? 0 : x < y ? -1 : 1;
+  }
   const numeric = typeof a !== 'string' || typeof b !== 'string';
   if (numeric) {
     const x = asNumber(a);

@@ -41,6 +41,7 @@ describe('oslc.where evaluation', () => {
     sfrtype: 1,
     parent: '',
     description: 'Large Pothole',
+    reportdate: '2026-01-05T07:08:09+03:00',
     l_classstructure: { description: 'الحفر' },
     worklog: [{ clientviewable: false }, { clientviewable: true }],
   };
@@ -68,6 +69,10 @@ describe('oslc.where evaluation', () => {
     ['l_classstructure.description="الحفر"', true],
     ['worklog.clientviewable=1', true],
     ['worklog.clientviewable=2', false],
+    ['reportdate="2026-01-05T07:08:09"', true],
+    ['reportdate="2026-01-05T04:08:09Z"', true],
+    ['reportdate="2026-01-05T07:08:10"', false],
+    ['reportdate<"2026-01-05T07:08:10"', true],
   ])('%s → %s', (text, expected) => {
     expect(matchesAll(ticket, parseWhere(text))).toBe(expected);
   });

@@ -1,4 +1,6 @@
 // Classification trees: service requests (three levels) and NCRs (classification ids "NCR…").
+import { NCR_TREE_EDGES } from './ncr-tree-edges';
+
 export interface ClassNode {
   classstructureid: string;
   classificationid: string;
@@ -11,6 +13,8 @@ export interface ClassNode {
   xx_mob_use: boolean;
   /** Index of the generated icon; absent: the node has no icon. */
   icon?: number;
+  /** The record carries no `l_classstructure` at all. */
+  noRelated?: boolean;
 }
 
 export const SR_CLASSES: ClassNode[] = [
@@ -50,7 +54,7 @@ export const NCR_CLASSES: ClassNode[] = [
   { classstructureid: '3300', classificationid: 'NCR-CLN', description: 'نظافة الموقع', english: 'Site cleanliness', haschildren: false, ncrtype: 1, xx_mob_use: true, icon: 2 },
 ];
 
-export const ALL_CLASSES = [...SR_CLASSES, ...NCR_CLASSES];
+export const ALL_CLASSES = [...SR_CLASSES, ...NCR_CLASSES, ...NCR_TREE_EDGES];
 
 export function classById(id: string): ClassNode | undefined {
   return ALL_CLASSES.find((c) => c.classstructureid === id);

@@ -44,7 +44,7 @@ function classifications(): Rec[] {
       classstructureid: c.classstructureid,
       classificationid: c.classificationid,
       description: c.description,
-      l_classstructure: { classstructureid: related.classstructureid, description: related.description },
+      l_classstructure: c.noRelated ? undefined : { classstructureid: related.classstructureid, description: related.description },
       parent: c.parent ?? '',
       haschildren: c.haschildren,
       ncrtype: c.ncrtype,

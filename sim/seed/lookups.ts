@@ -36,19 +36,28 @@ export const ASSETS = [
   { assetnum: 'RD-2002', description: 'Corniche lighting', siteid: 'JEDDAH', location: '', status: 'ACTIVE' },
 ];
 
+/** One contract in every state a contract can take; the pickers list only ACTIVE, OPERATING and DRAFT. */
 export const CONTRACTS = [
   { contractnum: 'C-2026-014', description: 'عقد صيانة طرق القطاع الشمالي', siteid: 'ROADS', status: 'ACTIVE' },
   { contractnum: 'C-2026-015', description: 'عقد صيانة طرق القطاع الجنوبي', siteid: 'ROADS', status: 'ACTIVE' },
   { contractnum: 'C-2026-021', description: 'Road lighting maintenance', siteid: 'ROADS', status: 'OPERATING' },
+  // Its number also stands in its description, so a search for the number finds it.
+  { contractnum: 'C-2026-030', description: 'عقد C-2026-030 لصيانة الحواجز', siteid: 'ROADS', status: 'OPERATING' },
   { contractnum: 'C-2027-001', description: 'عقد صيانة طرق جدة (مسودة)', siteid: 'JEDDAH', status: 'DRAFT' },
+  { contractnum: 'C-2026-040', description: 'عقد صيانة بانتظار الاعتماد', siteid: 'ROADS', status: 'WAPPR' },
+  { contractnum: 'C-2026-041', description: 'عقد صيانة معتمد لم يبدأ', siteid: 'ROADS', status: 'APPR' },
+  { contractnum: 'C-2026-042', description: 'عقد صيانة قيد المراجعة', siteid: 'JEDDAH', status: 'PNDREV' },
+  { contractnum: 'C-2026-043', description: 'عقد صيانة معدل', siteid: 'ROADS', status: 'REVISED' },
+  { contractnum: 'C-2026-044', description: 'عقد صيانة موقوف', siteid: 'ROADS', status: 'SUSPND' },
+  { contractnum: 'C-2025-050', description: 'عقد صيانة مغلق', siteid: 'ROADS', status: 'CLOSE' },
   { contractnum: 'C-2024-003', description: 'عقد صيانة منتهي', siteid: 'ROADS', status: 'EXPIRED' },
   { contractnum: 'C-2025-009', description: 'عقد ملغى', siteid: 'ROADS', status: 'CAN' },
 ];
 
 /** The six value lists of the NCR form: domain id → [value, description]. */
 export const VALUE_LISTS: Record<string, [string, string][]> = {
-  NCRTYPE: [['MINOR', 'عدم مطابقة بسيطة'], ['MAJOR', 'عدم مطابقة جسيمة'], ['CRIT', 'Critical']],
-  ZZLOS: [['A', 'مستوى الخدمة أ'], ['B', 'مستوى الخدمة ب'], ['C', 'مستوى الخدمة ج'], ['D', 'Level of service D']],
+  NCRTYPE: [['MINOR', 'عدم مطابقة بسيطة'], ['MAJOR', 'عدم مطابقة جسيمة'], ['CRIT', 'عدم مطابقة حرجة']],
+  ZZLOS: [['A', 'مستوى الخدمة أ'], ['B', 'مستوى الخدمة ب'], ['C', 'مستوى الخدمة ج'], ['D', 'مستوى الخدمة د']],
   ZZSEASON: [['SUMMER', 'الصيف'], ['WINTER', 'الشتاء'], ['RAMADAN', 'موسم رمضان'], ['HAJJ', 'موسم الحج']],
   ZZASSETCATEG: [['PAV', 'الرصف'], ['LIGHT', 'الإنارة'], ['GUARD', 'الحواجز'], ['SIGN', 'اللوحات'], ['DRAIN', 'التصريف']],
   MAINREV: [['MAIN', 'الطريق الرئيسي'], ['REV', 'الطريق العكسي']],

@@ -1,4 +1,4 @@
-import { crudHeaders, GENERIC_ERROR, handleMaximoError, standardAnswer } from './answer-mapping';
+import { crudHeaders, GENERIC_ERROR, handleMaximoError, isErrorAnswer, standardAnswer } from './answer-mapping';
 
 describe('crudHeaders', () => {
   it.each<[string, unknown, string, string | undefined, [string, string][]]>([
@@ -36,6 +36,7 @@ describe('crudHeaders', () => {
 describe('handleMaximoError', () => {
   it.each<[unknown, string]>([
     [{ Error: { message: 'BMXAA4214E - not found' } }, 'BMXAA4214E - not found'],
+    [{ 'oslc:Error': { 'oslc:message': 'BMXAA4214E - namespaced' } }, 'BMXAA4214E - namespaced'],
     [{ Error: { reasonCode: 'X' } }, GENERIC_ERROR],
     [{ Error: 'plain' }, GENERIC_ERROR],
     ['server', GENERIC_ERROR],
@@ -43,6 +44,20 @@ describe('handleMaximoError', () => {
     [Object.create({ Error: { message: 'inherited' } }), GENERIC_ERROR],
   ])('%j gives %s', (answer, expected) => {
     expect(handleMaximoError(answer)).toBe(expected);
+  });
+});
+
+describe('isErrorAnswer', () => {
+  it.each<[unknown, boolean]>([
+    [{ Error: {} }, true],
+    [{ 'oslc:Error': { 'oslc:message': 'M' } }, true],
+    [{ success: true }, false],
+    [{}, false],
+    [{ member: [{ Error: 'inside a record' }] }, false],
+    [true, false],
+    [null, false],
+  ])('%j: %s', (answer, expected) => {
+    expect(isErrorAnswer(answer)).toBe(expected);
   });
 });
 
@@ -56,6 +71,7 @@ describe('standardAnswer', () => {
   it.each<[string, unknown, string | undefined, unknown[]]>([
     ['a value is handed on', { member: [] }, undefined, [{ member: [] }, undefined]],
     ['an Error answer gives its message', { Error: { message: 'M' } }, undefined, [undefined, 'M']],
+    ['an oslc:Error answer is an error too', { 'oslc:Error': { 'oslc:message': 'N' } }, undefined, [undefined, 'N']],
     ['a layer error gives the generic text', undefined, 'timeout', [undefined, GENERIC_ERROR]],
     ['no value gives neither side', undefined, undefined, [undefined, undefined]],
   ])('%s', (_case, value, error, expected) => {
@@ -68,9 +84,26 @@ describe('standardAnswer', () => {
     expect(calls((cb) => cb({ member: [] }), options)).toEqual([[undefined, 'Record not available!']]);
   });
 
-  it('replaces layer errors but not server messages with its own text', () => {
-    const options = { layerError: 'Wrong Credentials!' };
-    expect(calls((cb) => cb(undefined, 'server'), options)).toEqual([[undefined, 'Wrong Credentials!']]);
+  it.each<[string, string | undefined, string]>([
+    ['a refused credential', 'refused', 'Wrong Credentials!'],
+    ['a server failure', 'server', GENERIC_ERROR],
+    ['a time-out', 'timeout', GENERIC_ERROR],
+    ['no answer', 'no answer', GENERIC_ERROR],
+  ])('its own text for a refusal only: %s', (_case, error, expected) => {
+    const options = { refusedError: 'Wrong Credentials!' };
+    expect(calls((cb) => cb(undefined, error), options)).toEqual([[undefined, expected]]);
     expect(calls((cb) => cb({ Error: { message: 'Locked' } }), options)).toEqual([[undefined, 'Locked']]);
+  });
+
+  it.each<[string, boolean]>([
+    ['timeout', true],
+    ['no answer', true],
+    ['server', false],
+    ['refused', false],
+    ['unreadable answer', false],
+  ])('after %s the outcome unknown is %s', (error, unknown) => {
+    const seen: unknown[] = [];
+    standardAnswer((_v, _e, info) => seen.push(info?.unknownOutcome))(undefined, error);
+    expect(seen).toEqual([unknown]);
   });
 });

@@ -1,6 +1,6 @@
 // Header sets and answer mapping of the authenticated request layer, as pure functions.
 import { ContentType } from './enums/content-type';
-import type { CrudType, ResultCallback } from './client-types';
+import type { CrudType, LayerCallback, ResultCallback } from './client-types';
 import { clientLog } from './client-log';
 
 export const GENERIC_ERROR = 'Something went wrong please repeat again!';
@@ -13,9 +13,18 @@ export const RECORD_NOT_AVAILABLE = 'Record not available!';
  */
 export const LAYER_ERROR = {
   server: 'server',
+  /** A 401 or 403: the server refused the credential. */
+  refused: 'refused',
   timeout: 'timeout',
+  /** The connection failed or dropped; the request may have reached the server. */
+  noAnswer: 'no answer',
   unreadable: 'unreadable answer',
 } as const;
+
+/** Layer errors after which a write may have been made on the server all the same. */
+export function isUnknownOutcome(error: string | undefined): boolean {
+  return error === LAYER_ERROR.timeout || error === LAYER_ERROR.noAnswer;
+}
 
 export type HeaderList = [name: string, value: string][];
 
@@ -80,22 +89,28 @@ function hasOwn(value: unknown, member: string): boolean {
   return typeof value === 'object' && value !== null && Object.prototype.hasOwnProperty.call(value, member);
 }
 
-/** A server answer that reports an error through its member `Error`. */
+/**
+ * The one test of a server answer that reports an error: a member `Error` (lean answers) or
+ * `oslc:Error` (namespaced ones), whatever the status said.
+ */
 export function isErrorAnswer(value: unknown): boolean {
-  return hasOwn(value, 'Error');
+  return hasOwn(value, 'Error') || hasOwn(value, 'oslc:Error');
 }
 
-/** The `message` of a server error answer, or the generic text for anything else. */
+/** The `message` of a server error answer (`oslc:message` in the namespaced form), or the generic text. */
 export function handleMaximoError(jsonObj: unknown): string {
   clientLog('Maximo error', jsonObj);
-  const error = hasOwn(jsonObj, 'Error') ? (jsonObj as { Error: unknown }).Error : undefined;
-  if (hasOwn(error, 'message')) return String((error as { message: unknown }).message);
+  const answer = jsonObj as Record<string, unknown>;
+  const error = hasOwn(jsonObj, 'Error') ? answer['Error'] : hasOwn(jsonObj, 'oslc:Error') ? answer['oslc:Error'] : undefined;
+  for (const member of ['message', 'oslc:message']) {
+    if (hasOwn(error, member)) return String((error as Record<string, unknown>)[member]);
+  }
   return GENERIC_ERROR;
 }
 
 export interface StandardAnswerOptions {
-  /** Replaces the generic text for errors of the layer (the sign-in's "Wrong Credentials!"). */
-  layerError?: string;
+  /** Replaces the generic text for a refused credential, a 401 or 403 (the sign-in's "Wrong Credentials!"). */
+  refusedError?: string;
   /** Picks the part of a successful value handed on; `undefined` with `notFound` set gives that text. */
   pick?: (value: unknown) => unknown;
   notFound?: string;
@@ -105,11 +120,12 @@ export interface StandardAnswerOptions {
  * The standard mapping of the query and save methods on top of the layer's answer: layer errors
  * become the generic text, an `Error` answer its message, anything else is handed on.
  */
-export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options: StandardAnswerOptions = {}): ResultCallback {
+export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options: StandardAnswerOptions = {}): LayerCallback {
   return (value, error) => {
     if (error !== undefined) {
       const text = handleMaximoError(error);
-      callback(undefined, options.layerError ?? text);
+      const refused = error === LAYER_ERROR.refused && options.refusedError;
+      callback(undefined, refused || text, { unknownOutcome: isUnknownOutcome(error) });
     } else if (isErrorAnswer(value)) {
       callback(undefined, handleMaximoError(value));
     } else if (value == null) {

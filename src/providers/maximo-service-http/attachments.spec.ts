@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { GENERIC_ERROR } from './answer-mapping';
 import { recordConsole, testConfig } from './client-fakes.testing';
 import { TransferError } from './attachments';
@@ -61,6 +62,60 @@ describe('uploads', () => {
   });
 });
 
+describe('transfers that never end or lead elsewhere', () => {
+  let h: RecordsHarness;
+  beforeEach(async () => (h = await recordsHarness({ ...testConfig(), imageUrl: 'https://maximo.test/adapter/image.php' })));
+  afterEach(() => {
+    vi.useRealTimers();
+    h.http.verify();
+  });
+
+  /** Subscribes, lets the request go out, and gives what reached the listener. */
+  async function follow(source: Observable<unknown>): Promise<{ events: string[]; error: () => unknown }> {
+    const events: string[] = [];
+    let failure: unknown;
+    source.subscribe({
+      next: () => events.push('next'),
+      error: (e: unknown) => {
+        failure = e;
+        events.push('error');
+      },
+      complete: () => events.push('complete'),
+    });
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    return { events, error: () => failure };
+  }
+
+  it.each<[string, (h: RecordsHarness) => Observable<unknown>, number]>([
+    ['an upload', (h) => h.client.onUploadFiles(photo(), DOCLINKS), 120_000],
+    ['a picture read', (h) => h.client.getImage('https://maximo.test/maximo/oslc/images/1'), 30_000],
+  ])('%s that is never answered fails after its time-out', async (_case, start, limit) => {
+    vi.useFakeTimers();
+    const seen = await follow(start(h));
+    const req = h.http.expectOne(() => true);
+    vi.advanceTimersByTime(limit - 1);
+    expect(seen.events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen.events).toEqual(['error']);
+    expect(req.cancelled).toBe(true);
+  });
+
+  it.each<[string, (h: RecordsHarness) => Observable<unknown>, string[]]>([
+    ['an upload', (h) => h.client.onUploadFiles(photo(), 'https://files.example.org/doclinks?sig=s3cr3t'), ['error']],
+    ['an icon', (h) => h.client.getImage('https://files.example.org/icon.png?sig=s3cr3t'), ['error']],
+    ['a proxied picture', (h) => h.client.getImageSecure('https://files.example.org/pic.jpg?sig=s3cr3t'), ['complete']],
+  ])('%s on another host is refused before anything is sent', async (_case, start, ending) => {
+    const log = recordConsole();
+    const seen = await follow(start(h));
+    log.stop();
+    h.http.expectNone(() => true);
+    expect(seen.events).toEqual(ending);
+    if (ending[0] === 'error') expect(seen.error()).toBeInstanceOf(TransferError);
+    expect(log.lines.some((line) => line.includes('files.example.org'))).toBe(true);
+    expect(log.lines.join('\n')).not.toContain('s3cr3t');
+  });
+});
+
 describe('attachment counts', () => {
   let h: RecordsHarness;
   beforeEach(async () => (h = await recordsHarness()));
@@ -102,7 +157,7 @@ describe('pictures', () => {
   const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
 
   beforeEach(async () => {
-    h = await recordsHarness({ ...testConfig({ authtype: 'basic' }), imageUrl: 'https://proxy.test/image' });
+    h = await recordsHarness({ ...testConfig({ authtype: 'basic' }), imageUrl: 'https://maximo.test/adapter/image.php' });
     created.length = revoked.length = 0;
     URL.createObjectURL = () => {
       const url = `blob:local/${created.length}`;
@@ -131,7 +186,7 @@ describe('pictures', () => {
     const urls: string[] = [];
     const sub = h.client.getImageSecure('https://maximo.test/doclinks/9').subscribe((u) => urls.push(u));
     const req = await h.next();
-    expect(req.request.url).toBe('https://proxy.test/image');
+    expect(req.request.url).toBe('https://maximo.test/adapter/image.php');
     expect(req.request.headers.get('link')).toBe('https://maximo.test/doclinks/9');
     req.flush(new Blob([new Uint8Array([1])], { type: 'image/jpeg' }));
     expect(urls).toEqual(['blob:local/0']);

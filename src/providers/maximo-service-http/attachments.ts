@@ -1,12 +1,13 @@
 // Attachment transfer: picture reads, uploads into a ticket's doclinks collection and row counts.
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
+import { catchError, from, map, Observable, switchMap, throwError, timeout as within } from 'rxjs';
 import { credentialHeader, HeaderList, standardAnswer } from './answer-mapping';
 import { UploadFile, uploadHeaders, uploadOutcome } from './attachment-rules';
-import { clientLog } from './client-log';
+import { clientLog, withoutQuery } from './client-log';
 import { ClientContext, whenConfigured } from './client-state';
 import { MaximoOption } from './client-types';
-import { jsonRequestIBM, toHttpHeaders } from './request-layer';
+import { credentialAddress } from './credential-scope';
+import { jsonRequestIBM, refuseForeignAddress, toHttpHeaders } from './request-layer';
 
 /** Why an upload or picture read failed; never the HTTP client's own message, which holds the address. */
 export class TransferError extends Error {
@@ -39,22 +40,30 @@ function configured(ctx: ClientContext): Observable<MaximoOption> {
   );
 }
 
+/** A picture read gives up after 30 s, an upload after 120 s, so that no overlay waits for ever. */
+export const PICTURE_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 function credential(ctx: ClientContext, option: MaximoOption): HeaderList {
   return credentialHeader(option.authtype, ctx.state.key);
+}
+
+/** The address itself when the credential may go there; a `TransferError` otherwise. */
+function keyedAddress(ctx: ClientContext, option: MaximoOption, url: string): string {
+  const address = credentialAddress(url, option, ctx.settings.adapterUrl);
+  if (address) return address;
+  refuseForeignAddress(url);
+  throw new TransferError('address outside the servers');
 }
 
 /** A picture's bytes with their type, fetched with the credential header alone; failures pass as they come. */
 export function getImage(ctx: ClientContext, imageUrl: string): Observable<Blob> {
   return configured(ctx).pipe(
     switchMap((option) =>
-      ctx.http.get(imageUrl, { headers: toHttpHeaders(credential(ctx, option)), responseType: 'blob' }),
+      ctx.http.get(keyedAddress(ctx, option, imageUrl), { headers: toHttpHeaders(credential(ctx, option)), responseType: 'blob' }),
     ),
+    within(PICTURE_TIMEOUT_MS),
   );
-}
-
-/** An address without its query, which may hold a key. */
-function loggable(url: string): string {
-  return String(url).split('?')[0];
 }
 
 /**
@@ -69,9 +78,11 @@ export function getImageSecure(ctx: ClientContext, url: string): Observable<stri
         switchMap((option) => {
           const proxy = ctx.state._customVariables?.imageUrl;
           if (!proxy) throw new TransferError('no image proxy');
-          const headers = toHttpHeaders([...credential(ctx, option), ['link', url]]);
-          return ctx.http.get(proxy, { headers, responseType: 'blob' });
+          // The proxy fetches `link` with the credential it is given: both must be the servers'.
+          const headers = toHttpHeaders([...credential(ctx, option), ['link', keyedAddress(ctx, option, url)]]);
+          return ctx.http.get(keyedAddress(ctx, option, proxy), { headers, responseType: 'blob' });
         }),
+        within(PICTURE_TIMEOUT_MS),
       )
       .subscribe({
         next: (blob) => {
@@ -79,7 +90,7 @@ export function getImageSecure(ctx: ClientContext, url: string): Observable<stri
           subscriber.next(objectUrl);
         },
         error: () => {
-          clientLog(`Image: "${loggable(url)}" not found!`);
+          clientLog(`Image: "${withoutQuery(url)}" not found!`);
           subscriber.complete();
         },
         // Completing would release the address while the listener still shows it.
@@ -96,8 +107,11 @@ export function onUploadFiles(ctx: ClientContext, file: UploadFile, restLink: st
   return configured(ctx).pipe(
     switchMap((option) => {
       if (!restLink) throw new TransferError('no upload address');
+      const address = keyedAddress(ctx, option, restLink);
       const headers = toHttpHeaders([...credential(ctx, option), ...uploadHeaders(file)]);
-      return ctx.http.post(restLink, file.originalFile, { headers, observe: 'response', responseType: 'text' });
+      return ctx.http
+        .post(address, file.originalFile, { headers, observe: 'response', responseType: 'text' })
+        .pipe(within(UPLOAD_TIMEOUT_MS));
     }),
     map((response: HttpResponse<string>) => {
       const outcome = uploadOutcome(response.status, response.body);

@@ -32,7 +32,9 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
 export class MemorySecureStorage implements SecureStoragePort {
   readonly data = new Map<string, string>();
   readonly writes: string[] = [];
+  failReads = false;
   async get(key: string): Promise<string | undefined> {
+    if (this.failReads) throw new Error('protected store unavailable');
     return this.data.get(key);
   }
   async set(key: string, value: string): Promise<void> {

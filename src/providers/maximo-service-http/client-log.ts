@@ -4,3 +4,8 @@ export function clientLog(message: string, detail?: unknown): void {
   if (detail === undefined) console.log(message);
   else console.log(message, detail);
 }
+
+/** An address as it may be logged: without its query, which may hold a key. */
+export function withoutQuery(url: string): string {
+  return String(url).split('?')[0];
+}

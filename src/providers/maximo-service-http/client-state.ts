@@ -26,6 +26,10 @@ export class ClientState {
   restored: Promise<void> = Promise.resolve();
   /** Counts sign-ins, user stores and logouts, so that a late restore does not undo them. */
   userEpoch = 0;
+  /** Counts logouts, so that an answer arriving after one stores nothing. */
+  logouts = 0;
+  /** The stored user is kept, but the protected store could not give its credential: signed out for this run. */
+  credentialUnreadable = false;
   /** The configuration fetch under way or accepted; cleared after a refusal so that a retry may ask again. */
   configFetch?: Promise<boolean>;
 }
@@ -43,4 +47,10 @@ export interface ClientContext {
 export async function whenConfigured(ctx: ClientContext): Promise<MaximoOption | undefined> {
   await ctx.state.restored;
   return ctx.state._customVariables?.maximoOption;
+}
+
+/** Taken when a request starts: tells later whether no logout has come since. */
+export function sameSession(ctx: ClientContext): () => boolean {
+  const at = ctx.state.logouts;
+  return () => ctx.state.logouts === at;
 }

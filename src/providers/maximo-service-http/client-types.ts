@@ -61,11 +61,18 @@ export type CrudType = 'fetch' | 'create' | 'update' | 'delete' | (string & {});
 
 export type HttpMethod = 'GET' | 'POST' | (string & {});
 
+/** What a failed answer tells beyond its text. */
+export interface AnswerInfo {
+  /** No answer came (time-out, dropped connection): a write may have been made all the same. */
+  unknownOutcome: boolean;
+}
+
 /**
  * Answer of queries and saves: the value on success, an error text ready for translation on
- * failure, neither when the answer holds no value. Called exactly once.
+ * failure, neither when the answer holds no value. Called exactly once; a failure also says
+ * whether its outcome is unknown.
  */
-export type ResultCallback<T = any> = (jsonObj: T | undefined, error?: string) => void;
+export type ResultCallback<T = any> = (jsonObj: T | undefined, error?: string, info?: AnswerInfo) => void;
 
 /** The values of "Loc" and "sessionid" that one authenticated answer carried ("null" when absent). */
 export interface WorkflowHandoff {

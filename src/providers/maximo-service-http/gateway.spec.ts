@@ -91,6 +91,10 @@ describe('gateway calls', () => {
     it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
       ['an answer without maximoOption', (req) => req.flush('{"Error":{"message":"Invalid secret key"}}')],
       ['a JSON list', (req) => req.flush('[]')],
+      ['a null maximoOption', (req) => req.flush('{"maximoOption":null,"defaultSite":"S"}')],
+      ['an empty maximoOption', (req) => req.flush('{"maximoOption":{}}')],
+      ['a maximoOption that is text', (req) => req.flush('{"maximoOption":"https://maximo.test"}')],
+      ['a maximoOption that is a list', (req) => req.flush('{"maximoOption":[1]}')],
       ['status 403', (req) => req.flush('{"maximoOption":{}}', { status: 403, statusText: 'Forbidden' })],
       ['no connection', (req) => req.error(new ProgressEvent('error'))],
     ])('ignores %s silently and does not try again by itself', async (_case, respond) => {
@@ -189,6 +193,26 @@ describe('gateway calls', () => {
       respond(http.expectOne(isGateway('ROUTEWF')));
       await ticks();
       expect(calls).toEqual([expected]);
+    });
+  });
+
+  describe('a server-given address on another host gets no key', () => {
+    const foreign = 'https://files.example.org/maximo/oslc/os/XXMOBWF/_QUJD?token=t0p';
+
+    it.each<[string, (cb: (value: unknown, error?: string) => void) => void]>([
+      ['ROUTEWF', (cb) => routeWorkflow(ctx, foreign, true, cb)],
+      ['ROUTEWFACTION', (cb) => routeWorkflowAction(ctx, foreign, 9, 'S', cb)],
+    ])('%s is refused with the generic text and nothing is sent', async (_call, route) => {
+      const calls: unknown[][] = [];
+      route((value, error) => calls.push([value, error]));
+      await ticks();
+      http.expectNone(() => true);
+      expect(calls).toEqual([[undefined, GENERIC_ERROR]]);
+      expect(log.lines.some((line) => line.includes('files.example.org') && !line.includes('t0p'))).toBe(true);
+    });
+
+    it('VIEW_PIC of an outside link gives no address', () => {
+      expect(viewPicUrl(ctx, 'https://files.example.org/photo.jpg')).toBe('');
     });
   });
 

@@ -5,18 +5,29 @@ import { clientLog } from './client-log';
 import type { ClientContext } from './client-state';
 import type { CustomVariables, LayerCallback } from './client-types';
 import { gatewayUrl } from './gateway-url';
-import { jsonGetRequest, jsonRequestIBM } from './request-layer';
+import { credentialAddress } from './credential-scope';
+import { jsonGetRequest, jsonRequestIBM, refuseForeignAddress } from './request-layer';
 
 export const ROUTE_MEMO = 'Routed from Mobile';
 const COMPLETE_ASSIGNMENT = '?action=wsmethod:completeAssignment';
 
-function isAcceptedConfiguration(value: unknown): value is CustomVariables {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.prototype.hasOwnProperty.call(value, 'maximoOption')
-  );
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A configuration counts only with a `maximoOption` that is an object with members. */
+export function isAcceptedConfiguration(value: unknown): value is CustomVariables {
+  if (!isPlainObject(value) || !Object.prototype.hasOwnProperty.call(value, 'maximoOption')) return false;
+  const option = value['maximoOption'];
+  return isPlainObject(option) && Object.keys(option).length > 0;
+}
+
+/** A server-given address that the gateway is to visit with the user's key; '' when it leads elsewhere. */
+function keyedTarget(ctx: ClientContext, maxurl: string): string {
+  const option = ctx.state._customVariables?.maximoOption;
+  const url = option ? credentialAddress(maxurl, option, ctx.settings.adapterUrl) : undefined;
+  if (!url && maxurl) refuseForeignAddress(maxurl);
+  return url ?? '';
 }
 
 /**
@@ -61,11 +72,8 @@ function routingAnswer(callback: LayerCallback): LayerCallback {
 
 /** First routing step of an assignment. */
 export function routeWorkflow(ctx: ClientContext, href: string, accepted: unknown, callback: LayerCallback): void {
-  const url = gatewayUrl(ctx.settings, 'ROUTEWF', {
-    accepted,
-    userkey: ctx.state.key,
-    maxurl: `${href}${COMPLETE_ASSIGNMENT}`,
-  });
+  const maxurl = keyedTarget(ctx, `${href}${COMPLETE_ASSIGNMENT}`);
+  const url = maxurl ? gatewayUrl(ctx.settings, 'ROUTEWF', { accepted, userkey: ctx.state.key, maxurl }) : '';
   jsonRequestIBM(ctx, url, routingAnswer(callback), 'POST', { memo: ROUTE_MEMO, accepted }, 'update');
 }
 
@@ -77,12 +85,8 @@ export function routeWorkflowAction(
   sessionid: unknown,
   callback: LayerCallback,
 ): void {
-  const url = gatewayUrl(ctx.settings, 'ROUTEWFACTION', {
-    actionid,
-    sessionid,
-    userkey: ctx.state.key,
-    maxurl: href,
-  });
+  const maxurl = keyedTarget(ctx, href);
+  const url = maxurl ? gatewayUrl(ctx.settings, 'ROUTEWFACTION', { actionid, sessionid, userkey: ctx.state.key, maxurl }) : '';
   jsonRequestIBM(ctx, url, routingAnswer(callback), 'POST', { actionid, memo: ROUTE_MEMO }, 'update');
 }
 
@@ -108,7 +112,11 @@ export async function logInSMSCode(
   return JSON.parse(body);
 }
 
-/** The address at which the web view loads an attachment picture. */
+/**
+ * The address at which the web view loads an attachment picture; '' for a picture on another
+ * host, which the gateway would fetch with the user's key.
+ */
 export function viewPicUrl(ctx: ClientContext, maxurl: string): string {
-  return gatewayUrl(ctx.settings, 'VIEW_PIC', { userkey: ctx.state.key, maxurl });
+  const target = keyedTarget(ctx, maxurl);
+  return target ? gatewayUrl(ctx.settings, 'VIEW_PIC', { userkey: ctx.state.key, maxurl: target }) : '';
 }

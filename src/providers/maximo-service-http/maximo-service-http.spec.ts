@@ -63,6 +63,21 @@ describe('MaximoServiceHttpProvider state', () => {
       expect(storage.data.has(USER_KEY)).toBe(false);
     });
 
+    it('a failed read of the credential leaves the client signed out for this run and keeps "User"', async () => {
+      storage.data.set(USER_KEY, STORED);
+      secure.data.set(CREDENTIAL_ENTRY, KEY);
+      secure.failReads = true;
+      const { client, published } = await started();
+      expect(published.every((user) => user === undefined)).toBe(true);
+      expect(client.key).toBe('');
+      expect(storage.data.get(USER_KEY)).toEqual(STORED);
+      expect(storage.writes).toEqual([]);
+      // Start-up and the screens see nobody signed in until the next sign-in.
+      await expect(client.getUser()).resolves.toBeUndefined();
+      await client.setUser(USER);
+      await expect(client.getUser()).resolves.toEqual(STORED);
+    });
+
     it('a failed read of "User" leaves the client signed out and publishes nothing more', async () => {
       storage.failReads = true;
       secure.data.set(CREDENTIAL_ENTRY, KEY);
@@ -133,6 +148,11 @@ describe('MaximoServiceHttpProvider state', () => {
 
   it('builds the picture address from the build settings and the current key', async () => {
     const { client } = await started();
+    client.prepareCustomVariables();
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.includes('call=GET_CONFIG'))
+      .flush(JSON.stringify(testConfig()));
+    await Promise.resolve();
     client.key = 'a+b/c=';
     const url = new URL(client.viewPicUrl('https://maximo.test/doc?id=1&v=2'));
     expect(`${url.origin}${url.pathname}`).toBe(BUILD_SETTINGS.adapterUrl);

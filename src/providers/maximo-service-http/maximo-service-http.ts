@@ -272,6 +272,11 @@ export class MaximoServiceHttpProvider {
     tickets.getServiceRequestById(this.ctx, service_id, callback);
   }
 
+  /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */
+  findReportedTicket(record: Record<string, unknown>, typeFlags: Record<string, unknown>, callback: ResultCallback): void {
+    tickets.findReportedTicket(this.ctx, record, typeFlags, callback);
+  }
+
   getNCRById(service_id: string, callback: ResultCallback): void {
     tickets.getNCRById(this.ctx, service_id, callback);
   }

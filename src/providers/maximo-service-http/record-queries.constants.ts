@@ -1,6 +1,6 @@
 // Every object structure, select list, where clause, order and page size of the record queries,
 // and the `properties` lists of the record writes. Nothing outside this module writes them.
-import { containsPattern, narrowsLookupSearch, narrowsTicketSearch } from './search-text';
+import { containsPattern, narrowsLookupSearch, ticketSearchText } from './search-text';
 
 export interface QueryTerm {
   name: string;
@@ -20,6 +20,12 @@ export interface RecordQuery {
 }
 
 type TermParts = [name: string, operater: QueryTerm['operater'], value: unknown];
+
+/** The "contains" term of a ticket or workflow list's search text, when that text narrows. */
+function ticketNarrowing(name: string, filterText: string | null | undefined): TermParts | undefined {
+  const text = ticketSearchText(filterText);
+  return text === undefined ? undefined : [name, '=', containsPattern(text)];
+}
 
 /** Terms in the given order, the first without a join, every later one joined by " and ". */
 export function whereTerms(...parts: (TermParts | false | null | undefined)[]): QueryTerm[] {
@@ -51,6 +57,7 @@ export const SELECT = {
     'ticketuid,ticketid,zzfloor,zzotherloc,zzlocdoor,assetnum,status,description,description_longdescription,location,zzapp,classstructureid,orgid,reportdate,affectedperson,affectedphone,affectedemail,orgid,worklog,doclinks,xx_mob_rate,tkserviceaddress',
   ncrById:
     'ticketuid,zzncristype,zzcontractid,zzlos,zzseason,assetnum,zzassetrdcateg,zzassetonroadsubcateg,mainorreverse,ticketid,zzfloor,zzotherloc,zzlocdoor,assetnum,status,description,description_longdescription,location,zzapp,classstructureid,orgid,reportdate,affectedperson,affectedphone,affectedemail,orgid,worklog,doclinks,xx_mob_rate,tkserviceaddress',
+  reportedTicket: 'ticketid,status,reportdate,description',
   changeReport: 'ticketuid,plusgisdefect,sfrtype,zzsource,ticketid,zzfloorno,zzotherloc,zzlocdoor,status,description,worklog,zzapp',
   workLogs: 'worklogid,recordkey,createdate,description, description_longdescription,orgid',
   rating: 'xx_mob_rateid,ticketid,rating,comment',
@@ -114,7 +121,7 @@ function ticketListQuery(kind: 'sfrtype' | 'conncrtype', select: string, args: T
       ['status', '!=', 'DRAFT'],
       [kind, '=', 1],
       ['worklog.clientviewable', '=', 1],
-      narrowsTicketSearch(args.filterText) && ['ticketid', '=', containsPattern(args.filterText)],
+      ticketNarrowing('ticketid', args.filterText),
     ),
     orderBy: 'reportdate',
     order: args.order ?? DESC,
@@ -138,6 +145,33 @@ function ticketByNumberQuery(select: string, serviceId: string): RecordQuery {
 
 export const serviceRequestByIdQuery = (serviceId: string) => ticketByNumberQuery(SELECT.serviceRequestById, serviceId);
 export const ncrByIdQuery = (serviceId: string) => ticketByNumberQuery(SELECT.ncrById, serviceId);
+
+export interface ReportedTicketArgs {
+  reportedby: unknown;
+  reportdate: unknown;
+  description: unknown;
+  /** The kind's members, such as `sfrtype` 1 or `conncrtype` 1. */
+  typeFlags: Record<string, unknown>;
+}
+
+/** The reporter's ticket of one kind with the given report date and summary, newest first. */
+export function reportedTicketQuery(args: ReportedTicketArgs): RecordQuery {
+  const summary = args.description == null || args.description === '' ? undefined : args.description;
+  return {
+    objectName: OS.tickets,
+    select: SELECT.reportedTicket,
+    where: whereTerms(
+      ['class', '=', 'INCIDENT'],
+      ['reportedby', '=', String(args.reportedby ?? '')],
+      ['reportdate', '=', args.reportdate],
+      summary !== undefined && ['description', '=', summary],
+      ...Object.entries(args.typeFlags).map(([name, value]): TermParts => [name, '=', value]),
+    ),
+    orderBy: 'ticketid',
+    order: DESC,
+    pageSize: PAGE_SIZE.byNumber,
+  };
+}
 
 export function changeReportQuery(affectedphone: unknown): RecordQuery {
   return {
@@ -309,7 +343,7 @@ function assignmentQuery(args: AssignmentArgs, ownerTerm?: TermParts): RecordQue
     where: whereTerms(
       ...ACTIVE_ASSIGNMENT(args.personid),
       ownerTerm,
-      narrowsTicketSearch(args.filterText) && ['description', '=', containsPattern(args.filterText)],
+      ticketNarrowing('description', args.filterText),
     ),
     orderBy: 'wfid',
     order: args.order ?? DESC,

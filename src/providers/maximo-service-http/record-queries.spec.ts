@@ -54,7 +54,8 @@ table('service-request and NCR lists', [
   ['exponent', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '1e3'), sr(srWhere(' and ticketid="%1e3%"'))],
   ['order switched before any search', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '', 'asc'), sr(srWhere(' and ticketid="%%"'), '+reportdate')],
   ['letters: unfiltered', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, 'abc'), sr(srWhere())],
-  ['Arabic-Indic digits: unfiltered', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '١٢'), sr(srWhere())],
+  ['Arabic-Indic digits, sent as ASCII', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '١٢'), sr(srWhere(' and ticketid="%12%"'))],
+  ['Eastern Arabic-Indic digits, sent as ASCII', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '۷'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT.ncrList }],
   ['maxRecords is not a page size', (c, cb) => c.getServiceRequests(0, 'P', cb, 50), sr(srWhere())],
   ['NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '7'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT.ncrList }],
   ['NCRs ascending', (c, cb) => c.getNCRNew(0, 'P', cb, 10, undefined, 'asc'), { ...sr(ncrWhere(), '+reportdate'), select: SELECT.ncrList }],
@@ -187,6 +188,7 @@ const wf = (where: string, orderBy: string | null = '-wfid', objectName: string 
 table('workflow', [
   ['home count', (c, cb) => c.getWFAssignment(0, 'P', cb), wf(ASSIGNED)],
   ['inbox search 5', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '5'), wf(`${ASSIGNED} and description="%5%"`)],
+  ['inbox search in Arabic-Indic digits', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '٣٠٥'), wf(`${ASSIGNED} and description="%305%"`)],
   ['inbox search abc', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, 'abc'), wf(ASSIGNED)],
   ['inbox order switched first', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '', 'asc'), wf(`${ASSIGNED} and description="%%"`, '+wfid')],
   ['one ticket, numeric ticketuid', (c, cb) => c.getWFAssignmentNew(0, 'P', 42, cb), wf(`${ASSIGNED} and OWNERID=42`)],

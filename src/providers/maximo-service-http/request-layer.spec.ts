@@ -64,9 +64,10 @@ describe('request layer', () => {
     ['204 to a delete', 'delete', text('', 204), [{ success: true }, undefined], [{ success: true }, undefined]],
     ['an empty 200 body', 'fetch', text(''), [undefined, 'unreadable answer'], [undefined, GENERIC_ERROR]],
     ['a body that is not JSON', 'fetch', text('<html>'), [undefined, 'unreadable answer'], [undefined, GENERIC_ERROR]],
-    ['status 401', 'fetch', json({ Error: { message: 'not signed' } }, 401), [undefined, 'server'], [undefined, GENERIC_ERROR]],
+    ['status 401', 'fetch', json({ Error: { message: 'not signed' } }, 401), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
+    ['status 403', 'fetch', text('', 403), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 500', 'update', text('oops', 500), [undefined, 'server'], [undefined, GENERIC_ERROR]],
-    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'server'], [undefined, GENERIC_ERROR]],
+    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'no answer'], [undefined, GENERIC_ERROR]],
   ])('%s: the layer and the standard mapping each answer once', async (_case, crudtype, respond, layer, standard) => {
     expect(await outcome(respond, crudtype)).toEqual([layer]);
     expect(await outcome(respond, crudtype, true)).toEqual([standard]);
@@ -132,6 +133,16 @@ describe('request layer', () => {
       expect(calls).toEqual([[{}, undefined, { loc: 'L', sessionid: 'P' }]]);
     });
 
+    it('is not written when the answer arrives after a logout', async () => {
+      jsonRequestIBM(ctx, URL, () => undefined);
+      await ticks();
+      const req = http.expectOne(URL);
+      ctx.state.logouts++;
+      req.flush('{}', { headers: { 'content-language': 'L', pragma: 'P' } });
+      await ticks();
+      expect(ctx.storage.writes).toEqual([]);
+    });
+
     it('is not written by the relay or the plain request', async () => {
       jsonRequestIBMNonUSer(ctx, URL, () => undefined, 'POST', { maxurl: URL });
       jsonRequest(ctx, URL, () => undefined);
@@ -170,6 +181,17 @@ describe('request layer', () => {
       req.flush('{}');
     });
 
+    it('refuses an address on another host: nothing sent, the generic text, logged without its query', async () => {
+      const calls: unknown[][] = [];
+      const foreign = 'https://files.example.org/maximo/oslc/os/xx_mob_sr?lean=1&pageno=2&token=t0p';
+      jsonRequestIBM(ctx, foreign, (value, error) => calls.push([value, error]));
+      await ticks();
+      http.expectNone(() => true);
+      expect(calls).toEqual([[undefined, GENERIC_ERROR]]);
+      expect(log.lines).toContain('Refused an address outside the servers: https://files.example.org/maximo/oslc/os/xx_mob_sr');
+      expect(log.lines.join('\n')).not.toContain('t0p');
+    });
+
     it('answers the generic text while no configuration has been accepted', async () => {
       ctx.state._customVariables = undefined;
       const calls: unknown[][] = [];
@@ -198,7 +220,7 @@ describe('request layer', () => {
       const req = http.expectOne('http://gateway.test/g?x=1&a=b c&d=2');
       expect(req.request.headers.keys()).toEqual([]);
       req.flush('', { status: 403, statusText: 'Forbidden' });
-      expect(calls).toEqual([[undefined, 'server']]);
+      expect(calls).toEqual([[undefined, 'refused']]);
     });
   });
 });

@@ -7,18 +7,20 @@
  *       "Loc"/"sessionid" stored after every success; callback(value, error) exactly once, the
  *       error a fixed word of LAYER_ERROR or the generic text; a success also hands its own
  *       hand-off values as a third argument. Waits for the restore of the stored credential.
+ *       An address off the configured Maximo host and the gateway is refused (credential-scope.ts);
+ *       an answer arriving after a logout stores nothing.
  *   getSelectUrl(ctx, objectName, selectList, filterList, orderBy, order, maxPages) -> address
  *       ('' while no configuration has been accepted, which the layer answers with the generic text).
  *   getMoreData(ctx, url, callback)           GET of a server-given address, standard mapping.
  *   standardAnswer(callback, options?)        (answer-mapping.ts) wraps a method's callback in the
  *                                             standard mapping; pass its result to jsonRequestIBM.
- *                                             Options: layerError, pick (e.g. firstMember), notFound.
+ *                                             Options: refusedError, pick (e.g. firstMember), notFound.
  *   jsonRequestIBMNonUSer / jsonRequestIBMNonUSerWithKey   relay and shared-key variants.
  *   jsonRequest / jsonGetRequest / jsonRequestSimple       plain requests, no headers.
  *   whenConfigured(ctx), credentialHeader(authtype, key), toHttpHeaders(list)
  *       for requests that read bytes (pictures, uploads) and build their own HttpClient call.
  */
-import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Observable, TimeoutError, timeout as within } from 'rxjs';
 import {
   crudHeaders,
@@ -28,8 +30,9 @@ import {
   mapLayerAnswer,
   standardAnswer,
 } from './answer-mapping';
-import { clientLog } from './client-log';
-import { ClientContext, whenConfigured } from './client-state';
+import { clientLog, withoutQuery } from './client-log';
+import { ClientContext, sameSession, whenConfigured } from './client-state';
+import { credentialAddress } from './credential-scope';
 import type { CrudType, HttpMethod, LayerCallback, MaximoOption, ResultCallback, WorkflowHandoff } from './client-types';
 import { ContentType } from './enums/content-type';
 import { buildSelectUrl, SelectUrlArgs } from './oslc-url';
@@ -96,7 +99,12 @@ function request(ctx: ClientContext, out: Outgoing): Observable<HttpResponse<str
 
 /** A failure without a usable answer, as a fixed word: the client's own message holds the address. */
 function failureWord(error: unknown): string {
-  return error instanceof TimeoutError ? LAYER_ERROR.timeout : LAYER_ERROR.server;
+  if (error instanceof TimeoutError) return LAYER_ERROR.timeout;
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) return LAYER_ERROR.noAnswer;
+    if (error.status === 401 || error.status === 403) return LAYER_ERROR.refused;
+  }
+  return LAYER_ERROR.server;
 }
 
 function jsonBody(postBody: unknown, method: HttpMethod): string | null {
@@ -104,12 +112,13 @@ function jsonBody(postBody: unknown, method: HttpMethod): string | null {
   return JSON.stringify(postBody) ?? null;
 }
 
-/** Stores the workflow hand-off headers; nothing waits for the writes. */
-function storeHandoff(ctx: ClientContext, response: HttpResponse<string>): WorkflowHandoff {
+/** Stores the workflow hand-off headers unless a logout came meanwhile; nothing waits for the writes. */
+function storeHandoff(ctx: ClientContext, response: HttpResponse<string>, store: boolean): WorkflowHandoff {
   const handoff = {
     loc: response.headers.get('content-language') ?? 'null',
     sessionid: response.headers.get('pragma') ?? 'null',
   };
+  if (!store) return handoff;
   const write = (key: string, value: string) =>
     ctx.storage.set(key, value).catch(() => clientLog('Could not store ' + key));
   void write(HANDOFF_KEYS.location, handoff.loc);
@@ -121,6 +130,8 @@ interface SendOptions {
   crudtype: CrudType;
   handoff: boolean;
   updateRule: boolean;
+  /** False once a logout has come since the request started. */
+  sameSession?: () => boolean;
 }
 
 function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, callback: LayerCallback): void {
@@ -134,7 +145,9 @@ function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, cal
   };
   request(ctx, out).subscribe({
     next: (response) => {
-      if (options.handoff && response.status >= 200 && response.status <= 299) handoff = storeHandoff(ctx, response);
+      if (options.handoff && response.status >= 200 && response.status <= 299) {
+        handoff = storeHandoff(ctx, response, options.sameSession?.() ?? true);
+      }
       const outcome = mapLayerAnswer(
         response.status,
         response.body,
@@ -148,6 +161,11 @@ function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, cal
     error: (error: unknown) => answer(undefined, failureWord(error)),
     complete: () => answer(undefined, LAYER_ERROR.server),
   });
+}
+
+/** Logs a credential-bearing address that leads outside the servers, without its query. */
+export function refuseForeignAddress(url: string): void {
+  clientLog('Refused an address outside the servers: ' + withoutQuery(url));
 }
 
 /** An empty address sends nothing, but still answers once, so that no caller waits for ever. */
@@ -171,17 +189,24 @@ function sendAuthenticated(
   const [urlString, callback, method = 'GET', postBody, crudtype = 'fetch', crudprop, contentType = ContentType.JSON, timeout = AUTH_TIMEOUT_MS] =
     args;
   if (refuseEmptyAddress(urlString, callback)) return;
+  const session = sameSession(ctx);
   void whenConfigured(ctx).then((option) => {
     if (!option) {
       clientLog('No server configuration yet');
       callback(undefined, GENERIC_ERROR);
       return;
     }
+    const url = credentialAddress(urlString, option, ctx.settings.adapterUrl);
+    if (!url) {
+      refuseForeignAddress(urlString);
+      callback(undefined, GENERIC_ERROR);
+      return;
+    }
     const headers = crudHeaders(option.authtype, credential(option), crudtype, crudprop, contentType);
     sendMapped(
       ctx,
-      { url: urlString, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
-      { crudtype, ...rules },
+      { url, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
+      { crudtype, ...rules, sameSession: session },
       callback,
     );
   });

@@ -1,4 +1,4 @@
-import { narrowsLookupSearch, narrowsTicketSearch } from './search-text';
+import { narrowsLookupSearch, ticketSearchText } from './search-text';
 
 describe('ticket and workflow search text', () => {
   it.each<[string | undefined | null, boolean]>([
@@ -23,7 +23,11 @@ describe('ticket and workflow search text', () => {
     ['0b101', true],
     ['abc', false],
     ['12a', false],
-    ['١٢٣', false],
+    ['١٢٣', true],
+    ['۱۲۳', true],
+    [' ١٢ ', true],
+    ['١٢a', false],
+    ['١.٥', true],
     ['infinity', false],
     ['-0x1F', false],
     ['0o8', false],
@@ -34,7 +38,19 @@ describe('ticket and workflow search text', () => {
     ['1_000', false],
     ['e3', false],
   ])('%j narrows: %s', (text, expected) => {
-    expect(narrowsTicketSearch(text)).toBe(expected);
+    expect(ticketSearchText(text) !== undefined).toBe(expected);
+  });
+});
+
+describe('digits typed on an Arabic keyboard', () => {
+  it.each<[string, string | undefined]>([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['1٠۰4', '1004'],
+    [' ١٠٠٤ ', ' 1004 '],
+    ['١٠٠٤ب', undefined],
+  ])('%j is searched as %j', (typed, sent) => {
+    expect(ticketSearchText(typed)).toBe(sent);
   });
 });
 

@@ -5,15 +5,23 @@
 const NUMERAL =
   /^(?:[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|Infinity)|0[xX][0-9a-fA-F]+|0[oO][0-7]+|0[bB][01]+)$/;
 
-/**
- * Ticket and workflow lists narrow only by an empty, blank or numeric text; an absent text
- * (first load, refresh) never narrows.
- */
-export function narrowsTicketSearch(filterText: string | null | undefined): filterText is string {
-  if (filterText == null) return false;
-  const trimmed = String(filterText).trim();
-  return trimmed === '' || NUMERAL.test(trimmed);
+/** Arabic-Indic (U+0660-0669) and Eastern Arabic-Indic (U+06F0-06F9) digits as ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
+
+/**
+ * The text a ticket or workflow list narrows by, digits typed on an Arabic keyboard as ASCII; or
+ * undefined when it does not narrow. Only an empty, blank or numeric text narrows; an absent text
+ * (first load, refresh) never does.
+ */
+export function ticketSearchText(filterText: string | null | undefined): string | undefined {
+  if (filterText == null) return undefined;
+  const text = asciiDigits(String(filterText));
+  const trimmed = text.trim();
+  return trimmed === '' || NUMERAL.test(trimmed) ? text : undefined;
+}
+
 
 /** Lookups narrow by any text that is present and not empty, blanks included. */
 export function narrowsLookupSearch(filterText: string | null | undefined): filterText is string {

@@ -9,9 +9,11 @@ export const TOKEN_KEY = 'token';
 export const CREDENTIAL_ENTRY = 'AuthKey';
 
 /**
- * Reads the stored user and credential and publishes the user. A user without its credential
- * cannot sign any request, so it counts as signed out and its record is removed. A sign-in, a
- * user store or a logout that comes first wins over a late restore. Never rejects.
+ * Reads the stored user and credential and publishes the user. A stored user whose credential is
+ * missing cannot sign any request, so it counts as signed out and its record is removed; when the
+ * protected store only failed to answer, the app stays signed out for this run and keeps the
+ * record for the next. A sign-in, a user store or a logout that comes first wins over a late
+ * restore. Never rejects.
  */
 export async function restoreSession(ctx: ClientContext): Promise<void> {
   const epoch = ctx.state.userEpoch;
@@ -25,6 +27,11 @@ export async function restoreSession(ctx: ClientContext): Promise<void> {
   }
   if (ctx.state.userEpoch !== epoch) return;
   const stored = user.value ?? undefined;
+  if (stored && credential.status === 'rejected') {
+    clientLog('Could not read the stored credential; signed out for now');
+    ctx.state.credentialUnreadable = true;
+    return;
+  }
   const key = credential.status === 'fulfilled' ? credential.value : undefined;
   if (stored && !key) {
     clientLog('Stored user has no credential; signed out');
@@ -39,6 +46,7 @@ export async function restoreSession(ctx: ClientContext): Promise<void> {
 /** Publishes the user first, then stores the record without its credential and the credential apart. */
 export async function setUser(ctx: ClientContext, user: SessionUser): Promise<void> {
   ctx.state.userEpoch++;
+  ctx.state.credentialUnreadable = false;
   ctx.state.userObject = user;
   ctx.state.userObjectSubject.next(user);
   const { key, ...record } = user;
@@ -48,8 +56,10 @@ export async function setUser(ctx: ClientContext, user: SessionUser): Promise<vo
   ]);
 }
 
+/** The stored user; none while its credential could not be read at start (signed out for this run). */
 export async function getUser(ctx: ClientContext): Promise<SessionUser | undefined> {
-  return (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
+  const stored = (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
+  return ctx.state.credentialUnreadable ? undefined : stored;
 }
 
 export async function getToken(ctx: ClientContext): Promise<unknown> {
@@ -59,6 +69,8 @@ export async function getToken(ctx: ClientContext): Promise<unknown> {
 /** Signs out: the whole key-value store and the credential go; the configuration stays. */
 export async function doLogout(ctx: ClientContext): Promise<void> {
   ctx.state.userEpoch++;
+  ctx.state.logouts++;
+  ctx.state.credentialUnreadable = false;
   ctx.state.userObject = undefined;
   ctx.state.userObjectSubject.next(undefined);
   ctx.state.key = '';

@@ -9,10 +9,29 @@ describe('toBase64', () => {
     ['é:ÿ', '6Tr/'],
     // Beyond U+00FF the character's UTF-8 bytes: "أحمد" is D8 A3 D8 AD D9 85 D8 AF.
     ['أحمد:1', '2KPYrdmF2K86MQ=='],
-    // Mixed: "é" one byte, "€" (U+20AC) its three UTF-8 bytes.
-    ['é€', '6eKCrA=='],
+    // Any character beyond U+00FF makes the whole text UTF-8: "é" is C3 A9 there, "€" E2 82 AC.
+    ['é€', 'w6nigqw='],
   ])('%j gives %s', (text, expected) => {
     expect(toBase64(text)).toBe(expected);
+  });
+
+  /** How a server reads a credential: the bytes as strict UTF-8, else one character per byte. */
+  function serverDecode(base64: string): string {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return new TextDecoder('latin1').decode(bytes);
+    }
+  }
+
+  it.each([
+    ['Arabic letters with "÷"', 'مهندس:كلمة÷سر'],
+    ['Arabic letters with "×"', 'fieldtech:٣×٤ طريق'],
+    ['Latin-1 only', 'fieldtech:Road÷2026é'],
+    ['ASCII only', 'fieldtech:Road#2026'],
+  ])('%s decodes on the server to the typed text', (_case, credential) => {
+    expect(serverDecode(toBase64(credential))).toBe(credential);
   });
 
   it('does not throw on characters beyond the Basic Multilingual Plane', () => {

@@ -1,17 +1,15 @@
 // Small text functions of the client: the credential's Base64 and the two address helpers.
 
 /**
- * Base64 of the text: one byte per character up to U+00FF, so existing credentials keep their
- * exact form; characters beyond that contribute their UTF-8 bytes instead of failing.
+ * Base64 of the text: one byte per character when every character is up to U+00FF, so existing
+ * credentials keep their exact form; otherwise the whole text as UTF-8. Never a mix of the two,
+ * which no server could decode.
  */
 export function toBase64(stringToSign: string): string {
-  const encoder = new TextEncoder();
+  const text = String(stringToSign ?? '');
+  if (/^[\u0000-\u00ff]*$/.test(text)) return btoa(text);
   let bytes = '';
-  for (const char of String(stringToSign ?? '')) {
-    const code = char.codePointAt(0)!;
-    if (code <= 0xff) bytes += char;
-    else for (const byte of encoder.encode(char)) bytes += String.fromCharCode(byte);
-  }
+  for (const byte of new TextEncoder().encode(text)) bytes += String.fromCharCode(byte);
   return btoa(bytes);
 }
 

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { GENERIC_ERROR } from './answer-mapping';
 import { ConstantVariable } from '../../app/constant-variable';
 import { PROPERTIES } from './record-queries.constants';
-import { RECORDS_KEY, recordsHarness, RecordsHarness, SERVER } from './records.testing';
+import { RECORDS_KEY, recordsHarness, RecordsHarness, SERVER, settle } from './records.testing';
 
 const TICKETS = `${SERVER}xx_mob_sr?lean=1`;
 const RATINGS = `${SERVER}xx_mob_rate?lean=1`;
@@ -33,7 +33,6 @@ describe('ticket writes', () => {
 
   it.each<[string, object, unknown, { url: string; override: string }]>([
     ['no ticket number: create', { description: 'x' }, undefined, { url: TICKETS, override: '' }],
-    ['a ticket number without a record read: create', { ticketid: '1001' }, undefined, { url: TICKETS, override: '' }],
     ['a record read with an empty number: create', { ticketid: '' }, READ, { url: TICKETS, override: '' }],
     ['a number and a record read: update of that record', { ticketid: '1001' }, READ, { url: READ.href, override: 'PATCH' }],
   ])('ticket save, %s', async (_case, data, resourceset, expected) => {
@@ -42,6 +41,21 @@ describe('ticket writes', () => {
     expect(written(req)).toEqual({ method: 'POST', ...expected, properties: PROPERTIES.ticket, body: data });
     expect(req.request.headers.get('maxauth')).toBe(RECORDS_KEY);
     req.flush({ ticketid: '1001' });
+  });
+
+  it.each<[string, (cb: (value: unknown, error?: string) => void) => void]>([
+    ['a ticket number without a record read', (cb) => h.client.saveServiceRequest({ ticketid: '1001' }, cb)],
+    ['a ticket number with a record that has no address', (cb) => h.client.saveServiceRequest({ ticketid: '1001' }, cb, { ticketid: '1001' })],
+    ['a rating id without a record read', (cb) => h.client.saveServiceRequestRates({ xx_mob_rateid: 4, rating: 'SAD' }, cb)],
+    ['a rating record without an address', (cb) => h.client.saveServiceRequestRates({ rating: 'SAD' }, cb, { xx_mob_rateid: 4 })],
+    ['a relayed ticket number without a record read', (cb) => h.client.saveServiceRequestSkip({ ticketid: '1001' }, cb)],
+    ['a comment with neither address', (cb) => h.client.saveServiceRequestComments('', { ticketid: '1001' }, cb)],
+  ])('an update without its address sends nothing: %s', async (_case, save) => {
+    const { seen, cb } = recorder();
+    save(cb);
+    await settle();
+    h.http.expectNone(() => true);
+    expect(seen).toEqual([[undefined, GENERIC_ERROR]]);
   });
 
   it('hands the created record to the caller and an Error answer as its message', async () => {
@@ -86,10 +100,11 @@ describe('ticket writes', () => {
     expect(seen).toEqual([[expected, undefined]]);
   });
 
+  const [A, R, H] = ['about', 'rdf-about', 'href'].map((name) => `https://maximo.test/doclinks/${name}`);
   it.each([
-    [{ about: 'A', 'rdf:about': 'R', href: 'H' }, 'A'],
-    [{ 'rdf:about': 'R', href: 'H' }, 'R'],
-    [{ href: 'H' }, 'H'],
+    [{ about: A, 'rdf:about': R, href: H }, A],
+    [{ 'rdf:about': R, href: H }, R],
+    [{ href: H }, H],
   ])('deleteAttach given the entry %j deletes through %s', async (entry, address) => {
     h.client.deleteAttach(entry, () => undefined);
     const req = await h.next();
@@ -134,8 +149,8 @@ describe('ticket writes', () => {
     req.flush(null, { status: 204, statusText: 'No Content' });
   });
 
-  it('rating with an id but no record read is created, without copies', async () => {
-    const rating = { xx_mob_rateid: 4, ticketid: '1001', rating: 'SAD', comment: '' };
+  it('a new rating is created at the collection, without copies', async () => {
+    const rating = { ticketid: '1001', rating: 'SAD', comment: '' };
     h.client.saveServiceRequestRates(rating, () => undefined);
     const req = await h.next();
     expect(written(req)).toEqual({ method: 'POST', url: RATINGS, override: '', properties: PROPERTIES.rating, body: rating });

@@ -1,5 +1,6 @@
 // Ticket writes: saves, status changes, attachment deletion, comments, ratings and relayed guest writes.
-import { standardAnswer } from './answer-mapping';
+import { GENERIC_ERROR, standardAnswer } from './answer-mapping';
+import { clientLog } from './client-log';
 import { attachmentAddress, DoclinkEntry } from './attachment-rules';
 import type { ClientContext } from './client-state';
 import type { CrudType, ResultCallback } from './client-types';
@@ -26,12 +27,19 @@ function saveRecord(
   beforeUpdate?: (data: Body) => void,
 ): void {
   const target = chooseWriteTarget(data, keyField, resourceset);
-  if (target.kind === 'update') {
+  if (target.kind === 'no address') refuseWithoutAddress(callback);
+  else if (target.kind === 'update') {
     beforeUpdate?.(data);
     post(ctx, target.href, data, 'update', properties, callback);
   } else {
     post(ctx, createUrl(ctx, objectName), data, 'create', properties, callback);
   }
+}
+
+/** An update whose record has no address sends nothing and answers the generic text. */
+function refuseWithoutAddress(callback: ResultCallback): void {
+  clientLog('An update without the record\'s address was not sent');
+  callback(undefined, GENERIC_ERROR);
 }
 
 export function saveServiceRequest(ctx: ClientContext, data: Body, callback: ResultCallback, resourceset?: unknown): void {
@@ -56,6 +64,7 @@ export function deleteAttach(ctx: ClientContext, deleteUrl: string | DoclinkEntr
   post(ctx, address, {}, 'delete', undefined, callback);
 }
 
+/** The record's address, else the given one; '' (which the layer refuses) when neither is there. */
 function commentTarget(href: string, data: Body, resourceset: unknown): string {
   const target = chooseWriteTarget(data, 'ticketid', resourceset);
   return target.kind === 'update' ? target.href : href;
@@ -101,6 +110,7 @@ function relay(ctx: ClientContext, body: RedirectCallBody, callback: ResultCallb
 
 export function saveServiceRequestSkip(ctx: ClientContext, data: Body, callback: ResultCallback, resourceset?: unknown): void {
   const target = chooseWriteTarget(data, 'ticketid', resourceset);
+  if (target.kind === 'no address') return refuseWithoutAddress(callback);
   relay(
     ctx,
     target.kind === 'update'

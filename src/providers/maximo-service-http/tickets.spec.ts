@@ -38,6 +38,39 @@ describe('ticket queries', () => {
     expect(Object.keys(h.storage.data.get(SNAPSHOT_KEY) as object)).toEqual(['8', '9']);
   });
 
+  it.each<[string, (h: RecordsHarness, cb: (value: unknown, error?: string) => void) => void]>([
+    ['ticket list', (h, cb) => h.client.getServiceRequests(0, 'P', cb)],
+    ['inbox', (h, cb) => h.client.getWFAssignment(0, 'P', cb)],
+  ])('a %s answer arriving after logout is handed on but stores nothing', async (_case, read) => {
+    const { seen, cb } = recorder();
+    read(h, cb);
+    const req = await h.next();
+    await h.client.doLogout();
+    h.storage.writes.length = 0;
+    req.flush(collection([ticket('1')]), { headers: { 'content-language': 'L', pragma: 'P' } });
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(h.storage.writes).toEqual([]);
+    expect([...h.storage.data.keys()]).toEqual([]);
+  });
+
+  it('finds the reporter\'s ticket by report date and summary, or answers neither side', async () => {
+    const record = { reportedby: 'FTECH01', reportdate: '2026-01-05T07:08:09', description: 'Pothole | "Roads"' };
+    const found = recorder();
+    h.client.findReportedTicket(record, { sfrtype: 1 }, found.cb);
+    const req = await h.next();
+    expect(decodeURIComponent(req.request.urlWithParams.split('oslc.where=')[1].split('&')[0])).toBe(
+      'class="INCIDENT" and reportedby="FTECH01" and reportdate="2026-01-05T07:08:09" and description="Pothole | \\"Roads\\"" and sfrtype=1',
+    );
+    req.flush(collection([ticket('1042')]));
+    expect(found.seen).toEqual([[ticket('1042'), undefined]]);
+
+    const none = recorder();
+    h.client.findReportedTicket(record, { conncrtype: 1 }, none.cb);
+    (await h.next()).flush(collection([]));
+    expect(none.seen).toEqual([[undefined, undefined]]);
+  });
+
   it('leaves the snapshot alone when a list read fails', async () => {
     h.storage.data.set(SNAPSHOT_KEY, { '1': { type: 'INCIDENT', status: 'NEW', worklogCount: 0 } });
     const { seen, cb } = recorder();

@@ -1,13 +1,14 @@
 // Ticket queries: the two lists, the reads by number, the change report and the work-log reads.
-import { RECORD_NOT_AVAILABLE, standardAnswer } from './answer-mapping';
+import { firstMember, RECORD_NOT_AVAILABLE, standardAnswer } from './answer-mapping';
 import { clientLog } from './client-log';
-import type { ClientContext } from './client-state';
+import { sameSession, type ClientContext } from './client-state';
 import type { ResultCallback } from './client-types';
 import {
   changeReportQuery,
   ncrByIdQuery,
   ncrListQuery,
   RecordQuery,
+  reportedTicketQuery,
   serviceRequestByIdQuery,
   serviceRequestListQuery,
   workLogQuery,
@@ -15,21 +16,25 @@ import {
 import { runQuery } from './record-query';
 import { collectionMembers, deriveTicketChanges, SNAPSHOT_KEY, TicketChange, TicketSnapshot } from './ticket-snapshot';
 
-/** Compares an answer with a previous snapshot, stores the new one (not awaited) and gives the changes. */
-export function getNewData(ctx: ClientContext, answer: unknown, previous?: TicketSnapshot | null): TicketChange[] {
+/**
+ * Compares an answer with a previous snapshot, stores the new one (not awaited) and gives the
+ * changes. `store` false (a logout came while the answer was on its way) leaves the store alone.
+ */
+export function getNewData(ctx: ClientContext, answer: unknown, previous?: TicketSnapshot | null, store = true): TicketChange[] {
   const { snapshot, changes } = deriveTicketChanges(answer, previous);
-  ctx.storage.set(SNAPSHOT_KEY, snapshot).catch(() => clientLog('Could not store the ticket snapshot'));
+  if (store) ctx.storage.set(SNAPSHOT_KEY, snapshot).catch(() => clientLog('Could not store the ticket snapshot'));
   return changes;
 }
 
 /** A list read that replaces the stored snapshot with the records of its page. */
 export function runSnapshotQuery(ctx: ClientContext, query: RecordQuery, callback: ResultCallback): void {
+  const session = sameSession(ctx);
   runQuery(
     ctx,
     query,
     standardAnswer(callback, {
       pick: (value) => {
-        getNewData(ctx, value, {});
+        getNewData(ctx, value, {}, session());
         return value;
       },
     }),
@@ -69,6 +74,25 @@ function runByNumber(ctx: ClientContext, query: RecordQuery, callback: ResultCal
   );
 }
 
+/**
+ * The signed-in reporter's ticket of a create whose answer never came, found by its report date
+ * and summary: the first member, or neither side when the server holds none.
+ */
+export function findReportedTicket(
+  ctx: ClientContext,
+  record: Record<string, unknown>,
+  typeFlags: Record<string, unknown>,
+  callback: ResultCallback,
+): void {
+  const query = reportedTicketQuery({
+    reportedby: record['reportedby'],
+    reportdate: record['reportdate'],
+    description: record['description'],
+    typeFlags,
+  });
+  runQuery(ctx, query, standardAnswer(callback, { pick: firstMember }));
+}
+
 export function getServiceRequestById(ctx: ClientContext, serviceId: string, callback: ResultCallback): void {
   runByNumber(ctx, serviceRequestByIdQuery(serviceId), callback);
 }
@@ -83,6 +107,7 @@ export function getServiceRequestsNew(
   affectedphone: unknown,
   callback: ResultCallback<TicketChange[]>,
 ): void {
+  const session = sameSession(ctx);
   runQuery(
     ctx,
     changeReportQuery(affectedphone),
@@ -92,7 +117,7 @@ export function getServiceRequestsNew(
         return;
       }
       ctx.storage.get<TicketSnapshot>(SNAPSHOT_KEY).then(
-        (stored) => callback(getNewData(ctx, value, stored), undefined),
+        (stored) => callback(getNewData(ctx, value, stored, session()), undefined),
         () => callback([], undefined),
       );
     }),

@@ -70,24 +70,26 @@ describe('sign-in and user records', () => {
       http.expectOne('https://127.0.0.1:8101/maximo/oslc/login').flush('{}');
     });
 
-    it.each<[string, (req: TestRequest) => void]>([
-      ['status 401', (r) => r.flush('', { status: 401, statusText: 'Unauthorized' })],
-      ['status 500', (r) => r.flush('{}', { status: 500, statusText: 'x' })],
-      ['no connection', (r) => r.error(new ProgressEvent('error'))],
-      ['an unreadable answer', (r) => r.flush('<html>')],
-    ])('%s gives "Wrong Credentials!" once and keeps the refused key', async (_case, respond) => {
+    it.each<[string, (req: TestRequest) => void, string]>([
+      ['status 401', (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }), WRONG_CREDENTIALS],
+      ['status 403', (r) => r.flush('{}', { status: 403, statusText: 'Forbidden' }), WRONG_CREDENTIALS],
+      ['status 500', (r) => r.flush('{}', { status: 500, statusText: 'x' }), GENERIC_ERROR],
+      ['status 400', (r) => r.flush('{}', { status: 400, statusText: 'x' }), GENERIC_ERROR],
+      ['no connection', (r) => r.error(new ProgressEvent('error')), GENERIC_ERROR],
+      ['an unreadable answer', (r) => r.flush('<html>'), GENERIC_ERROR],
+    ])('%s gives its text once and keeps the refused key', async (_case, respond, text) => {
       await signIn('', respond);
-      expect(calls).toEqual([[undefined, WRONG_CREDENTIALS]]);
+      expect(calls).toEqual([[undefined, text]]);
       expect(ctx.state.key).toBe(TYPED_KEY);
     });
 
-    it('a time-out gives "Wrong Credentials!"', async () => {
+    it('a time-out gives the generic text', async () => {
       vi.useFakeTimers();
       getUserByCredentials(ctx, '', 'fieldtech', 'Road#2026', record);
       await ticks();
       http.expectOne(LOGIN);
       vi.advanceTimersByTime(30_000);
-      expect(calls).toEqual([[undefined, WRONG_CREDENTIALS]]);
+      expect(calls).toEqual([[undefined, GENERIC_ERROR]]);
     });
 
     it('an Error answer gives its message; the next check replaces the key', async () => {

@@ -32,7 +32,7 @@ export function getUserByCredentials(
   ctx.state.userEpoch++;
   ctx.state.key = key ? key : toBase64(`${username}:${password}`);
   const option = ctx.state._customVariables?.maximoOption;
-  jsonRequestIBM(ctx, option ? signInUrl(option) : '', standardAnswer(callback, { layerError: WRONG_CREDENTIALS }), 'POST', {}, 'fetch');
+  jsonRequestIBM(ctx, option ? signInUrl(option) : '', standardAnswer(callback, { refusedError: WRONG_CREDENTIALS }), 'POST', {}, 'fetch');
 }
 
 /** The Maximo user whose `loginid` is `userId`. */

@@ -22,10 +22,12 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
   const icons = new Map<string, Subject<Blob>>();
   const overlay: string[] = [];
   const queries: string[] = [];
+  /** Callbacks of the levels left pending, in the order asked. */
+  const waiting: Parameters<LevelQuery>[1][] = [];
   const levelQuery: LevelQuery = (_text, callback, parent) => {
     queries.push(parent);
     const answer = levels[parent];
-    if (answer === 'pending') return;
+    if (answer === 'pending') return void waiting.push(callback);
     if (typeof answer === 'string') callback(undefined, answer);
     else callback(answer);
   };
@@ -52,7 +54,7 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
     await vi.waitFor(() => expect(tree.loggedUser() || queries.length > 0 || !user).toBe(true));
     await settle();
   };
-  return { tree, config, icons, overlay, queries, push, publish };
+  return { tree, config, icons, overlay, queries, push, publish, waiting };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -148,6 +150,18 @@ describe('ClassificationTreeGrid', () => {
     await settle();
     expect(tree.items()).toHaveLength(1);
     expect(String(tree.items()[0].imageToShow)).toContain(btoa('new'));
+  });
+
+  it('drops a level answer of an earlier load that arrives after a newer one', async () => {
+    const { tree, waiting, overlay } = setup({ '*': 'pending' });
+    const first = tree.load('');
+    const second = tree.load('');
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    waiting[1]({ member: [node('NEW')] });
+    waiting[0]({ member: [node('OLD')] });
+    await Promise.all([first, second]);
+    expect(tree.items().map((n) => n.classstructureid)).toEqual(['NEW']);
+    expect(overlay).toEqual(['present', 'present', 'dismiss', 'dismiss']);
   });
 
   it('stops listening to the configuration when destroyed', async () => {

@@ -66,6 +66,8 @@ export class ClassificationTreeGrid {
   private subscriptions: Subscription[] = [];
   /** Bumped with every level answer, so that icons of a level no longer shown are dropped. */
   private level = 0;
+  /** Bumped by every load: a level answer to an earlier one that arrives late is dropped. */
+  private loadTicket = 0;
 
   constructor(
     private readonly settings: ClassificationTreeSettings,
@@ -107,11 +109,12 @@ export class ClassificationTreeGrid {
     await this.deps.loading.present();
     this.message.set('');
     const parent = this.parent().at(-1) ?? TREE_ROOT;
+    const ticket = ++this.loadTicket;
     await new Promise<void>((resolve) => {
       this.settings.levelQuery(
         text,
         (value, error) => {
-          this.onLevel(value, error);
+          if (ticket === this.loadTicket) this.onLevel(value, error);
           resolve();
         },
         parent,

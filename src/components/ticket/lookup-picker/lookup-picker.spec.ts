@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LookupPicker, type LookupAnswer, type LookupPickerSettings, type LookupRequest } from './lookup-picker';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -183,13 +183,27 @@ describe('flat pickers', () => {
 
   it('can keep the rows of the previous load when an answer is empty', async () => {
     let answer = rows('V1', 'V2');
-    const afterLoad = vi.fn();
-    const { picker } = setup([() => answer], { ...flat, emptyAnswer: 'keep', afterLoad });
+    const { picker } = setup([() => answer], { ...flat, emptyAnswer: 'keep' });
     await picker.load('');
     answer = none();
     await picker.load('zz');
     expect(picker.items().map((r) => r.location)).toEqual(['V1', 'V2']);
-    expect(afterLoad.mock.calls.map((call) => call[0])).toEqual(['rows', 'empty']);
+  });
+
+  it('drops an earlier load\'s answer that arrives after a newer one', async () => {
+    const callbacks: ((value: LookupAnswer<Loc>) => void)[] = [];
+    const { picker, overlay } = setup([], {
+      ...flat,
+      queries: [(_request, callback) => void callbacks.push((value) => callback(value))],
+    });
+    const first = picker.load('a');
+    const second = picker.load('ab');
+    await vi.waitFor(() => expect(callbacks).toHaveLength(2));
+    callbacks[1](rows('NEW'));
+    callbacks[0](rows('OLD'));
+    await Promise.all([first, second]);
+    expect(picker.items().map((r) => r.location)).toEqual(['NEW']);
+    expect(overlay).toEqual(['present', 'present', 'dismiss', 'dismiss']);
   });
 
   it('"GO BACK" of a flat list reloads the whole list and keeps the field', async () => {
@@ -204,5 +218,41 @@ describe('flat pickers', () => {
     const { picker, dismiss } = setup([() => rows('A')], flat);
     picker.close();
     expect(dismiss).toHaveBeenCalledWith();
+  });
+});
+
+describe('search-bar focus after a load', () => {
+  const focusing = (answer: Script) => {
+    const focus = vi.fn();
+    const made = setup([answer], { searchWith: 'argument', hierarchy: undefined, emptyAnswer: 'keep', focusKeyboard: { delayMs: 500, focus } });
+    return { ...made, focus };
+  };
+
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ['rows', () => rows('V1'), 1],
+    ['an error', () => 'Bad where', 1],
+    ['no rows', none, 0],
+  ])('after %s the bar is focused 500 ms later that many times', async (_case, answer, times) => {
+    const { picker, focus } = focusing(answer as Script);
+    await picker.load('');
+    vi.advanceTimersByTime(499);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(focus).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['"Close"', (picker: LookupPicker<Loc>) => picker.close()],
+    ['a pick', (picker: LookupPicker<Loc>) => picker.select(loc('V1'))],
+    ['the screen going', (picker: LookupPicker<Loc>) => picker.destroy()],
+  ])('%s before the timer fires cancels the focus', async (_case, end) => {
+    const { picker, focus } = focusing(() => rows('V1'));
+    await picker.load('');
+    end(picker);
+    vi.advanceTimersByTime(1000);
+    expect(focus).not.toHaveBeenCalled();
   });
 });

@@ -42,8 +42,8 @@ export interface LookupPickerSettings<T> {
   back: 'up' | 'reload';
   /** Present for pickers that walk levels; a text search, a scan and the root start from the top. */
   hierarchy?: LookupHierarchy<T>;
-  /** Called when a load has ended (the value-list picker focuses its search bar). */
-  afterLoad?: (outcome: LoadOutcome) => void;
+  /** Value-list pickers: the search bar takes the focus this long after a load that showed rows or failed. */
+  focusKeyboard?: { delayMs: number; focus: () => unknown };
 }
 
 export interface LookupPickerDeps {
@@ -63,6 +63,10 @@ export class LookupPicker<T> {
   /** Translated text of the last failed query; nothing shows it. */
   readonly message = signal('');
 
+  /** Bumped by every load: an answer to an earlier one that arrives late is dropped. */
+  private loadTicket = 0;
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     private readonly settings: LookupPickerSettings<T>,
     private readonly deps: LookupPickerDeps,
@@ -79,18 +83,21 @@ export class LookupPicker<T> {
     await this.deps.loading.present();
     this.message.set('');
     if (this.settings.hierarchy && search !== '') this.parent.set([LOOKUP_ROOT]);
-    const outcome = await this.runChain(search);
+    const ticket = ++this.loadTicket;
+    const outcome = await this.runChain(search, ticket);
     await this.deps.loading.dismiss();
-    this.settings.afterLoad?.(outcome);
+    if (outcome === 'rows' || outcome === 'error') this.focusKeyboard();
   }
 
-  private async runChain(text: string): Promise<LoadOutcome> {
+  /** The rows of the chain's first answer that has any; undefined once a newer load has started. */
+  private async runChain(text: string, ticket: number): Promise<LoadOutcome | undefined> {
     const { queries } = this.settings;
     for (const [step, query] of queries.entries()) {
       const request = { text, parent: this.parent().at(-1) ?? LOOKUP_ROOT, siteid: this.siteid() };
       const { value, error } = await new Promise<{ value?: LookupAnswer<T> | null; error?: string | null }>(
         (resolve) => query(request, (value, error) => resolve({ value, error })),
       );
+      if (ticket !== this.loadTicket) return undefined;
       if (error || !value) {
         if (error) this.message.set(this.deps.translate(error));
         this.items.set([]);
@@ -151,11 +158,34 @@ export class LookupPicker<T> {
     void this.load('');
   }
 
+  /** Gives the search bar the focus a moment later, unless the picker has been closed by then. */
+  focusKeyboard(): void {
+    const focus = this.settings.focusKeyboard;
+    if (!focus) return;
+    this.cancelFocus();
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = undefined;
+      focus.focus();
+    }, focus.delayMs);
+  }
+
   add(): void {
+    this.cancelFocus();
     this.deps.dismiss(this.selectedItem());
   }
 
   close(): void {
+    this.cancelFocus();
     this.deps.dismiss();
+  }
+
+  /** The screen is going: nothing may fire on it any more. */
+  destroy(): void {
+    this.cancelFocus();
+  }
+
+  private cancelFocus(): void {
+    if (this.focusTimer !== undefined) clearTimeout(this.focusTimer);
+    this.focusTimer = undefined;
   }
 }

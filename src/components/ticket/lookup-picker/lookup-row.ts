@@ -17,7 +17,7 @@ registerIcons(['ellipse', 'arrow-dropright']);
       }
       <ion-label class="text" (click)="pickIcon() && opened.emit()">
         @if (bold()) {
-          <strong>{{ bold() }}</strong>
+          <strong>{{ bold() }}</strong>&ngsp;
         }
         <em>{{ italic() }}</em>
       </ion-label>

@@ -5,7 +5,6 @@ import {
   CreatePhotoQueue,
   DetailPhotoQueue,
   MAX_PHOTO_BYTES,
-  isErrorAnswer,
   splitPictureLocation,
   type ActionSheetButton,
   type PhotoQueueDeps,
@@ -70,16 +69,6 @@ describe('photo locations and answers', () => {
     expect(splitPictureLocation(location, dropQuery)).toEqual({ folder, name });
   });
 
-  it.each([
-    [{ Error: { message: 'no' } }, true],
-    [{ 'oslc:Error': {} }, true],
-    [{ success: true }, false],
-    [true, false],
-    [{}, false],
-    [null, false],
-  ])('%j counts as an error answer: %s', (answer, expected) => {
-    expect(isErrorAnswer(answer)).toBe(expected);
-  });
 });
 
 describe('taking a photo', () => {
@@ -201,26 +190,33 @@ describe('create upload chain', () => {
     expect(queue.message()).toBe('t(The image size is greater than 5MB!)');
   });
 
-  it('ends as created even when every upload fails', async () => {
-    const { deps, events } = setup({ sizes: { 'a.jpg': 1, 'b.jpg': 1 }, answers: [new Error('x'), { Error: {} }] });
+  it.each<[string, unknown[], string]>([
+    ['every photo sent', [{}, { success: true }], 'Successfully created!'],
+    ['one refused by the server', [new Error('400'), {}], 't(Something went wrong try again!)'],
+    ['one answered with an Error body', [{}, { Error: { message: 'x' } }], 't(Something went wrong try again!)'],
+    ['every upload failed', [new Error('x'), { 'oslc:Error': {} }], 't(Something went wrong try again!)'],
+  ])('%s: the end says %s and the detail follows', async (_case, answers, toast) => {
+    const { deps, events } = setup({ sizes: { 'a.jpg': 1, 'b.jpg': 1 }, answers });
     const presentToast = vi.fn();
     const goToDetails = vi.fn();
     const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
     queue.lastImage.set(['a.jpg', 'b.jpg']);
     expect(await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001')).toBe('done');
     expect(events).toEqual(['upload a.jpg', 'upload b.jpg', 'dismiss']);
-    expect(presentToast).toHaveBeenCalledWith('Successfully created!');
+    expect(presentToast).toHaveBeenCalledExactlyOnceWith(toast);
     expect(goToDetails).toHaveBeenCalledWith('1001');
     expect(queue.lastImage()).toEqual([]);
   });
 
-  it('sends nothing to a ticket without an attachment address but still ends', async () => {
+  it('sends nothing to a ticket without an attachment address, says so and still ends', async () => {
     const { deps } = setup({ sizes: { 'a.jpg': 1 } });
     const goToDetails = vi.fn();
-    const queue = new CreatePhotoQueue(deps, { presentToast: vi.fn(), goToDetails, refusal: 'toast' });
+    const presentToast = vi.fn();
+    const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
     queue.lastImage.set(['a.jpg']);
     await queue.uploadImageNewOne('1001', '');
     expect(deps.client.onUploadFiles).not.toHaveBeenCalled();
+    expect(presentToast).toHaveBeenCalledWith('t(Something went wrong try again!)');
     expect(goToDetails).toHaveBeenCalledWith('1001');
   });
 });

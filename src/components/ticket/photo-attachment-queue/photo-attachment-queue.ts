@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import type { CameraPort, PictureSource } from '../../../providers/device/camera/camera.port';
 import type { FilesPort, LocalFile } from '../../../providers/device/files/files.port';
+import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
 
 /** Largest photo the creation screens send: 5 MB. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -61,15 +62,6 @@ export interface PhotoQueueDeps {
 export interface PhotoQueueSettings {
   /** The screen's own toast (top, 3000 ms). */
   presentToast: (text: string) => unknown;
-}
-
-/** An answer that carries an error member is no attachment, whatever its status said. */
-export function isErrorAnswer(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (Object.hasOwn(answer, 'Error') || Object.hasOwn(answer, 'oslc:Error'))
-  );
 }
 
 /**
@@ -252,19 +244,32 @@ export class CreatePhotoQueue extends PhotoAttachmentQueue {
     super(deps);
   }
 
+  /**
+   * Sends the queue to the new ticket. A photo over the size limit stops the chain on the form; a
+   * photo that could not be sent is reported with the ticket's detail, where it can be sent again.
+   */
   async uploadImageNewOne(serviceId: string, serviceRestLink: string, index = 0): Promise<CreateUploadOutcome> {
+    let failed = 0;
     for (const name of this.lastImage().slice(index)) {
-      if ((await this.uploadOne(name, serviceId, serviceRestLink, true)) === 'refused') {
+      const result = await this.uploadOne(name, serviceId, serviceRestLink, true);
+      if (result === 'refused') {
         await this.deps.loading.dismiss();
         const text = this.deps.translate(PHOTO_TOO_LARGE);
         this.message.set(text);
         if (this.settings.refusal === 'toast') this.settings.presentToast(text);
         return 'refused';
       }
+      if (result === 'failed') failed++;
     }
     await this.deps.loading.dismiss();
     this.lastImage.set([]);
-    this.settings.presentToast(CREATED);
+    if (failed > 0) {
+      const text = this.deps.translate(UPLOAD_FAILED);
+      this.message.set(text);
+      this.settings.presentToast(text);
+    } else {
+      this.settings.presentToast(CREATED);
+    }
     this.settings.goToDetails(serviceId);
     return 'done';
   }

@@ -27,6 +27,7 @@ export function injectTicketCreateFlow(
       config: () => client.customVariables.getValue(),
       getImage: (url) => client.getImage(url),
       saveServiceRequest: (data, callback) => client.saveServiceRequest(data, callback),
+      findCreatedTicket: (record, typeFlags, callback) => client.findReportedTicket(record, typeFlags, callback),
       getServiceRequestById: (ticketId, callback) => client.getServiceRequestById(ticketId, callback),
       nav: inject(NavigationService),
       loading: inject(LoadingProvider),

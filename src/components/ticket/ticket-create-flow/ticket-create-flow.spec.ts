@@ -15,7 +15,8 @@ const CLASSIFICATION = {
 
 /** A flow over fakes; saves and reads answer from the given scripts, every step is logged in order. */
 function setup(options: {
-  save?: (record: Record<string, unknown>) => [unknown, string?];
+  save?: (record: Record<string, unknown>) => [unknown, string?, { unknownOutcome?: boolean }?];
+  lookup?: () => [unknown, string?];
   readBack?: () => [unknown, string?];
   sizes?: Record<string, number>;
   user?: unknown;
@@ -32,9 +33,14 @@ function setup(options: {
       events.push('save');
       saveCallback = callback;
       if (options.save) {
-        const [value, error] = options.save(record);
-        callback(value, error);
+        const [value, error, info] = options.save(record);
+        callback(value, error, info);
       }
+    }),
+    findCreatedTicket: vi.fn((record, typeFlags, callback) => {
+      events.push(`look up ${record['reportedby']} ${record['reportdate']} ${record['description']} ${JSON.stringify(typeFlags)}`);
+      const [value, error] = options.lookup?.() ?? [undefined];
+      callback(value, error);
     }),
     getServiceRequestById: vi.fn((id, callback) => {
       events.push(`read ${id}`);
@@ -75,7 +81,7 @@ function setup(options: {
     },
     startMap: vi.fn(() => void events.push('map')),
     serviceAddress: () => ({ latitudey: 24.7136, longitudex: 46.6753 }),
-    now: () => new Date(2026, 0, 5, 7, 8, 9),
+    now: vi.fn(() => new Date(2026, 0, 5, 7, 8, 9)),
   };
   const flow = new TicketCreateFlow(
     {
@@ -212,6 +218,69 @@ describe('TicketCreateFlow', () => {
     expect(flow.canSubmit()).toBe(true);
     await flow.submit();
     expect(saved).toHaveLength(2);
+  });
+
+  describe('after a create that got no answer', () => {
+    const UNANSWERED: [unknown, string, { unknownOutcome: boolean }] = [undefined, 'Something went wrong please repeat again!', { unknownOutcome: true }];
+    const LOOKUP = 'look up PERS1 2026-01-05T07:08:09 Pothole | Roads {"sfrtype":1,"plusgisdefect":1}';
+
+    /** A first Submit whose create is never answered, then a second one a minute later. */
+    async function submitTwice(lookup: () => [unknown, string?], photos: string[] = []) {
+      let call = 0;
+      const run = setup({ save: () => (call++ === 0 ? UNANSWERED : [{ ticketid: '5010' }]), lookup });
+      await run.flow.start();
+      run.flow.lastImage.set(photos);
+      run.flow.setField('description_longdescription', 'x');
+      await run.flow.submit();
+      await vi.waitFor(() => expect(run.flow.canSubmit()).toBe(true));
+      vi.mocked(run.deps.now!).mockReturnValue(new Date(2026, 0, 5, 7, 9, 30));
+      run.events.length = 0;
+      await run.flow.submit();
+      await vi.waitFor(() => expect(run.events.at(-1)).toMatch(/^push|^shared toast/));
+      return run;
+    }
+
+    it('finds the ticket the server made and goes on with it: read-back, photos, its detail', async () => {
+      const { events, saved } = await submitTwice(() => [{ ticketid: '5009' }], ['0_1.jpg']);
+      expect(saved).toHaveLength(1);
+      expect(events).toEqual([
+        'present',
+        LOOKUP,
+        'read 5009',
+        'upload 0_1.jpg',
+        'dismiss',
+        'own toast Successfully created!',
+        'root ServicesHttpListPage',
+        'push ServicesHttpDetailPage {"data":"5009"}',
+      ]);
+    });
+
+    it('creates it again, with the first report date, when the server has none', async () => {
+      const { events, saved } = await submitTwice(() => [undefined]);
+      expect(saved.map((record) => record['reportdate'])).toEqual(['2026-01-05T07:08:09', '2026-01-05T07:08:09']);
+      expect(events.slice(0, 3)).toEqual(['present', LOOKUP, 'save']);
+      expect(events.at(-1)).toBe('push ServicesHttpDetailPage {"data":"5010"}');
+    });
+
+    it('a failed lookup keeps the form and sends no create', async () => {
+      const { events, saved, flow } = await submitTwice(() => [undefined, 'Something went wrong please repeat again!']);
+      expect(saved).toHaveLength(1);
+      expect(events).toEqual(['present', LOOKUP, 'dismiss', 'shared toast t(Something went wrong please repeat again!)']);
+      expect(flow.canSubmit()).toBe(true);
+    });
+  });
+
+  it('a create refused by the server is sent again without a lookup, under a new report date', async () => {
+    let call = 0;
+    const { flow, deps, saved } = setup({ save: () => (call++ === 0 ? [undefined, 'BMXAA4195E'] : [{ ticketid: '7' }]) });
+    await flow.start();
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(flow.canSubmit()).toBe(true));
+    vi.mocked(deps.now!).mockReturnValue(new Date(2026, 0, 5, 7, 9, 30));
+    await flow.submit();
+    expect(deps.findCreatedTicket).not.toHaveBeenCalled();
+    expect(saved.map((record) => record['reportdate'])).toEqual(['2026-01-05T07:08:09', '2026-01-05T07:09:30']);
   });
 
   it('with two photos: save, read-back, both uploads, then the list with the detail', async () => {

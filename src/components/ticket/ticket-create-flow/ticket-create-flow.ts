@@ -13,7 +13,8 @@ import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft 
 import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
 
-export type SaveCallback = (value: unknown, error?: string | null) => void;
+/** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
+export type SaveCallback = (value: unknown, error?: string | null, info?: { unknownOutcome?: boolean }) => void;
 
 export interface ServiceAddressValue {
   latitudey: number;
@@ -46,6 +47,8 @@ export interface TicketCreateDeps {
   config: () => { defaultSite?: unknown } | null | undefined;
   getImage: (url: string) => Observable<Blob>;
   saveServiceRequest: (data: TicketDraft, callback: SaveCallback) => void;
+  /** The signed-in user's ticket with the record's report date and summary, if the server has one. */
+  findCreatedTicket: (record: TicketDraft, typeFlags: TicketDraft, callback: SaveCallback) => void;
   getServiceRequestById: (ticketId: string, callback: SaveCallback) => void;
   nav: {
     setRoot(name: string, data?: unknown): Promise<unknown> | unknown;
@@ -65,6 +68,12 @@ export interface TicketCreateDeps {
   /** The service address as the map strip holds it at this moment. */
   serviceAddress: () => ServiceAddressValue;
   now?: () => Date;
+}
+
+/** The number of a saved ticket as an answer carries it, or undefined. */
+function ticketNumber(value: unknown): string | undefined {
+  const id = (value as { ticketid?: unknown } | null | undefined)?.ticketid;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
 export interface AssetChoice {
@@ -108,6 +117,11 @@ export class TicketCreateFlow {
   readonly submitting = signal(false);
   /** The number of the ticket this form has created; once set, nothing is saved again. */
   readonly createdTicketId = signal<string | undefined>(undefined);
+  /**
+   * The report date of a create that got no answer: the server may hold the ticket all the same,
+   * so the next Submit keeps this date and looks for that ticket before it creates one.
+   */
+  private unansweredReportDate: unknown;
 
   readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
   readonly canSubmit = computed(
@@ -134,6 +148,15 @@ export class TicketCreateFlow {
     this.lastImage = this.queue.lastImage;
     this.message = this.queue.message;
     this.getImageByService();
+  }
+
+  private started = false;
+
+  /** The screen is shown: the first time starts the form, later times change nothing. */
+  enter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.start();
   }
 
   /** First display: read the user, then start the map strip, under one overlay. */
@@ -211,27 +234,46 @@ export class TicketCreateFlow {
     }
     this.submitting.set(true);
     const record = this.completeRecord();
+    const unanswered = this.unansweredReportDate !== undefined;
+    if (unanswered) record['reportdate'] = this.unansweredReportDate;
     this.data.set(record);
     await this.deps.loading.present();
-    this.deps.saveServiceRequest(record, (value, error) => void this.onSaved(value, error));
+    if (unanswered) this.deps.findCreatedTicket(record, this.settings.typeFlags, (value, error) => void this.onLookedUp(record, value, error));
+    else this.save(record);
+  }
+
+  private save(record: TicketDraft): void {
+    this.deps.saveServiceRequest(record, (value, error, info) => {
+      if (info?.unknownOutcome) this.unansweredReportDate = record['reportdate'];
+      void this.onSaved(value, error);
+    });
+  }
+
+  /** The ticket of an unanswered create, when the server made it; otherwise it is created now. */
+  private async onLookedUp(record: TicketDraft, value: unknown, error?: string | null): Promise<void> {
+    if (error) return this.saveFailed(error);
+    if (ticketNumber(value) !== undefined) return this.onSaved(value);
+    this.save(record);
+  }
+
+  private async saveFailed(error?: string | null): Promise<void> {
+    await this.deps.loading.dismiss();
+    this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
+    this.submitting.set(false);
   }
 
   private async onSaved(value: unknown, error?: string | null): Promise<void> {
-    const ticketId = (value as { ticketid?: unknown } | null | undefined)?.ticketid;
-    if (error || ticketId === undefined || ticketId === null || ticketId === '') {
-      await this.deps.loading.dismiss();
-      this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
-      this.submitting.set(false);
-      return;
-    }
-    this.createdTicketId.set(String(ticketId));
+    const ticketId = ticketNumber(value);
+    if (error || ticketId === undefined) return this.saveFailed(error);
+    this.unansweredReportDate = undefined;
+    this.createdTicketId.set(ticketId);
     if (this.lastImage().length > 0) {
-      this.goToImageUpload(value as { ticketid: unknown });
+      this.goToImageUpload({ ticketid: ticketId });
       return;
     }
     this.deps.presentToast(this.deps.translate('Successfully created!'));
     await this.deps.loading.dismiss();
-    await this.goToDetails(String(ticketId));
+    await this.goToDetails(ticketId);
   }
 
   goToImageUpload(saveAnswer: { ticketid: unknown }): void {
@@ -269,17 +311,25 @@ export class TicketCreateFlow {
     void this.deps.nav.pop();
   }
 
+  /**
+   * Opens a picker for `field` and writes what `apply` takes from the record it hands back; a picker
+   * closed without a choice leaves the record as it was. Either way the field counts as touched.
+   */
+  async pick<R>(field: string, screen: string, params: unknown, apply: (choice: R) => TicketDraft): Promise<R | undefined> {
+    const choice = await this.deps.nav.openModal<R>(screen, params);
+    this.touch(field);
+    if (!choice) return undefined;
+    this.data.update((record) => ({ ...record, ...apply(choice) }));
+    return choice;
+  }
+
   async selectAsset(): Promise<void> {
-    const asset = await this.deps.nav.openModal<AssetChoice>('AssetsHttpDetailPage', {
-      siteid: this.data()['assetsiteid'] ?? '',
-    });
-    if (!asset) return;
-    this.data.update((record) => ({
-      ...record,
-      assetsiteid: asset.siteid,
-      assetnum: asset.assetnum,
-      location: asset.location ?? '',
+    const asset = await this.pick<AssetChoice>('assetnum', 'AssetsHttpDetailPage', { siteid: this.data()['assetsiteid'] ?? '' }, (choice) => ({
+      assetsiteid: choice.siteid,
+      assetnum: choice.assetnum,
+      location: choice.location ?? '',
     }));
+    if (!asset) return;
     this.assetName.set(asset.assetnum ?? '');
     this.locationDisabled.set(true);
     this.asset.set(asset);

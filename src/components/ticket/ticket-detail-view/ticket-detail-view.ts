@@ -23,6 +23,7 @@ import {
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
+import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
 
 export interface DetailPageParams {
   data?: string;
@@ -290,8 +291,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     const browsed = { error: false, text: file.name, originalFile: file, service_id: this.serviceId, source_url: '', id: index };
     this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
       next: (result: unknown) => {
-        const failed = !!result && typeof result === 'object' && ('oslc:Error' in result || 'Error' in result);
-        if (failed) this.presentToast(this.translate('Something went wrong try again!'));
+        if (isErrorAnswer(result)) this.presentToast(this.translate('Something went wrong try again!'));
         else {
           this.readAttachments();
           this.presentToast('Succesful uploaded.');

@@ -1,7 +1,14 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../../placeholder';
+import {
+  LOCATION_PICKER_IMPORTS,
+  LOCATION_PICKER_TEMPLATE,
+  LocationsHttpDetailPage,
+} from '../locations-http-detail/locations-http-detail';
 
-@Component({ selector: 'page-assetcross-http-detail', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class AssetcrossHttpDetailPage {
-  readonly screenName = 'AssetcrossHttpDetailPage';
-}
+/** The location picker under the name the NCR form's asset-cross choice opens. */
+@Component({
+  selector: 'page-assetcross-http-detail',
+  imports: LOCATION_PICKER_IMPORTS,
+  template: LOCATION_PICKER_TEMPLATE,
+})
+export class AssetcrossHttpDetailPage extends LocationsHttpDetailPage {}

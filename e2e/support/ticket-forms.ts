@@ -1,0 +1,28 @@
+// Browser-test helpers of the ticket creation forms and the detail screens' photo rows.
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { SimRequestEntry } from './sim';
+
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
+
+/** Map tiles of the public tile server answered with one pixel, so that no test leaves the machine. */
+export async function fakeMapTiles(page: Page): Promise<void> {
+  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+}
+
+/** The screen's "Select", "Load from Library" and the file chooser answered with a file of that size. */
+export async function addPhoto(page: Page, screen: Locator, name: string, bytes: number): Promise<void> {
+  await screen.locator('ion-button.photo-select').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: AR['Load from Library'] }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(bytes, 7) });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** A logged JSON body. */
+export function bodyOf(entry: SimRequestEntry): Record<string, unknown> {
+  return (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body) as Record<string, unknown>;
+}

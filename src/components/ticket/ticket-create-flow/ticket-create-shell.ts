@@ -1,0 +1,146 @@
+import { Component, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PhotoQueueControls } from '../photo-attachment-queue/photo-queue-controls';
+import type { ServiceAddressMap } from '../service-address-map/service-address-map';
+import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
+import type { TicketCreateFlow } from './ticket-create-flow';
+
+const DESCRIPTION = 'description_longdescription';
+
+/** What a creation screen adds to its shell: Ionic's hooks, which only the routed screen receives. */
+export abstract class TicketCreateScreen {
+  abstract readonly flow: TicketCreateFlow;
+  abstract readonly addressMap: ServiceAddressMap;
+
+  ionViewWillEnter(): void {
+    this.flow.enter();
+  }
+
+  // The map strip needs its laid-out size.
+  ionViewDidEnter(): void {
+    this.addressMap.viewEntered();
+  }
+
+  describe(text: string | null | undefined): void {
+    this.flow.setField(DESCRIPTION, text ?? '');
+  }
+}
+
+/**
+ * The screen of a `TicketCreateFlow`: header ("New Service Request", "Close"), the capture map strip, the
+ * classification card, the description, the screen's own fields (free content), the photo row and Submit.
+ * `<app-ticket-create-shell [flow]="flow" [map]="addressMap">…fields…</app-ticket-create-shell>`
+ */
+@Component({
+  selector: 'app-ticket-create-shell',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonNote,
+    TranslatePipe,
+    ServiceAddressMapStrip,
+    PhotoQueueControls,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'New Service Request' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button size="small" class="create-close" (click)="flow().close()">{{ 'Close' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content>
+      <app-service-address-map [map]="map()" />
+
+      @if (flow().classstructure?.description || emptyCard()) {
+        <ion-card class="classification">
+          @if (flow().classstructure?.description) {
+            <ion-card-content>
+              @if (flow().imageToShow(); as icon) {
+                <img class="icon" [src]="icon" alt="" />
+              }
+              <span class="summary">{{ flow().summary }}</span>
+            </ion-card-content>
+          }
+        </ion-card>
+      }
+
+      <ion-item [class.field-invalid]="markEmpty() && !flow().data()[description]">
+        <ion-label position="stacked">{{ 'Description' | translate }}</ion-label>
+        <ion-textarea
+          class="description"
+          [value]="flow().data()[description]"
+          (ionInput)="describe($event.detail.value)"
+          (ionBlur)="flow().touch(description)"
+          rows="4"
+        ></ion-textarea>
+      </ion-item>
+      @if (flow().showRequired(description)) {
+        <ion-note color="danger" class="required" data-field="description_longdescription">
+          @if (requiredLabel(); as label) {
+            {{ label | translate }} {{ 'is required' | translate }}
+          } @else {
+            {{ 'Description is required' | translate }}
+          }
+        </ion-note>
+      }
+
+      <ng-content />
+
+      <app-photo-queue-controls [queue]="flow().queue" />
+
+      <div class="ion-padding">
+        <ion-button expand="full" class="create-submit" [disabled]="!flow().canSubmit()" (click)="flow().submit()">
+          {{ 'Submit' | translate }}
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    :host { display: contents; }
+    .classification .icon { width: 25px; float: left; margin-inline-end: 8px; }
+    .required { display: block; padding: 4px 16px; }
+    .field-invalid { border-inline-start: 3px solid var(--ion-color-danger); }
+  `,
+})
+export class TicketCreateShell {
+  readonly flow = input.required<TicketCreateFlow>();
+  readonly map = input.required<ServiceAddressMap>();
+  /** With a label key, the description's "required" line is that label and "is required"; else "Description is required". */
+  readonly requiredLabel = input<string>();
+  /** Whether the card stands, empty, when the classification has no description. */
+  readonly emptyCard = input(true);
+  /** Whether an empty required field carries the invalid mark before it is touched. */
+  readonly markEmpty = input(false);
+  readonly description = DESCRIPTION;
+
+  describe(text: string | null | undefined): void {
+    this.flow().setField(DESCRIPTION, text ?? '');
+    this.flow().touch(DESCRIPTION);
+  }
+}
