@@ -238,7 +238,7 @@ test.describe('creation whose outcome is unknown or partial', () => {
     await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', status: 400, times: 1 });
     await openForm(page);
     await describeRequest(page, 'refused photo');
-    await addPhoto(page, 'a.jpg', 2000);
+    await addPhoto(page, form(page), 'a.jpg', 2000);
     await submitButton(page).click();
     await expect(page.locator('page-services-http-detail')).toBeVisible();
     await expect(page.locator('ion-toast', { hasText: AR['Something went wrong try again!'] })).toBeVisible();
