@@ -6,7 +6,7 @@ import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
+import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -105,7 +105,7 @@ test('the home count reads the active assignments of the signed-in person', asyn
     '-wfid',
     '10',
   ]);
-  await expect(page.locator('page-home b.count')).toHaveText('13');
+  await expect(page.locator('page-home b.count')).toHaveText(String(SEED_WORKFLOW.inbox.length + SEED_ROUTING.inbox.length));
 });
 
 // Value lists and routing have no screen yet: these runs drive the client itself in the browser, created
@@ -205,7 +205,7 @@ test('a one-step assignment is read with its actions and routed through the gate
   const plan = { wfid: SEED_WORKFLOW.oneStep[0] };
   await openClient(page);
   const [inbox] = await call(page, 'getWFAssignment', [0, SEED_ACCOUNTS.maximo.personid], 2);
-  expect(inbox.responseInfo.totalCount).toBe(13);
+  expect(inbox.responseInfo.totalCount).toBe(SEED_WORKFLOW.inbox.length + SEED_ROUTING.inbox.length);
   expect(inbox.member).toHaveLength(10);
 
   const [rows, error] = await call(page, 'getWFAction', [0, plan.wfid], 2);

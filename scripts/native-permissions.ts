@@ -33,6 +33,13 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   // Only the app's own data folder.
   '@capacitor/filesystem': {},
   '@capacitor/splash-screen': {},
+  // The gallery's device demos: the platform's own sheet, date picker, review sheet and mail composer
+  // need no permission; the dialer, messages, maps and video apps are only opened, never driven.
+  '@capacitor/action-sheet': {},
+  '@capacitor/app-launcher': {},
+  '@capacitor-community/in-app-review': {},
+  '@capawesome-team/capacitor-datetime-picker': {},
+  'capacitor-email-composer': {},
   '@capacitor/status-bar': {},
   'capacitor-secure-storage-plugin': {},
 };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { authKeyOf, SEED_ACCOUNTS } from './seed/accounts';
 import { SEED_WORKFLOW } from './seed/workflow';
+import { SEED_ROUTING } from './seed/workflow-routing';
 import { FIELDTECH_KEY, gatewayCall, oslcQuery, SECRET, startTestSim, type TestSim } from './test-support';
 
 let t: TestSim;
@@ -124,6 +125,24 @@ describe('workflow routing', () => {
     const a = await assignment(SEED_WORKFLOW.mixed[0]);
     expect((await routeWf(a.href, false)).status).toBe(204);
     expect((await assignment(SEED_WORKFLOW.mixed[0])).assignstatus).toBe('COMPLETE');
+  });
+
+  it('reads every assignment of a shared workflow by due date and routes the technician\'s one', async () => {
+    const { wfid, lastAssignmentid } = SEED_ROUTING.shared;
+    const rows = (await json(await t.authed(oslcQuery('XXMOBWF', { select: '*', where: `wfid=${wfid}`, orderBy: '-duedate' })))).member;
+    expect(rows.map((r: any) => r.assignmentid).at(-1)).toBe(lastAssignmentid);
+    expect(rows[0].wfaction.some((a: any) => a.wfnode[0].nodetype === 'INPUT')).toBe(true);
+    expect((await routeWf(rows.at(-1).href, true)).status).toBe(204);
+    expect((await json(await routeWf(rows[0].href, true))).Error.message).toMatch(/another person/);
+  });
+
+  it('answers an assignment without actions without the list, and refuses a stopped process', async () => {
+    expect(await assignment(SEED_ROUTING.noAction)).not.toHaveProperty('wfaction');
+    const stopped = await assignment(SEED_ROUTING.stopped.wfid);
+    const res = await routeWf(stopped.href, true);
+    expect(res.status).toBe(200);
+    expect((await json(res)).Error.message).toBe(SEED_ROUTING.stopped.message);
+    expect((await assignment(SEED_ROUTING.stopped.wfid)).assignstatus).toBe('ACTIVE');
   });
 
   it('refuses an address without the completeAssignment action', async () => {

@@ -6,6 +6,7 @@ import { header, json, jsonBody, noContent, type SimRequest, type SimResponse } 
 import { attachmentAt, AUTH_SCHEME, handleMaximo, type MaximoContext } from './maximo';
 import { accountForKey, authKeyOf, SEED_ACCOUNTS, type SeedAccount } from './seed/accounts';
 import { DEFAULT_SITE } from './seed/lookups';
+import { STOPPED_PROCESS_MESSAGE } from './seed/workflow-routing';
 import type { Row } from './state';
 
 type Rec = Record<string, unknown>;
@@ -107,6 +108,7 @@ function routeWorkflow(req: SimRequest, account: SeedAccount, ctx: GatewayContex
   if (!assignment) return gatewayError('BMXAA4214E - The assignment was not found');
   if (assignment.data['assignstatus'] !== 'ACTIVE') return gatewayError('BMXAA4204E - The assignment is no longer active');
   if (assignment.data['assigncode'] !== account.personid) return gatewayError('BMXAA4205E - The assignment belongs to another person');
+  if (assignment.data['wfactive'] === false) return gatewayError(STOPPED_PROCESS_MESSAGE);
   const accepted = parseFlag(req.query.get('accepted'));
   if (accepted === undefined) return gatewayError('BMXAA0000E - accepted must be true or false');
   const actions = (assignment.data['wfaction'] as Rec[] | undefined) ?? [];

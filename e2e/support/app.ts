@@ -91,10 +91,10 @@ export async function openMenuEntry(page: Page, text: string | RegExp): Promise<
 }
 
 /** Waits for a toast holding the text. */
-export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+export async function expectToast(page: Page, text: string | RegExp, timeout = 10_000): Promise<void> {
   await expect
     .poll(async () => page.locator('ion-toast').evaluateAll((els) => els.map((el) => el.shadowRoot?.textContent ?? el.getAttribute('message') ?? '')), {
-      timeout: 10_000,
+      timeout,
     })
     .toEqual(expect.arrayContaining([typeof text === 'string' ? expect.stringContaining(text) : expect.stringMatching(text)]));
 }

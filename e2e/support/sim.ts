@@ -69,4 +69,4 @@ export function queryOf(entry: SimRequestEntry): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : entry.url.slice(at + 1));
 }
 
-export { ASSETS, CONTRACTS, DEFAULT_SITE, LOCATIONS, NCR_CLASSES, SEED_ACCOUNTS, SEED_TICKETS, SEED_WORKFLOW, SR_CLASSES, VALUE_LISTS, authKeyOf } from '../../sim/seed/index';
+export { ASSETS, CONTRACTS, DEFAULT_SITE, LOCATIONS, NCR_CLASSES, SEED_ACCOUNTS, SEED_ROUTING, SEED_TICKETS, SEED_WORKFLOW, SR_CLASSES, VALUE_LISTS, authKeyOf } from '../../sim/seed/index';

@@ -5,11 +5,13 @@ import { ALL_CLASSES, classById } from './classifications';
 import { ASSETS, CONTRACTS, LOCATIONS, VALUE_LISTS } from './lookups';
 import { buildTickets, type SeedAttachment } from './tickets';
 import { buildAssignments, NODES } from './workflow';
+import { buildRoutingAssignments } from './workflow-routing';
 
 export { SEED_ACCOUNTS, authKeyOf } from './accounts';
 export { SR_CLASSES, NCR_CLASSES } from './classifications';
 export { SEED_TICKETS } from './tickets';
 export { SEED_WORKFLOW } from './workflow';
+export { SEED_ROUTING } from './workflow-routing';
 export { ASSETS, CONTRACTS, DEFAULT_SITE, LOCATIONS, VALUE_LISTS } from './lookups';
 
 type Rec = Record<string, unknown>;
@@ -104,7 +106,7 @@ export function buildSeed(): Seed {
       xx_mob_asset: ASSETS.map((a) => ({ ...a })),
       xx_mob_cont: CONTRACTS.map((c) => ({ ...c })),
       xx_mob_alndomains: domains(),
-      xxmobwf: buildAssignments(),
+      xxmobwf: [...buildAssignments(), ...buildRoutingAssignments()],
       xx_mob_wfnode: NODES.map((n) => structuredClone(n)),
     },
     attachments,

@@ -27,6 +27,13 @@ export const ICONS: Readonly<Record<string, string>> = {
   ellipse: 'ellipse',
   search: 'search',
   flag: 'flag',
+  trash: 'trash',
+  share: 'share',
+  'arrow-dropright-circle': 'chevron-forward-circle',
+  'heart-outline': 'heart-outline',
+  refresh: 'refresh',
+  pause: 'pause',
+  play: 'play',
 };
 
 /** Where the shipped icon for a requested name is served. */

@@ -1,9 +1,11 @@
 import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-/** What a screen opened as a modal receives through its injector. */
+/** What a screen opened as a modal or a popover receives through its injector. */
 export interface ModalContext {
   readonly data: unknown;
+  /** opened as a popover, not a modal */
+  readonly popover?: boolean;
 }
 
 export const MODAL_CONTEXT = new InjectionToken<ModalContext>('MODAL_CONTEXT');
@@ -57,5 +59,6 @@ export function injectNavData<T = unknown>(): T | undefined {
 
 /** Whether the screen was opened with `openModal`. */
 export function injectIsModal(): boolean {
-  return inject(MODAL_CONTEXT, { optional: true }) !== null;
+  const context = inject(MODAL_CONTEXT, { optional: true });
+  return context !== null && !context.popover;
 }

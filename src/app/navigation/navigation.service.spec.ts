@@ -1,7 +1,7 @@
 import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { PAGE_LINKS } from '../pages.registry';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
 import { NavigationService } from './navigation.service';
@@ -23,13 +23,24 @@ function setup() {
     }),
     dismiss: vi.fn(async () => true),
   };
+  let closePopover!: () => void;
+  const popoverClosed = new Promise<{ data: undefined }>((resolve) => (closePopover = () => resolve({ data: undefined })));
+  const popover = {
+    create: vi.fn(async (opts: { component: unknown; injector: unknown; event?: Event }) => {
+      created = opts;
+      return { present: async () => undefined, onDidDismiss: () => popoverClosed };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
+      { provide: PopoverController, useValue: popover },
     ],
   });
   return {
+    popover,
+    closePopover: () => closePopover(),
     navigation: TestBed.inject(NavigationService),
     nav,
     modal,
@@ -101,6 +112,27 @@ describe('NavigationService', () => {
     await expect(t.navigation.openModal('ApiImagePage')).resolves.toBeUndefined();
     await t.navigation.dismissModal(7);
     expect(t.modal.dismiss).toHaveBeenCalledWith(7);
+  });
+
+  it('opens a popover at the tapped control with its data, resolving once it is closed', async () => {
+    const t = setup();
+    const data = { contentEle: {} };
+    const event = new Event('click');
+    let closed = false;
+    const opened = t.navigation.openPopover('ShowPopoverPage', data, event).then(() => (closed = true));
+    await vi.waitFor(() => expect(t.popover.create).toHaveBeenCalled());
+    expect(t.created()).toEqual(expect.objectContaining({ event }));
+    const injector = t.created().injector as Injector;
+    expect(injector.get(MODAL_CONTEXT).data).toBe(data);
+    // The popover's screen reads its data like a modal's, but is no modal.
+    const screen = openIn([{ provide: MODAL_CONTEXT, useValue: injector.get(MODAL_CONTEXT) }]);
+    expect(screen.data).toBe(data);
+    expect(screen.isModal).toBe(false);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    t.closePopover();
+    await opened;
+    expect(closed).toBe(true);
   });
 
   it('a screen created in a modal reads the modal data', () => {

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { PageName, findPage } from '../pages.registry';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
@@ -12,6 +13,7 @@ import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM } from './nav-data';
 export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
   private readonly store = inject(NAV_DATA_STORE);
 
@@ -38,6 +40,20 @@ export class NavigationService {
     await modal.present();
     const result = await modal.onDidDismiss<R>();
     return result.data;
+  }
+
+  /**
+   * Opens the screen as a popover placed at the tapped control (`event`); resolves when it closes.
+   */
+  async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
+    const component = await requirePage(name).load();
+    const popover = await this.popoverCtrl.create({
+      component,
+      event,
+      injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }], parent: this.injector }),
+    });
+    await popover.present();
+    await popover.onDidDismiss();
   }
 
   /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */

@@ -6,6 +6,7 @@ import { LOADING_TEXT, LoadingProvider } from './loading';
 interface FakeOverlay {
   presented: boolean;
   dismissed: number;
+  removed: boolean;
   finishPresent: () => void;
 }
 
@@ -21,7 +22,7 @@ function fakeController() {
         creations.push(() => {
           let finish!: () => void;
           const appeared = new Promise<void>((r) => (finish = r));
-          const overlay: FakeOverlay = { presented: false, dismissed: 0, finishPresent: () => finish() };
+          const overlay: FakeOverlay = { presented: false, dismissed: 0, removed: false, finishPresent: () => finish() };
           overlays.push(overlay);
           resolveCreate({
             present: () => appeared.then(() => void (overlay.presented = true)),
@@ -29,6 +30,7 @@ function fakeController() {
               overlay.dismissed++;
               return true;
             },
+            remove: () => void (overlay.removed = true),
           });
         });
       });
@@ -72,13 +74,13 @@ describe('LoadingProvider', () => {
     expect(t.overlays[0].dismissed).toBe(1);
   });
 
-  it('a dismiss while the overlay is still being made: it is never shown', async () => {
+  it('a dismiss while the overlay is still being made: it is never shown and leaves the page', async () => {
     const t = setup();
     const shown = t.loading.present();
     t.loading.dismiss();
     t.creations[0]();
     await shown;
-    expect(t.overlays[0].presented).toBe(false);
+    expect(t.overlays[0]).toMatchObject({ presented: false, removed: true });
   });
 
   it('a dismiss while the overlay is appearing closes it once it has appeared', async () => {

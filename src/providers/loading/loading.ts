@@ -51,7 +51,11 @@ export class LoadingProvider {
     });
     handle.element = element;
     if (closeOnScreenChange) this.closeOnNextScreen(handle);
-    if (handle.closed) return;
+    if (handle.closed) {
+      // Made but never shown: the controller has already put it in the page, where it would stay.
+      element.remove();
+      return;
+    }
     await element.present();
     handle.shown = true;
     if (handle.closed) closeQuietly(element);

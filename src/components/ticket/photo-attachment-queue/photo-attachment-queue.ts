@@ -46,7 +46,7 @@ export interface PhotoQueueClient {
 }
 
 export interface PhotoQueueDeps {
-  camera: CameraPort;
+  camera: Pick<CameraPort, 'getPicture' | 'getPictures'>;
   files: FilesPort;
   client: PhotoQueueClient;
   loading: Overlay;

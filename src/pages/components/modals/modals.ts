@@ -1,7 +1,22 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import { CHARACTERS } from './characters';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-modals', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+@Component({
+  selector: 'page-modals',
+  templateUrl: './modals.html',
+  styles: [':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+})
 export class ModalsPage {
-  readonly screenName = 'ModalsPage';
+  private readonly navigation = inject(NavigationService);
+
+  readonly characters = CHARACTERS;
+
+  /** Nothing comes back from the modal. */
+  openModal(data: { charNum: number }): void {
+    void this.navigation.openModal('ModalContentPage', data);
+  }
 }

@@ -1,7 +1,24 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { CALL_NUMBER } from '../../../providers/device/call-number/call-number.port';
+import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-native-call-number', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeCallNumberPage {
-  readonly screenName = 'NativeCallNumberPage';
+export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
+
+@Component({
+  selector: 'page-native-call-number',
+  templateUrl: './native-call-number.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
+})
+export class NativeCallNumberPage extends DeviceDemo {
+  private readonly phone = inject(CALL_NUMBER);
+
+  readonly number = SAMPLE_CALL_NUMBER;
+  readonly dialNumber = SAMPLE_CALL_NUMBER.replace(/\s+/g, '');
+
+  doCall(number: string): void {
+    this.report(this.phone.callNumber(number, true), IN_REAL_DEVICE);
+  }
 }

@@ -1,7 +1,21 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { SMS } from '../../../providers/device/sms/sms.port';
+import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-native-sms', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class NativeSmsPage {
-  readonly screenName = 'NativeSmsPage';
+export const SAMPLE_SMS_NUMBER = '+1555 010 020 030';
+
+@Component({
+  selector: 'page-native-sms',
+  templateUrl: './native-sms.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
+})
+export class NativeSmsPage extends DeviceDemo {
+  private readonly sms = inject(SMS);
+
+  sendSMS(): void {
+    this.report(this.sms.send(SAMPLE_SMS_NUMBER, 'Hello world!'), IN_REAL_DEVICE, 'Error send SMS ', () => 'SMS send');
+  }
 }

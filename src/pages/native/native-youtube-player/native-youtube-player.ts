@@ -1,7 +1,21 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { VIDEO_PLAYER } from '../../../providers/device/video-player/video-player.port';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-native-youtube-player', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export const SAMPLE_VIDEO_ID = 'aqz-KE-bpKQ';
+
+@Component({
+  selector: 'page-native-youtube-player',
+  templateUrl: './native-youtube-player.html',
+  styleUrl: '../device-demo.scss',
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton],
+})
 export class NativeYoutubePlayerPage {
-  readonly screenName = 'NativeYoutubePlayerPage';
+  private readonly player = inject(VIDEO_PLAYER);
+
+  /** The demo shows nothing of the answer, a failure included. */
+  playVideo(): void {
+    this.player.openVideo(SAMPLE_VIDEO_ID).catch(() => undefined);
+  }
 }

@@ -1,4 +1,5 @@
-import type { CameraPort, PictureSource } from './camera.port';
+import type { CameraPort, EncodedPictureRequest, PictureSource } from './camera.port';
+import { unavailable } from '../unavailable';
 
 /**
  * In the browser both sources are a file chooser. Chosen files are handed on as object URLs,
@@ -13,6 +14,27 @@ export class BrowserCamera implements CameraPort {
   async getPictures(limit: number): Promise<string[]> {
     const files = await choose(true, false);
     return files.slice(0, limit).map((file) => URL.createObjectURL(file));
+  }
+
+  /** The chosen picture redrawn as JPEG within the target box. */
+  async getEncodedPicture(request: EncodedPictureRequest): Promise<string> {
+    const [file] = await choose(false, true);
+    const image = await createImageBitmap(file).catch(() => {
+      throw new Error('The chosen file is not a picture');
+    });
+    const scale = Math.min(1, request.targetWidth / image.width, request.targetHeight / image.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(image.width * scale));
+    canvas.height = Math.max(1, Math.round(image.height * scale));
+    canvas.getContext('2d')!.drawImage(image, 0, 0, canvas.width, canvas.height);
+    image.close();
+    const address = canvas.toDataURL('image/jpeg', request.quality / 100);
+    return address.slice(address.indexOf(',') + 1);
+  }
+
+  /** The browser's file chooser offers no editing step. */
+  pickEditable(): Promise<string> {
+    return unavailable('Camera');
   }
 }
 

@@ -15,9 +15,22 @@ export interface PositionRequest {
   enableHighAccuracy?: boolean;
 }
 
-/** One position reading of the device; rejects with an Error when refused, unavailable or timed out. */
+export interface WatchRequest extends PositionRequest {
+  /** ms a cached position may be old */
+  maximumAge?: number;
+}
+
+/** A running position watch. */
+export interface PositionWatch {
+  /** Ends the watch; no delivery follows. Calling it again does nothing. */
+  stop(): void;
+}
+
 export interface GeolocationPort {
+  /** One position reading of the device; rejects with an Error when refused, unavailable or timed out. */
   getCurrentPosition(request?: PositionRequest): Promise<DevicePosition>;
+  /** Delivers every new position, and every failure, until stopped. */
+  watchPosition(request: WatchRequest, onPosition: (position: DevicePosition) => void, onError: (error: Error) => void): PositionWatch;
 }
 
 export const GEOLOCATION = new InjectionToken<GeolocationPort>('GEOLOCATION', {

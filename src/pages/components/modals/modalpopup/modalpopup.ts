@@ -1,7 +1,28 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../../placeholder';
+import { Component, inject } from '@angular/core';
+import { IonAvatar, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { registerIcons } from '../../../../app/icons';
+import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
+import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { characterAt } from '../characters';
 
-@Component({ selector: 'page-modalpopup', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+registerIcons(['close']);
+
+/** The description of one character; opened by name without a known `charNum` it shows an empty state. */
+@Component({
+  selector: 'page-modalpopup',
+  templateUrl: './modalpopup.html',
+  styles: ['.empty-state { color: #333; margin: 0; }', 'ion-note { color: #444; }', ':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
+})
 export class ModalContentPage {
-  readonly screenName = 'ModalContentPage';
+  private readonly navigation = inject(NavigationService);
+  private readonly isModal = injectIsModal();
+
+  readonly ios = inject(Platform).is('ios');
+  readonly character = characterAt(injectNavData<{ charNum?: unknown }>()?.charNum);
+
+  dismiss(): void {
+    const closing = this.isModal ? this.navigation.dismissModal() : this.navigation.pop();
+    closing.catch(() => undefined);
+  }
 }

@@ -1,7 +1,57 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../../placeholder';
+import { Component, type OnInit, signal } from '@angular/core';
+import { IonButton, IonCol, IonItem, IonList, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular';
+import { injectNavData } from '../../../../app/navigation/nav-data';
+import type { ReaderElements } from '../popovers';
+import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName } from './reader-settings';
 
-@Component({ selector: 'page-show-popover', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class ShowPopoverPage {
-  readonly screenName = 'ShowPopoverPage';
+/** Reader settings for the screen beneath: text size, colours and typeface, changed in place. */
+@Component({
+  selector: 'page-show-popover',
+  templateUrl: './show-popover.html',
+  styleUrl: './show-popover.scss',
+  imports: [IonList, IonRow, IonCol, IonButton, IonRadioGroup, IonItem, IonRadio],
+})
+export class ShowPopoverPage implements OnInit {
+  private readonly data = injectNavData<Partial<ReaderElements>>();
+
+  readonly colors = COLORS;
+  readonly families = FONT_FAMILIES;
+  contentEle: HTMLElement | undefined;
+  textEle: HTMLElement | undefined;
+  readonly background = signal<ColorName>('white');
+  readonly fontFamily = signal('');
+
+  /** Opened by name alone there is nothing to act on, and the popover says so. */
+  ngOnInit(): void {
+    if (!this.data?.contentEle || !this.data.textEle) return;
+    this.contentEle = this.data.contentEle;
+    this.textEle = this.data.textEle;
+    this.background.set(getColorName(this.contentEle.style.backgroundColor));
+    this.setFontFamily();
+  }
+
+  getColorName(background: string | null | undefined): ColorName {
+    return getColorName(background);
+  }
+
+  setFontFamily(): void {
+    const own = this.textEle?.style.fontFamily;
+    if (own) this.fontFamily.set(fontFamilyOption(own));
+  }
+
+  changeBackground(name: ColorName): void {
+    const color = COLORS.find((row) => row.name === name);
+    if (!color || !this.contentEle || !this.textEle) return;
+    this.background.set(name);
+    this.contentEle.style.backgroundColor = color.bg;
+    this.textEle.style.color = color.fg;
+  }
+
+  changeFontSize(size: 'smaller' | 'larger'): void {
+    if (this.textEle) this.textEle.style.fontSize = size;
+  }
+
+  changeFontFamily(): void {
+    if (this.fontFamily() && this.textEle) this.textEle.style.fontFamily = this.fontFamily();
+  }
 }

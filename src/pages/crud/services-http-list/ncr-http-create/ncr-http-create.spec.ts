@@ -365,7 +365,7 @@ describe('NCRHttpCreatePage after Submit', () => {
     expect(client.saveServiceRequest).toHaveBeenCalledTimes(1);
   });
 
-  it('with two photos of which the first fails, still uploads the second and ends as a success', async () => {
+  it('with two photos of which the first fails, still uploads the second and ends with the failure text on the detail', async () => {
     const { page, fillAll, events } = await open({ save: () => [{ ticketid: '2106' }], failUpload: ['0_1.jpg'] });
     await fillAll();
     page.flow.lastImage.set(['0_1.jpg', '0_2.jpg']);
@@ -377,7 +377,7 @@ describe('NCRHttpCreatePage after Submit', () => {
       'upload 0_1.jpg',
       'upload 0_2.jpg',
       'dismiss',
-      'own toast Successfully created!',
+      'own toast Something went wrong try again!',
       'root NCRHttpListPage',
       'push NCRHttpDetailPage {"data":"2106"}',
     ]);

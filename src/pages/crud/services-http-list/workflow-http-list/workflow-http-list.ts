@@ -1,7 +1,159 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../../placeholder';
+import { Component, inject, Signal, signal } from '@angular/core';
+import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
+import { NavigationService } from '../../../../app/navigation/navigation.service';
+import type { ListQuery, PagedRecordListSettings } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
+import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
+import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
+import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
+import type { LayerCallback, WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
+import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
+import { HANDOFF_KEYS } from '../../../../providers/maximo-service-http/request-layer';
+import { LoadingProvider } from '../../../../providers/loading/loading';
+import { ToastProvider } from '../../../../providers/toast/toast';
+import {
+  choose,
+  getActions,
+  INITIAL_ROUTING,
+  refreshOffered,
+  RouteRequest,
+  RoutingState,
+  startStep,
+  stepFailed,
+  stepSucceeded,
+  submitOutcome,
+  WorkflowAction,
+  WorkflowAssignment,
+} from './routing-steps';
 
-@Component({ selector: 'page-workflow-http-list', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+/**
+ * The list family's loading of one workflow's records, without search, order or cards; pull-to-refresh only while
+ * the screen shows the assignment's own actions.
+ */
+function routingListSettings(
+  routing: Signal<RoutingState>,
+  query: ListQuery<WorkflowAssignment>,
+  loaded: (items: WorkflowAssignment[]) => void,
+): PagedRecordListSettings<WorkflowAssignment> {
+  return {
+    title: 'Workflow Action',
+    query,
+    afterPage: (list) => loaded(list.items()),
+    search: false,
+    order: false,
+    get refresh() {
+      return refreshOffered(routing());
+    },
+  };
+}
+
+/**
+ * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
+ * a confirmation, then "ROUTEWF" and, when the workflow stops at an input node, "ROUTEWFACTION".
+ */
+@Component({
+  selector: 'page-workflow-http-list',
+  imports: [RecordListShell, TranslatePipe, IonButtons, IonButton, IonSpinner, IonList, IonRadioGroup, IonItem, IonRadio],
+  templateUrl: './workflow-http-list.html',
+  styleUrl: './workflow-http-list.scss',
+})
 export class WorkflowHttpListPage {
-  readonly screenName = 'WorkflowHttpListPage';
+  private readonly client = inject(MaximoServiceHttpProvider);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavigationService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly isModal = injectIsModal();
+
+  readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
+  readonly routing = signal<RoutingState>(INITIAL_ROUTING);
+
+  readonly list = injectPagedRecordList(
+    routingListSettings(
+      this.routing,
+      (historyflag, _personid, callback, maxEntries, filterText, order) =>
+        this.client.getWFAction(historyflag, this.wfid, callback, maxEntries, filterText, order),
+      (items) => this.getActions(items),
+    ),
+  );
+
+  ionViewWillEnter(): void {
+    void this.list.firstDisplay();
+  }
+
+  getActions(items: readonly WorkflowAssignment[]): void {
+    this.routing.update((state) => getActions(state, items));
+  }
+
+  select(action: WorkflowAction | undefined): void {
+    this.routing.update((state) => choose(state, action));
+  }
+
+  async workflowSubmit(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const outcome = submitOutcome(this.routing());
+    if (outcome === 'busy') return;
+    const alert =
+      outcome === 'no-choice'
+        ? await this.alerts.create({ header: t('Route Workflow'), message: t('Please select an option'), buttons: [t('Ok')] })
+        : await this.alerts.create({
+            header: t('Route Workflow'),
+            message: t('Are you sure you want to proceed?'),
+            buttons: [
+              { text: t('No'), role: 'cancel' },
+              { text: t('Yes'), handler: () => this.route() },
+            ],
+          });
+    await alert.present();
+  }
+
+  goback(): void {
+    if (this.isModal) void this.nav.dismissModal();
+    else void this.nav.pop();
+  }
+
+  /** The confirmed step: one request at a time. */
+  private route(): void {
+    const start = startStep(this.routing());
+    if (start.kind === 'no-address') void this.toast.show(this.translate.instant(GENERIC_ERROR));
+    if (start.kind !== 'send') return;
+    const { request } = start;
+    this.routing.set(start.state);
+    void this.loading.present();
+    this.send(request, (answer, error, handoff) => void this.stepAnswered(request, answer, error, handoff));
+  }
+
+  private send(request: RouteRequest, callback: LayerCallback): void {
+    if (request.call === 'ROUTEWF') this.client.routeWorkflow(request.href, request.accepted, callback);
+    else this.client.routeWorkflowAction(request.href, request.actionid, request.sessionid, callback);
+  }
+
+  private async stepAnswered(
+    request: RouteRequest,
+    answer: unknown,
+    error: string | undefined,
+    handoff: WorkflowHandoff | undefined,
+  ): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    if (error || answer === undefined) {
+      this.routing.update(stepFailed);
+      this.loading.dismiss();
+      void this.toast.show(t(error || GENERIC_ERROR));
+      return;
+    }
+    const result = stepSucceeded(this.routing(), answer, handoff);
+    if (request.call === 'ROUTEWFACTION') {
+      // The second step's address is spent.
+      await this.store.set(HANDOFF_KEYS.location, '').catch(() => console.log('Could not empty Loc'));
+    }
+    this.routing.set(result.state);
+    this.loading.dismiss();
+    void this.toast.show(t('Routed Successfully'));
+    if (result.next === 'close') this.goback();
+  }
 }

@@ -1,0 +1,145 @@
+// The routing screen's steps as pure state changes: which choices are on show, what Submit does, which
+// gateway call a confirmed step sends, and where an answer leads. The screen performs the side effects.
+import type { WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
+
+export interface WorkflowNode {
+  nodetype?: string;
+  [field: string]: unknown;
+}
+
+export interface WorkflowAction {
+  instruction?: string;
+  ispositive?: unknown;
+  actionid?: unknown;
+  wfnode?: WorkflowNode[];
+  [field: string]: unknown;
+}
+
+/** A record of `XXMOBWF` as the inbox and the routing screen read it. */
+export interface WorkflowAssignment {
+  wfid?: unknown;
+  href?: string;
+  description?: string;
+  duedate?: string;
+  wfaction?: WorkflowAction[];
+  [field: string]: unknown;
+}
+
+export interface RoutingState {
+  /** the choices on show; undefined until an answer brought some */
+  wfaction: WorkflowAction[] | undefined;
+  /** the address the first step routes */
+  wfHref: string | undefined;
+  /** 1 once any loaded action leads to an INPUT node; never cleared */
+  inputNode: 1 | undefined;
+  /** 1 once the first step stopped at an input node: Submit then sends the second step */
+  insideInput: 0 | 1;
+  selectedAction: WorkflowAction | undefined;
+  /** the hand-off values of the first step's own answer, for the second step */
+  handoff: WorkflowHandoff | undefined;
+  /** a routing request is under way */
+  busy: boolean;
+}
+
+export const INITIAL_ROUTING: RoutingState = {
+  wfaction: undefined,
+  wfHref: undefined,
+  inputNode: undefined,
+  insideInput: 0,
+  selectedAction: undefined,
+  handoff: undefined,
+  busy: false,
+};
+
+const leadsToInput = (action: WorkflowAction | null | undefined): boolean =>
+  Array.isArray(action?.wfnode) && action.wfnode[0]?.nodetype === 'INPUT';
+
+/**
+ * Choices and address from the loaded records: the last record gives both, any record's action may
+ * mark the input node. In the second step the input node's choices stay.
+ */
+export function getActions(state: RoutingState, items: readonly (WorkflowAssignment | null | undefined)[]): RoutingState {
+  if (state.insideInput === 1) return state;
+  let { wfaction, wfHref, inputNode } = state;
+  for (const record of items) {
+    if (!record) continue;
+    wfaction = Array.isArray(record.wfaction) ? record.wfaction : undefined;
+    wfHref = record.href;
+    if (wfaction?.some(leadsToInput)) inputNode = 1;
+  }
+  // A reload brings new records: the choice on show stays chosen only if the new list still offers it.
+  const chosen = state.selectedAction;
+  const selectedAction = chosen && wfaction?.find((a) => a === chosen || (a.actionid === chosen.actionid && a.instruction === chosen.instruction));
+  return { ...state, wfaction, wfHref, inputNode, selectedAction };
+}
+
+export function choose(state: RoutingState, action: WorkflowAction | undefined): RoutingState {
+  return state.busy ? state : { ...state, selectedAction: action };
+}
+
+/** What a tap on Submit leads to. */
+export type SubmitOutcome = 'busy' | 'no-choice' | 'confirm';
+
+export function submitOutcome(state: RoutingState): SubmitOutcome {
+  if (state.busy) return 'busy';
+  return state.selectedAction ? 'confirm' : 'no-choice';
+}
+
+export type RouteRequest =
+  | { call: 'ROUTEWF'; href: string; accepted: unknown }
+  | { call: 'ROUTEWFACTION'; href: string; actionid: unknown; sessionid: string };
+
+/** A "Yes" in the confirmation: the request to send, or why nothing is sent. */
+export type StepStart =
+  | { kind: 'send'; state: RoutingState; request: RouteRequest }
+  | { kind: 'busy' | 'no-choice' }
+  | { kind: 'no-address'; state: RoutingState };
+
+/** The second step's address is usable only as a real text: the client stores "null" for an absent header. */
+export function usableAddress(loc: string | null | undefined): loc is string {
+  return typeof loc === 'string' && loc.trim() !== '' && loc.trim() !== 'null';
+}
+
+export function startStep(state: RoutingState): StepStart {
+  if (state.busy) return { kind: 'busy' };
+  const action = state.selectedAction;
+  if (!action) return { kind: 'no-choice' };
+  const busy = { ...state, busy: true };
+  if (state.insideInput === 0) {
+    return { kind: 'send', state: busy, request: { call: 'ROUTEWF', href: state.wfHref ?? '', accepted: action.ispositive } };
+  }
+  const loc = state.handoff?.loc;
+  if (!usableAddress(loc)) return { kind: 'no-address', state };
+  return {
+    kind: 'send',
+    state: busy,
+    request: { call: 'ROUTEWFACTION', href: loc, actionid: action.actionid, sessionid: state.handoff?.sessionid ?? '' },
+  };
+}
+
+/** After a successful step: close, or show the input node's choices for the second step. */
+export type StepResult = { next: 'close'; state: RoutingState } | { next: 'second-step'; state: RoutingState };
+
+export function stepSucceeded(state: RoutingState, answer: unknown, handoff: WorkflowHandoff | undefined): StepResult {
+  const done = { ...state, busy: false };
+  if (state.insideInput === 1) return { next: 'close', state: done };
+  const choices = (answer as { member?: unknown } | null | undefined)?.member;
+  // Routed at an input node but told no choices: the assignment has moved on all the same.
+  if (state.inputNode !== 1 || !Array.isArray(choices) || choices.length === 0) {
+    return { next: 'close', state: { ...done, insideInput: 0 } };
+  }
+  return {
+    next: 'second-step',
+    state: { ...done, wfaction: choices as WorkflowAction[], selectedAction: undefined, insideInput: 1, handoff },
+  };
+}
+
+/** A failed step keeps step, choices and selection, so Submit sends the same step again. */
+export function stepFailed(state: RoutingState): RoutingState {
+  return { ...state, busy: false };
+}
+
+/** Pull-to-refresh would put the assignment's own actions back over the input node's choices. */
+export function refreshOffered(state: RoutingState): boolean {
+  return state.insideInput === 0;
+}

@@ -1,0 +1,31 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserAppRate } from './app-rate.browser';
+import { DeviceAppRate } from './app-rate.device';
+
+export interface StoreAppUrls {
+  ios: string;
+  android: string;
+  windows: string;
+}
+
+export interface AppRatePreferences {
+  /** uses of the deferred prompt before it shows */
+  usesUntilPrompt?: number;
+  storeAppURL?: StoreAppUrls;
+}
+
+/** The platform's rating prompt. */
+export interface AppRatePort {
+  /** Replaces the preferences as a whole. */
+  setPreferences(preferences: AppRatePreferences): void;
+  /** Sets the store addresses within the current preferences. */
+  setStoreUrls(urls: StoreAppUrls): void;
+  /** `immediately`: prompt now; otherwise count one use and prompt once `usesUntilPrompt` is reached. */
+  promptForRating(immediately: boolean): Promise<void>;
+}
+
+export const APP_RATE = new InjectionToken<AppRatePort>('APP_RATE', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceAppRate() : new BrowserAppRate()),
+});

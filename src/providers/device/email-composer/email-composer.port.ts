@@ -1,0 +1,31 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { BrowserEmailComposer } from './email-composer.browser';
+import { DeviceEmailComposer } from './email-composer.device';
+
+/**
+ * A message for the composer. Attachments are written as addresses: "file://<path>" a file of the app,
+ * "res://<name>" a resource of the app, "base64:<name>//<data>" inline data.
+ */
+export interface EmailMessage {
+  /** addressees; an empty text: none */
+  to: string | readonly string[];
+  cc?: readonly string[];
+  bcc?: readonly string[];
+  attachments?: readonly string[];
+  subject: string;
+  body: string;
+  isHtml: boolean;
+}
+
+/** The platform's e-mail composer. */
+export interface EmailComposerPort {
+  /** Resolves when a composer with an account is there; rejects otherwise. */
+  isAvailable(): Promise<void>;
+  open(message: EmailMessage): Promise<unknown>;
+}
+
+export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPort>('EMAIL_COMPOSER', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceEmailComposer() : new BrowserEmailComposer()),
+});
