@@ -201,6 +201,10 @@ test.describe('NCR detail', () => {
     const ticketuid = SEED_TICKETS.ncrs.find((n) => n.ticketid === SEED_WORKFLOW.ncrWithTwoAssignments)!.ticketuid;
     expect(query.get('oslc.where')).toBe(`ASSIGNSTATUS="ACTIVE" and OWNERTABLE="INCIDENT" and ASSIGNCODE="FTECH01" and OWNERID=${ticketuid}`);
     expect(query.get('oslc.orderBy')).toBe('-wfid');
+    // The routing screen reads the actions of the highest of the two.
+    await expect
+      .poll(async () => (await simRequests((e) => /\/oslc\/os\/XXMOBWF\?/i.test(e.url))).map((e) => queryOf(e).get('oslc.where')))
+      .toContain('wfid=311');
   });
 
   test('"No Workflow Assignments" without an assignment, and for a count without records', async ({ page }) => {
