@@ -2,13 +2,9 @@
 // imports, so that the app's type check covers it too).
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { AlertController } from '@ionic/angular';
 import { ToastProvider } from '../../../providers/toast/toast';
+import { screenProviders } from '../screen-providers.testing';
 import type { PagedRecordList } from './paged-record-list';
 
 type Callback = (value: unknown, error?: string, idx?: number) => void;
@@ -48,14 +44,9 @@ export async function openListScreen<C extends { list: Pick<PagedRecordList<unkn
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: { openModal: async (name: string, value: unknown) => void modals.push([name, value]) } },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
+      ...screenProviders({ client, nav: { openModal: async (name: string, value: unknown) => void modals.push([name, value]) }, data }),
       { provide: ToastProvider, useValue: { show: () => undefined } },
       { provide: AlertController, useValue: {} },
-      { provide: MODAL_CONTEXT, useValue: { data } },
     ],
   });
   const fixture = TestBed.createComponent(screen);

@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import type { LatLng } from '../../../../components/ticket/service-address-map/map-point';
 import { MAP_VIEW_FACTORY, MapView } from '../../../../components/ticket/service-address-map/map-view';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { NCRHttpDetailPage, WORKFLOW_ICON } from './ncr-http-detail';
 
@@ -71,13 +66,8 @@ async function open(data: unknown = { data: '2001', action: 2 }) {
   const toast = { show: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
+      ...screenProviders({ client, nav, data }),
       { provide: ToastProvider, useValue: toast },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: async () => undefined } },
-      { provide: MODAL_CONTEXT, useValue: { data } },
       { provide: MAP_VIEW_FACTORY, useValue: async () => views[views.push(new FakeMapView()) - 1] },
     ],
   });
