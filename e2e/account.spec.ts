@@ -10,6 +10,7 @@ import {
   MENU_LEFT,
   MENU_RIGHT,
   openByUrl,
+  openMenu,
   openMenuEntry,
   openSignIn,
   shownPage,
@@ -166,7 +167,9 @@ test.describe('registration mode', () => {
     expect(decodeURIComponent((await simRequests('xx_mob_maxuser')).at(-1)!.url)).toContain(`loginid="${shared.loginid}"`);
     const home = page.locator('page-home');
     await expect(home.locator('.welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
-    await expect(home.locator('[data-tile="goInbox"] ion-spinner')).toBeVisible();
+    // The count is not read in registration mode: a dash, not a spinner that never stops.
+    await expect(home.locator('[data-tile="goInbox"] .count-unavailable')).toHaveText('–');
+    await expect(home.locator('[data-tile="goInbox"] ion-spinner')).toHaveCount(0);
     expect(await simRequests('XXMOBWF')).toEqual([]);
 
     await clearSimRequests();
@@ -184,7 +187,7 @@ test.describe('registration mode', () => {
     });
     await profile.locator('ion-button', { hasText: 'Delete Account' }).click();
     await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
-    expect(await storedValue(page, 'regUsers')).toBeUndefined();
+    expect(await storedValue(page, 'regUsers')).toEqual({});
     expect(await storedValue(page, 'User')).toBeUndefined();
     expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
     expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
@@ -198,7 +201,7 @@ test.describe('registration mode', () => {
     expect(retry.map((e) => e.headers['maxauth'])).toEqual([authKeyOf(local)]);
   });
 
-  test('a taken name and a wrong local password make no request', async ({ page }) => {
+  test('a taken name makes no request; a wrong local password goes on to the Maximo sign-in', async ({ page }) => {
     await register(page);
     await expectToast(page, 'Registration successfull, please login');
     await clearSimRequests();
@@ -206,12 +209,43 @@ test.describe('registration mode', () => {
     await register(page);
     await expectToast(page, 'This username already been registered, please login.');
     await expect(page.locator('page-services-http-create-skip')).toBeVisible();
+    expect(await simRequests('/maximo/')).toEqual([]);
     await page.locator('page-services-http-create-skip ion-button[name="close"]').click();
 
-    await fillSignIn(page, { username: local.username, password: 'Wrong#Pass' });
+    const wrong = { username: local.username, password: 'Wrong#Pass' };
+    await fillSignIn(page, wrong);
     await submitSignIn(page);
     await expectToast(page, ar('Wrong Credentials!'));
-    expect(await simRequests('/maximo/')).toEqual([]);
+    const logins = await simRequests((e) => e.method === 'POST' && e.url.includes('/oslc/login'));
+    expect(logins.map((e) => e.headers['maxauth'])).toEqual([authKeyOf(wrong)]);
+  });
+
+  test('a device account whose name is a Maximo login does not lock that user out', async ({ page }) => {
+    await register(page, { ...local, username: maximo.username });
+    await expectToast(page, 'Registration successfull, please login');
+    await signIn(page, maximo);
+    await expect(page.locator('page-home .welcome b')).toHaveText(maximo.displayname);
+    expect(await storedValue(page, 'User')).toMatchObject({ id: maximo.loginid, username: maximo.username });
+  });
+
+  test('logout keeps the accounts registered on the device, and the next sign-in gets the right-hand menu', async ({ page }) => {
+    await register(page);
+    await expectToast(page, 'Registration successfull, please login');
+    await signIn(page, local);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item.menu-logout').click();
+    await page.locator('ion-alert button', { hasText: ar('Yes') }).click();
+    await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
+    expect(await storedValue(page, 'User')).toBeUndefined();
+    expect(await storedValue(page, 'language')).toBeUndefined();
+    expect(Object.keys((await storedValue<Record<string, unknown>>(page, 'regUsers')) ?? {})).toEqual([local.username]);
+
+    await signIn(page, local);
+    await expect(page.locator('page-home .welcome b')).toHaveText(`${local.firstname} ${local.lastname}`);
+    await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(true);
+    expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
+    const inner = (await openMenu(page)).locator('.menu-inner');
+    await expect.poll(async () => ((box) => box && Math.round(box.x + box.width))(await inner.boundingBox())).toBe(page.viewportSize()!.width);
   });
 
   test('passwords that differ register nothing', async ({ page }) => {
@@ -222,12 +256,64 @@ test.describe('registration mode', () => {
   });
 });
 
+test.describe('sign-in splash', () => {
+  /** The texts of the line's slides that stand in the line, sampled while it advances by itself. */
+  async function textLineOverTime(page: Page): Promise<string[][]> {
+    const line = shownPage(page, 'page-login-sms').last().locator('.text-slider');
+    const samples: string[][] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(700);
+      await expect.poll(() => line.evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
+      samples.push(
+        await line.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return [...el.querySelectorAll('swiper-slide')]
+            .filter((slide) => {
+              const r = slide.getBoundingClientRect();
+              return r.left + r.width / 2 > box.left && r.left + r.width / 2 < box.right;
+            })
+            .map((slide) => slide.textContent!.trim());
+        }),
+      );
+    }
+    return samples;
+  }
+
+  for (const direction of ['rtl', 'ltr'] as const) {
+    test(`the brand line and the slogan keep coming back (${direction})`, async ({ page }) => {
+      if (direction === 'ltr') {
+        // English, then logout: the sign-in screen shows in English, its slides left to right.
+        await signIn(page);
+        await openByUrl(page, '/language');
+        await shownPage(page, 'page-language').locator('ion-button[data-language="en"]').click();
+        const menu = enabledMenu(page);
+        await expect(menu).toContainText('Logout');
+        await menu.locator('ion-item.menu-logout').click();
+        await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+        await expect(shownPage(page, 'page-login-sms').last().locator('ion-button[name="go-to-login"]')).toBeVisible();
+      } else {
+        await openSignIn(page);
+      }
+      await expect(shownPage(page, 'page-login-sms').last().locator('.text-slider')).toHaveAttribute('dir', direction);
+      const samples = await textLineOverTime(page);
+      expect(samples.every((shown) => shown.length === 1)).toBe(true);
+      const seen = new Set(samples.flat());
+      expect([...seen].some((text) => text.includes('Velmora+'))).toBe(true);
+      expect([...seen].some((text) => text.includes('أداء وتميز'))).toBe(true);
+    });
+  }
+});
+
 test.describe('settings screens', () => {
   test('the language screen switches to English and keeps right to left', async ({ page }) => {
     await signIn(page);
     await openByUrl(page, '/language');
     await shownPage(page, 'page-language').locator('ion-button[data-language="en"]').click();
     await expect(enabledMenu(page)).toContainText('Logout');
+    // Keys the English file lacks show as written, not in Arabic.
+    const entries = enabledMenu(page).locator('ion-item ion-label');
+    await expect(entries.nth(0)).toHaveText('Home');
+    await expect(entries.nth(1)).toHaveText('Inbox');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await storedValue(page, 'language')).toBe('ar');
 

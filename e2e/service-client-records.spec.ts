@@ -116,7 +116,7 @@ import '@angular/compiler';
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
-import { SECURE_STORAGE } from './src/providers/device/secure-storage/secure-storage.port';
+import { SECURE_STORAGE } from './src/providers/device/secure-storage/secure-storage';
 import { KeyValueStore } from './src/providers/key-value-store/key-value-store';
 import { MaximoServiceHttpProvider } from './src/providers/maximo-service-http/maximo-service-http';
 class Memory {

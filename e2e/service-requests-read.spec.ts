@@ -1,8 +1,8 @@
 // The reading side of service requests: the list, the detail with its attachments, the picture viewer and the map.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { signIn } from './support/app';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+import { openByUrl, signIn } from './support/app';
+import { authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
 import { answerTiles, TILE } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -160,6 +160,63 @@ test.describe('service-request list', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(10);
   });
+
+  test('a failed load shows its text where the requests would be, not an empty list', async ({ page }) => {
+    await signIn(page);
+    await overrideRoute({ method: 'GET', pathRegex: '/oslc/os/xx_mob_sr$', status: 500, times: 1 });
+    await page.locator('page-home [data-tile="goList"]').click();
+    await expect(list(page).locator('.load-failure')).toHaveText(AR['Something went wrong please repeat again!']);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('the status badge is on top of its card, with a picture and without one', async ({ page }) => {
+    await openList(page);
+    // 1014 has pictures, 1011 has none.
+    for (const [ticketid, picture] of [['1014', 1], ['1011', 0]] as const) {
+      const badge = card(page, ticketid).locator('ion-badge.request-status');
+      await badge.scrollIntoViewIfNeeded();
+      await expect(card(page, ticketid).locator('img.request-thumb')).toHaveCount(picture);
+      await expect
+        .poll(() =>
+          badge.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return !!top && (top === el || el.contains(top));
+          }),
+        )
+        .toBe(true);
+      await expect(badge).not.toHaveText('');
+    }
+  });
+
+  test('the browser back closes the detail first and leaves the list in place', async ({ page }) => {
+    await openList(page);
+    const address = page.url();
+    await card(page, '1012').locator('ion-item').click();
+    await expect(page.locator('ion-modal page-services-http-detail')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+    expect(page.url()).toBe(address);
+    // Closed by its own button, the modal leaves no history entry behind.
+    await card(page, '1012').locator('ion-item').click();
+    await detail(page).locator('ion-button.detail-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
+  test('a detail reached by its address closes to Home without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+    await openByUrl(page, '/services-http-detail');
+    const shown = page.locator('page-services-http-detail:not(.ion-page-hidden)');
+    await shown.locator('ion-button.detail-close').click();
+    await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-services-http-detail')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('service-request detail', () => {
@@ -189,7 +246,8 @@ test.describe('service-request detail', () => {
 
   test('deletes exactly the third of five attachments, and "View" shows a picture', async ({ page, request }) => {
     const href = await ticketHref('1005');
-    for (const name of ['extra_4.png', 'extra_5.png']) {
+    // Named as the app names its photo copies: a leading number, which right to left would move to the end.
+    for (const name of ['0_1798000000004.png', '0_1798000000005.png']) {
       const upload = await request.post(`${href}/doclinks`, {
         headers: {
           maxauth: authKeyOf(SEED_ACCOUNTS.maximo),
@@ -210,6 +268,20 @@ test.describe('service-request detail', () => {
     // A key that no language file holds shows as written.
     await expect(detail(page).locator('.accepted-types')).toHaveText('Accepted file types: jpg,png,gif');
     const names = await rows.locator('.attachment-name').allTextContents();
+    // File names keep their left-to-right order inside the right-to-left line: the first character
+    // stands left of the last.
+    const order = await rows.locator('.attachment-name bdi', { hasText: /^0_/ }).first().evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { name: el.textContent, first: at(0), last: at(el.textContent!.length - 1) };
+    });
+    expect(order.name).toMatch(/^0_179800000000[45]\.png$/);
+    expect(order.first).toBeLessThan(order.last);
 
     await rows.nth(0).locator('ion-button.attachment-view').click();
     const picture = page.locator('page-api-image img.attachment-picture');

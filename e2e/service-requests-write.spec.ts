@@ -2,7 +2,7 @@
 // photos, and the photo upload of the detail screen.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { openMenu, signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 import { overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
@@ -46,6 +46,27 @@ async function describeRequest(page: Page, text: string): Promise<void> {
   await form(page).locator('ion-textarea.description textarea').fill(text);
 }
 
+/** Names of the files in the app's data folder (the file system plugin keeps it in IndexedDB in a browser). */
+async function dataFolder(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(
+              (keys.result as string[]).filter((path) => /^\/DATA\/[^/]+$/.test(path)).map((path) => path.slice('/DATA/'.length)),
+            );
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await resetSim();
   await answerTiles(page);
@@ -67,9 +88,10 @@ test.describe('classification tree', () => {
       'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent="1100"',
       'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%" and parent!="*"',
     ]);
-    // Icons are read with the user's credential; the node without one keeps its spinner.
+    // Icons are read with the user's credential; the node without one shows the placeholder, no spinner.
     await expect(tile(page, 'الطرق').locator('img.icon')).toHaveAttribute('src', /^data:image\//);
-    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-spinner')).toBeVisible();
+    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-icon.icon-placeholder')).toBeVisible();
+    await expect(tile(page, 'اللوحات الإرشادية').locator('ion-spinner')).toHaveCount(0);
 
     await tile(page, 'الطرق').click();
     await tile(page, 'الحفر').click();
@@ -176,6 +198,8 @@ test.describe('service-request creation', () => {
     expect(sent.map((e) => (e.body as { length: number }).length)).toEqual([2000, 3000]);
     expect(sent.map((e) => e.headers['slug'])).toEqual([expect.stringMatching(/^0_\d+\.jpg$/), expect.stringMatching(/^0_\d+\.jpg$/)]);
     expect(sent.every((e) => e.headers['content-type'] === 'image/jpeg')).toBe(true);
+    // Sent, the photos live on in the ticket only.
+    await expect.poll(() => dataFolder(page)).toEqual([]);
   });
 
   test('sends a photo of exactly 5 MB, refuses one byte more, and never creates a second ticket', async ({ page }) => {
@@ -250,6 +274,25 @@ test.describe('creation whose outcome is unknown or partial', () => {
 });
 
 test.describe('photo upload of the detail screen', () => {
+  test('photos chosen and not sent are deleted at logout', async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home [data-tile="goList"]').click();
+    await page.locator('page-services-http-list ion-card.request-card[data-ticket="1012"] ion-item').click();
+    const screen = page.locator('page-services-http-detail');
+    await screen.locator('ion-segment-button[value="attachments"]').click();
+    await addPhoto(page, screen, 'one.jpg', 1500);
+    await addPhoto(page, screen, 'two.jpg', 2500);
+    await expect(screen.locator('.queued')).toHaveText(`${AR['Photos selected:']} 2`);
+    await expect.poll(() => dataFolder(page)).toEqual([expect.stringMatching(/^0_\d+\.jpg$/), expect.stringMatching(/^0_\d+\.jpg$/)]);
+
+    await screen.locator('ion-button.detail-close').click();
+    const menu = await openMenu(page);
+    await menu.locator('ion-item.menu-logout').click();
+    await page.locator('ion-alert button', { hasText: AR['Yes'] }).click();
+    await expect(page.locator('page-login-sms:not(.ion-page-hidden)').last()).toBeVisible();
+    await expect.poll(() => dataFolder(page)).toEqual([]);
+  });
+
   const detail = (page: Page) => page.locator('page-services-http-detail');
   const rows = (page: Page) => detail(page).locator('.attachment-row');
 

@@ -76,6 +76,41 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('deep links', () => {
+  test('a reload on a screen address builds nothing and asks nothing before start-up chose the root, then opens it over Home', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // Home's own reads are done before the log is emptied.
+    await expect(page.locator('page-home b.count')).toBeVisible();
+    await overrideRoute({ pathRegex: 'call=GET_CONFIG', delayMs: 1500, times: 1 });
+    await clearSimRequests();
+    const built: string[] = [];
+    await page.exposeFunction('screenBuilt', (tag: string) => built.push(tag));
+    await page.addInitScript(() => {
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.tagName.startsWith('PAGE-'))
+              (window as unknown as { screenBuilt(tag: string): void }).screenBuilt(node.tagName.toLowerCase());
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/services-http-list;nav=9');
+    await expect(page.locator('page-services-http-list:not(.ion-page-hidden)')).toBeVisible({ timeout: 15_000 });
+    expect(built).toEqual(['page-home', 'page-services-http-list']);
+    const requests = (await simRequests()).map((e) => e.url);
+    expect(requests[0]).toContain('call=GET_CONFIG');
+    await expect(page.locator('page-home')).toHaveCount(1);
+  });
+
+  test('signed out, a screen address leads to the sign-in screen only', async ({ page }) => {
+    await page.goto('/services-http-list');
+    await expect(page.locator('page-login-sms ion-button[name="go-to-login"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('page-services-http-list')).toHaveCount(0);
+    expect((await simRequests()).filter((e) => e.url.includes('xx_mob_sr'))).toEqual([]);
+  });
+});
+
 test.describe('screen table', () => {
   test('every segment opens its own screen', async ({ page }) => {
     test.setTimeout(180_000);

@@ -1,19 +1,24 @@
 import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { SCREEN_TABLE } from './page-names';
+import { PAGE_LINKS } from './pages.registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // No scroll or focus assistance for inputs under the keyboard.
     provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
-    provideRouter(routes),
+    // The address the app was loaded at is not followed: start-up chooses the first screen, and no
+    // screen is built (nor any request sent) before it has.
+    provideRouter(routes, withDisabledInitialNavigation()),
+    { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
-import { MyApp, isMaximoAccounts } from './app';
+import { MyApp } from './app';
 import { ShellActions } from './shell-actions.service';
 import { StartPhase, StartupService } from './startup/startup.service';
 import { PAGES } from './pages';
@@ -84,14 +84,4 @@ describe('MyApp', () => {
       expect(t.el.querySelector('.menu-welcome')).toBeNull();
     });
   }
-
-  it.each([
-    [0, true],
-    ['0', true],
-    [1, false],
-    ['1', false],
-    [undefined, false],
-  ])('registration %j counts as Maximo accounts: %s', (value, expected) => {
-    expect(isMaximoAccounts(value)).toBe(expected);
-  });
 });

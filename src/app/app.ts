@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,17 +15,13 @@ import { Subscription } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import type { SessionUser } from '../providers/maximo-service-http/client-types';
 import { NotificationsReceivedProvider } from '../providers/notifications-received/notifications-received';
+import { isMaximoAccountsMode } from '../providers/registered-users/registration-mode';
 import { AppState } from './app-state';
 import { registerIcons } from './icons';
 import { MENU_LEFT, MENU_RIGHT, MenuService } from './menu/menu.service';
-import { MenuEntry, PAGES, markActive } from './pages';
+import { MenuEntry, PAGES } from './pages';
 import { ShellActions } from './shell-actions.service';
 import { StartupService } from './startup/startup.service';
-
-/** Maximo accounts (not registration mode), whether the flag comes as a number or as text. */
-export function isMaximoAccounts(registration: unknown): boolean {
-  return registration === 0 || registration === '0';
-}
 
 @Component({
   selector: 'app-root',
@@ -61,7 +57,7 @@ export class MyApp implements OnInit, OnDestroy {
   protected readonly phase = this.startup.phase;
   protected readonly registration = signal<unknown>(0);
   protected readonly userData = signal<SessionUser | undefined>(undefined);
-  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccounts(this.registration()));
+  protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccountsMode(this.registration()));
   protected readonly rootClass = computed(() => {
     const theme = this.appState.state['theme'];
     const classes = typeof theme === 'string' && theme ? [theme] : [];
@@ -75,13 +71,14 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor() {
+    // The dark theme takes the screen framework's dark palette, so every component stays readable.
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => root.classList.toggle('ion-palette-dark', this.appState.state['theme'] === 'theme-dark'));
     registerIcons([...new Set([...PAGES.map((entry) => entry.icon), 'exit'])]);
     this.startup.start();
     this.subscriptions.add(
-      this.shell.activePage.subscribe((entry) => {
-        markActive(this.pages, entry.title);
-        this.highlight.update((n) => n + 1);
-      }),
+      // The tap has marked the entry already (`ShellActions.openPage`); this only redraws the highlight.
+      this.shell.activePage.subscribe(() => this.highlight.update((n) => n + 1)),
     );
     this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.userData.set(user ?? undefined)));
   }

@@ -34,6 +34,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   refresh: 'refresh',
   pause: 'pause',
   play: 'play',
+  image: 'image-outline',
 };
 
 /** Where the shipped icon for a requested name is served. */

@@ -13,9 +13,14 @@ export class AppLanguage {
 
   setLang(lang: string): Promise<void> {
     const stored = this.store.set(LANGUAGE_KEY, lang);
+    this.show(lang);
+    return stored;
+  }
+
+  /** Shows the language without storing it. It is the fallback too, so no other file fills its gaps. */
+  show(lang: string): void {
     this.translate.use(lang);
     this.translate.setFallbackLang(lang);
-    return stored;
   }
 
   /** The app reads right to left in every language. */

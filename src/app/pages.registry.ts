@@ -1,19 +1,14 @@
 import type { Type } from '@angular/core';
+import type { PageLink, PageName } from './page-names';
 
-/** One registered screen: navigation code names it, the router serves it under its segment. */
-export interface PageLink<N extends string = string> {
-  readonly name: N;
-  readonly segment: string;
-  readonly priority: 'low';
-  readonly defaultHistory: readonly string[];
-  readonly load: () => Promise<Type<unknown>>;
-}
-
-function link<N extends string>(name: N, segment: string, load: () => Promise<Type<unknown>>): PageLink<N> {
+function link<N extends PageName>(name: N, segment: string, load: () => Promise<Type<unknown>>): PageLink<N> {
   return { name, segment, priority: 'low', defaultHistory: [], load };
 }
 
-/** Every screen of the app, once. The router and navigation by name are both built from this list. */
+/**
+ * Every screen of the app, once for each name of `PAGE_NAMES`. The router and navigation by name are both built from
+ * this list (navigation through `SCREEN_TABLE`).
+ */
 export const PAGE_LINKS = [
   link('ActionSheetsPage', 'action-sheets', () => import('../pages/components/action-sheets/action-sheets').then((m) => m.ActionSheetsPage)),
   link('AlertPage', 'alert', () => import('../pages/components/alert/alert').then((m) => m.AlertPage)),
@@ -94,11 +89,3 @@ export const PAGE_LINKS = [
   link('ServicesHttpDetailPage', 'services-http-detail', () => import('../pages/crud/services-http-list/services-http-detail/services-http-detail').then((m) => m.ServicesHttpDetailPage)),
   link('ServicesHttpCreateSkipPage', 'services-http-create-skip', () => import('../pages/crud/services-http-list/services-http-create-skip/services-http-create-skip').then((m) => m.ServicesHttpCreateSkipPage)),
 ] as const;
-
-export type PageName = (typeof PAGE_LINKS)[number]['name'];
-
-const BY_NAME: ReadonlyMap<string, PageLink> = new Map(PAGE_LINKS.map((entry) => [entry.name, entry]));
-
-export function findPage(name: string): PageLink | undefined {
-  return BY_NAME.get(name);
-}

@@ -1,4 +1,4 @@
-import type { PageName } from './pages.registry';
+import type { PageName } from './page-names';
 
 /** Navigation data that a menu tap sends to the screen it opens. */
 export interface ListPageParams {

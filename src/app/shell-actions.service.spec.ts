@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
+import { SessionEnd } from '../providers/account/session-end';
 import { MenuService } from './menu/menu.service';
 import { NavigationService } from './navigation/navigation.service';
 import { PAGES } from './pages';
@@ -15,19 +15,19 @@ function setup(answer: 'cancel' | 'confirm', logout: () => Promise<void> = async
       return { present: async () => undefined, onDidDismiss: async () => ({ role: answer }) };
     }),
   };
-  const client = { doLogout: vi.fn(logout) };
+  const session = { logout: vi.fn(logout) };
   const navigation = { setRoot: vi.fn(async () => true) };
   const menus = { close: vi.fn(async () => true), disableAll: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
-      { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: SessionEnd, useValue: session },
       { provide: NavigationService, useValue: navigation },
       { provide: MenuService, useValue: menus },
     ],
   });
-  return { shell: TestBed.inject(ShellActions), alertOptions, client, navigation, menus };
+  return { shell: TestBed.inject(ShellActions), alertOptions, session, navigation, menus };
 }
 
 describe('ShellActions', () => {
@@ -39,7 +39,7 @@ describe('ShellActions', () => {
       message: '«Are you sure you want to logout»',
       buttons: [{ text: '«No»' }, { text: '«Yes»' }],
     });
-    expect(t.client.doLogout).not.toHaveBeenCalled();
+    expect(t.session.logout).not.toHaveBeenCalled();
     expect(t.navigation.setRoot).not.toHaveBeenCalled();
     expect(t.menus.disableAll).not.toHaveBeenCalled();
   });
@@ -47,7 +47,7 @@ describe('ShellActions', () => {
   it('"Yes" clears the session, then both menus go off and sign-in becomes root', async () => {
     const t = setup('confirm');
     await t.shell.doLogout();
-    expect(t.client.doLogout).toHaveBeenCalledTimes(1);
+    expect(t.session.logout).toHaveBeenCalledTimes(1);
     expect(t.menus.disableAll).toHaveBeenCalled();
     expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
   });

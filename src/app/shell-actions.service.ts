@@ -1,8 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
-import { alertController } from './lazy-services';
+import { alertController, sessionEnd } from './lazy-services';
 import { MenuService } from './menu/menu.service';
 import { NavigationService } from './navigation/navigation.service';
 import { MenuEntry, PAGES, markActive } from './pages';
@@ -12,7 +11,6 @@ import { MenuEntry, PAGES, markActive } from './pages';
 export class ShellActions {
   private readonly navigation = inject(NavigationService);
   private readonly menus = inject(MenuService);
-  private readonly client = inject(MaximoServiceHttpProvider);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
@@ -33,7 +31,7 @@ export class ShellActions {
     const confirmed = await this.confirmLogout();
     if (!confirmed) return;
     try {
-      await this.client.doLogout();
+      await (await sessionEnd(this.injector)).logout();
     } catch {
       // The credential and user are already gone from memory; the sign-in screen is the only sound place.
       console.log('Error in log out');

@@ -175,26 +175,71 @@ describe('translation files', () => {
     expect([...new Set(missing)]).toEqual([]);
   });
 
-  // The texts the shell and the service client show across screens.
+  // The texts the shell and the service client show across screens; null: the file lacks the key.
+  const en = parseLanguage('en');
+  const ur = parseLanguage('ur');
   it.each([
-    ['BACK_BUTTON_TEXT', 'رجوع'],
-    ['Welcome', 'مرحبا'],
-    ['LOGOUT', 'الخروج'],
-    ['Are you sure you want to logout', 'هل أنت متأكد من الخروج'],
-    ['No', 'كلا'],
-    ['Yes', 'نعم'],
-    ['Home', 'الصفحة الرئيسية'],
-    ['Inbox', 'صندوق الوارد'],
-    ['Create Service Request', 'تقديم ملاحظة'],
-    ['On-Going Requests', 'سجل الملاحظات'],
-    ['Create NCR', 'إنشاء تقرير'],
-    ['On-Going NCRs', 'تقارير عدم مطابقة'],
-    ['My Profile', 'ملفي الشخصي'],
-    ['Something went wrong please repeat again!', 'حدث خطأ ما ، يرجى تكرار ذلك مرة أخرى!'],
-    ['Wrong Credentials!', 'بيانات خاطئة!'],
-    ['Asset/Road', ' الأصل / الطريق'],
-  ])('Arabic "%s" reads "%s"', (key, text) => {
+    ['BACK_BUTTON_TEXT', 'رجوع', 'Back', 'رجوع'],
+    ['Welcome', 'مرحبا', null, 'أهلا بك'],
+    ['LOGOUT', 'الخروج', 'Logout', 'الخروج'],
+    ['Are you sure you want to logout', 'هل أنت متأكد من الخروج', 'Are you sure you want to logout', 'هل أنت متأكد من الخروج'],
+    ['No', 'كلا', 'No', 'كلا'],
+    ['Yes', 'نعم', 'Yes', 'نعم'],
+    ['Home', 'الصفحة الرئيسية', null, null],
+    ['HOME', 'الصفحة الرئيسية', null, 'الصفحة الرئيسية'],
+    ['Inbox', 'صندوق الوارد', null, null],
+    ['Create Service Request', 'تقديم ملاحظة', null, null],
+    ['On-Going Requests', 'سجل الملاحظات', null, 'طلبات نشطة'],
+    ['Create NCR', 'إنشاء تقرير', null, null],
+    ['On-Going NCRs', 'تقارير عدم مطابقة', null, null],
+    ['My Profile', 'ملفي الشخصي', 'My Profile', 'ملفي الشخصي'],
+    ['Notification', null, null, null],
+    ['Something went wrong please repeat again!', 'حدث خطأ ما ، يرجى تكرار ذلك مرة أخرى!', null, 'حدث خطأ ما ، يرجى تكرار ذلك مرة أخرى!'],
+    ['Wrong Credentials!', 'بيانات خاطئة!', null, 'بيانات خاطئة!'],
+    ['Record not available!', null, null, null],
+    ['Asset/Road', ' الأصل / الطريق', null, null],
+    ['Ticket ID', null, null, ' رقم'],
+  ])('"%s" reads %j in Arabic, %j in English, %j in Urdu', (key, arText, enText, urText) => {
+    expect([ar[key] ?? null, en[key] ?? null, ur[key] ?? null]).toEqual([arText, enText, urText]);
+  });
+
+  // The Arabic interface calls a service request an observation and an NCR a report.
+  it.each([
+    ['New Service Request', 'تقديم ملاحظة '],
+    ['On Going Requests', 'سجل الملاحظات'],
+    ['Active Requests', 'سجل الملاحظات'],
+    ['Service Details', 'تفاصيل الملاحظة'],
+    ['Service Request ID', ' رقم الملاحظة'],
+    ['Incident', 'رقم الملاحظة'],
+    ['Summary', 'ملخص الملاحظة'],
+    ['NCR', 'تقارير عدم مطابقة'],
+    ['NCR ID', 'رقم'],
+    ['NCR Type', 'المستوى'],
+    ['Description', 'التفاصيل'],
+    ['Reported by', 'المنشأ'],
+    ['History', 'طلبات مغلقة'],
+    ['Closed / Cancelled Requests', 'طلبات مغلقة'],
+    ['Contract', 'رقم العقد'],
+    ['Clear', 'حذف'],
+  ])('Arabic "%s" reads %j', (key, text) => {
     expect(ar[key]).toBe(text);
+  });
+
+  it.each([
+    ['Successfully Added', 'Succesful Added'],
+    ['Image/Video', 'Image'],
+    ['FirstName', 'First Name'],
+    ['Send email', 'Send Email'],
+    ['TermsandConditions', 'Terms & Conditions'],
+    ['Terms &amp; Conditions', 'Terms & Conditions'],
+    ['WorkFlow Status', 'Welcome'],
+  ])('English "%s" reads %j', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+
+  it.each(['ar', 'en', 'ur'])('offers the language codes of the settings screens (%s)', (code) => {
+    const file = parseLanguage(code);
+    expect(['TITLE', 'SETTINGS', 'LANGUAGE', 'ARABIC', 'ENGLISH', 'URDU'].filter((key) => typeof file[key] !== 'string')).toEqual([]);
   });
 
   it.each(['ar', 'en', 'ur'])('holds none of the texts shown as written (%s)', (code) => {

@@ -16,7 +16,8 @@ describe('menu sides', () => {
     ['ar', MENU_RIGHT],
     ['en', MENU_LEFT],
     ['ur', MENU_LEFT],
-    [undefined, MENU_LEFT],
+    [undefined, MENU_RIGHT],
+    [null, MENU_RIGHT],
   ])('language %s uses %s', (lang, id) => {
     expect(menuIdForLanguage(lang)).toBe(id);
   });

@@ -7,9 +7,12 @@ export const MENU_RIGHT = 'menu-material-right';
 export type PhysicalSide = 'left' | 'right';
 export type MenuSide = 'start' | 'end';
 
-/** The menu a signed-in user gets: the right-hand one for Arabic, the left-hand one otherwise. */
+/**
+ * The menu a signed-in user gets: the right-hand one for Arabic, the left-hand one otherwise. No stored
+ * language (after a logout emptied the store) counts as Arabic, the language the app runs in.
+ */
 export function menuIdForLanguage(language: unknown): string {
-  return language === 'ar' ? MENU_RIGHT : MENU_LEFT;
+  return language === 'ar' || language == null ? MENU_RIGHT : MENU_LEFT;
 }
 
 /** Ionic's logical side that lies on the given physical side for a text direction. */

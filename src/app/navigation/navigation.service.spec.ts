@@ -2,6 +2,7 @@ import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { PAGE_NAMES, SCREEN_TABLE } from '../page-names';
 import { PAGE_LINKS } from '../pages.registry';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
 import { NavigationService } from './navigation.service';
@@ -36,6 +37,7 @@ function setup() {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: popover },
+      { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     ],
   });
   return {
@@ -66,6 +68,7 @@ describe('screen table', () => {
     expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(78);
     expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(78);
     expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
+    expect(PAGE_LINKS.map((p) => p.name)).toEqual([...PAGE_NAMES]);
   });
 });
 
@@ -149,5 +152,60 @@ describe('NavigationService', () => {
     const key = store.put({ a: 1 });
     store.release(key);
     expect(store.get(key)).toBeUndefined();
+  });
+});
+
+describe('modals and the browser history', () => {
+  /** A modal that stays open until dismissed, as the framework's does. */
+  function setupOpen() {
+    const dismissed: unknown[] = [];
+    const modals: { dismiss(value?: unknown): Promise<boolean> }[] = [];
+    const modal = {
+      create: vi.fn(async () => {
+        let close!: (value: { data?: unknown }) => void;
+        const done = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
+        const handle = {
+          present: async () => undefined,
+          onDidDismiss: () => done,
+          dismiss: async (value?: unknown) => {
+            modals.splice(modals.indexOf(handle), 1);
+            dismissed.push(value);
+            close({ data: value });
+            return true;
+          },
+        };
+        modals.push(handle);
+        return handle;
+      }),
+      dismiss: vi.fn(async (value?: unknown) => modals.at(-1)!.dismiss(value)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: modal },
+        { provide: PopoverController, useValue: {} },
+        { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
+      ],
+    });
+    return { navigation: TestBed.inject(NavigationService), dismissed };
+  }
+
+  const depth = () => (history.state as Record<string, unknown> | null)?.['appModalDepth'];
+
+  it('the browser back closes the top modal only, and a modal closed by its controls leaves no entry', async () => {
+    const t = setupOpen();
+    const outer = t.navigation.openModal('ServicesHttpDetailPage', { data: '1001' });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    const inner = t.navigation.openModal('ApiImagePage');
+    await vi.waitFor(() => expect(depth()).toBe(2));
+
+    history.back();
+    await expect(inner).resolves.toBeUndefined();
+    expect(depth()).toBe(1);
+    expect(t.dismissed).toHaveLength(1);
+
+    await t.navigation.dismissModal('done');
+    await expect(outer).resolves.toBe('done');
+    expect(depth()).toBeUndefined();
   });
 });

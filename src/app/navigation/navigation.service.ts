@@ -1,12 +1,22 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { PageName, findPage } from '../pages.registry';
+import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
+import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
 export type ScreenName = PageName | (string & {});
-import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM } from './nav-data';
+
+/** The history entry a modal adds, so that the browser's back closes it rather than the screen under it. */
+const MODAL_DEPTH = 'appModalDepth';
+
+interface OpenModal {
+  depth: number;
+  /** Closes it, at once or, while it is still appearing, once it has appeared. */
+  dismiss(): void;
+}
 
 /** The one way screens navigate: by registered name, with data handed over by reference. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +26,18 @@ export class NavigationService {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly injector = inject(Injector);
   private readonly store = inject(NAV_DATA_STORE);
+  private readonly pages: ReadonlyMap<string, PageLink> = new Map(inject(SCREEN_TABLE).map((page) => [page.name, page]));
+  private readonly window = inject(DOCUMENT).defaultView;
+  /** Modals open now, the top one last. */
+  private readonly modals: OpenModal[] = [];
+
+  constructor() {
+    this.window?.addEventListener('popstate', (event) => {
+      // Back to the entry under a modal's: that modal and any above it close.
+      const depth = Number((event.state as Record<string, unknown> | null)?.[MODAL_DEPTH] ?? 0);
+      for (const modal of this.modals.filter((m) => m.depth > depth)) modal.dismiss();
+    });
+  }
 
   /** Replaces the whole stack; the screen is always created afresh, even when it is the one shown. */
   async setRoot(name: ScreenName, data?: unknown): Promise<boolean> {
@@ -32,13 +54,27 @@ export class NavigationService {
 
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
-    const component = await requirePage(name).load();
+    const component = await this.requirePage(name).load();
     const modal = await this.modalCtrl.create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
     });
+    const history = this.window?.history;
+    let presented = false;
+    let closeWhenPresented = false;
+    const open: OpenModal = {
+      depth: this.modals.length + 1,
+      dismiss: () => (presented ? void modal.dismiss() : (closeWhenPresented = true)),
+    };
+    this.modals.push(open);
+    history?.pushState({ ...(history.state as object), [MODAL_DEPTH]: open.depth }, '');
     await modal.present();
+    presented = true;
+    if (closeWhenPresented) void modal.dismiss();
     const result = await modal.onDidDismiss<R>();
+    this.modals.splice(this.modals.indexOf(open), 1);
+    // Closed by its own controls: its history entry goes too, before the opener navigates on.
+    if (history && (history.state as Record<string, unknown> | null)?.[MODAL_DEPTH] === open.depth) await this.back(history);
     return result.data;
   }
 
@@ -46,7 +82,7 @@ export class NavigationService {
    * Opens the screen as a popover placed at the tapped control (`event`); resolves when it closes.
    */
   async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
-    const component = await requirePage(name).load();
+    const component = await this.requirePage(name).load();
     const popover = await this.popoverCtrl.create({
       component,
       event,
@@ -56,9 +92,28 @@ export class NavigationService {
     await popover.onDidDismiss();
   }
 
+  private back(history: History): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.window?.removeEventListener('popstate', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, 500);
+      this.window?.addEventListener('popstate', done);
+      history.back();
+    });
+  }
+
+  /** The registered screen whose address segment this is ("services-http-list"), if any. */
+  nameOfSegment(segment: string): ScreenName | undefined {
+    for (const page of this.pages.values()) if (page.segment === segment) return page.name;
+    return undefined;
+  }
+
   /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */
   preload(name: ScreenName): void {
-    findPage(name)?.load().catch(() => undefined);
+    this.pages.get(name)?.load().catch(() => undefined);
   }
 
   /** Closes the top modal, handing `value` to its opener. */
@@ -69,13 +124,29 @@ export class NavigationService {
   // Each navigation gets its own key in the address: it finds the data, and it keeps the outlet from
   // reusing a cached view of the same screen opened earlier with other data.
   private commands(name: ScreenName, data: unknown): unknown[] {
-    const page = requirePage(name);
+    const page = this.requirePage(name);
     return ['/', page.segment, { [NAV_KEY_PARAM]: this.store.put(data) }];
+  }
+
+  private requirePage(name: string): PageLink {
+    const page = this.pages.get(name);
+    if (!page) throw new Error(`No screen is registered as ${name}`);
+    return page;
   }
 }
 
-function requirePage(name: string) {
-  const page = findPage(name);
-  if (!page) throw new Error(`No screen is registered as ${name}`);
-  return page;
+/**
+ * How a screen that is opened as a modal leaves: dismissed with the value; pushed (after a creation),
+ * back to the screen under it; reached by its address (a reload, a typed link), to Home. Call it in a
+ * field initializer.
+ */
+export function injectClose(): (...value: [unknown?]) => Promise<unknown> {
+  const isModal = injectIsModal();
+  const nav = inject(NavigationService);
+  const outlet = inject(IonRouterOutlet, { optional: true });
+  return (...value) => {
+    if (isModal) return nav.dismissModal(...value);
+    if (outlet?.canGoBack()) return nav.pop();
+    return nav.setRoot('HomeListPage');
+  };
 }

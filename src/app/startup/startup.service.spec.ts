@@ -4,9 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { KeyValueStore } from '../../providers/key-value-store/key-value-store';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';
-import { PUSH } from '../../providers/device/push/push.port';
-import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-screen.port';
-import { STATUS_BAR } from '../../providers/device/status-bar/status-bar.port';
+import { PUSH } from '../../providers/device/push/push';
+import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-screen';
+import { STATUS_BAR } from '../../providers/device/status-bar/status-bar';
 import { ToastProvider } from '../../providers/toast/toast';
 import { AppState } from '../app-state';
 import { MenuService } from '../menu/menu.service';
@@ -58,6 +58,8 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   };
   const navigation = {
     setRoot: vi.fn(async (name: string) => (calls.push(`root:${name}`), true)),
+    push: vi.fn(async (name: string) => (calls.push(`push:${name}`), true)),
+    nameOfSegment: (segment: string) => ({ language: 'LanguagePage', home: 'HomeListPage', 'login-sms': 'LoginSmsPage' })[segment],
     preload: vi.fn(),
   };
   const menus = {
@@ -153,6 +155,27 @@ describe('StartupService', () => {
         await vi.waitFor(() => expect(t.calls).toContain(c.menu));
       });
     }
+
+    it.each([
+      ['a screen, signed in: that screen over Home', '/language;nav=4', { personid: 'P1' }, ['root:HomeListPage', 'push:LanguagePage']],
+      ['a screen, signed out: sign-in only', '/language', undefined, ['root:LoginSmsPage']],
+      ['Home itself: Home once', '/home', { personid: 'P1' }, ['root:HomeListPage']],
+      ['no screen: Home only', '/no-such-screen', { personid: 'P1' }, ['root:HomeListPage']],
+    ])('loaded at the address of %s', async (_case, address, user, screens) => {
+      history.replaceState(null, '', address);
+      try {
+        const t = setup({ user });
+        t.startup.start();
+        t.restore.resolve();
+        t.accept();
+        t.platform.resolve(undefined);
+        await vi.waitFor(() => expect(t.startup.phase()).toBe('ready'));
+        await flush();
+        expect(t.calls.filter((c) => c.startsWith('root:') || c.startsWith('push:'))).toEqual(screens);
+      } finally {
+        history.replaceState(null, '', '/');
+      }
+    });
 
     it('waits for the restore of the stored credential before reading the user', async () => {
       const t = setup({ user: { personid: 'P1' } });

@@ -1,11 +1,12 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../providers/key-value-store/key-value-store';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';
-import { PUSH, PushPayload } from '../../providers/device/push/push.port';
-import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-screen.port';
-import { STATUS_BAR } from '../../providers/device/status-bar/status-bar.port';
+import type { PushPayload } from '../../providers/device/push/push.port';
+import { PUSH } from '../../providers/device/push/push';
+import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-screen';
+import { STATUS_BAR } from '../../providers/device/status-bar/status-bar';
 import { AppState } from '../app-state';
 import { ConstantVariable } from '../constant-variable';
 import { AppLanguage } from '../language.service';
@@ -42,6 +43,8 @@ export class StartupService {
   private readonly setBackButtonText = inject(SET_BACK_BUTTON_TEXT);
 
   readonly phase = signal<StartPhase>('waiting');
+  /** The screen segment of the address the app was loaded at ("" for none), opened once Home is root. */
+  private readonly initialSegment = (inject(DOCUMENT).location?.pathname ?? '').split('/')[1]?.split(';')[0] ?? '';
 
   private configAccepted = false;
   private platformIsReady = false;
@@ -164,6 +167,7 @@ export class StartupService {
         () => this.menus.enableForLanguage(undefined),
       );
       await this.showFirst('HomeListPage');
+      await this.openInitialAddress();
     } else {
       void this.menus.disableAll();
       await this.showFirst('LoginSmsPage');
@@ -179,6 +183,13 @@ export class StartupService {
         (user) => this.navigation.preload(user ? 'HomeListPage' : 'LoginSmsPage'),
         () => this.navigation.preload('LoginSmsPage'),
       );
+  }
+
+  // A reload or a typed link on a screen's address: that screen, over Home, once Home is root. Nothing is built
+  // before; signed out, the sign-in screen stays.
+  private async openInitialAddress(): Promise<void> {
+    const name = this.navigation.nameOfSegment(this.initialSegment);
+    if (name && name !== 'HomeListPage' && name !== 'LoginSmsPage') await this.navigation.push(name);
   }
 
   private async showFirst(name: 'HomeListPage' | 'LoginSmsPage'): Promise<void> {

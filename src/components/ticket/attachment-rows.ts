@@ -14,13 +14,13 @@ import { MediumDatePipe } from './ticket-pipes';
         <ion-item class="attachment-row">
           <ion-label class="ion-text-wrap">
             @if (entry.describedBy; as info) {
-              <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> {{ info.title }}</p>
-              <p class="attachment-date"><b>{{ 'Upload Date' | translate }}:</b> {{ info.created | mediumDate }}</p>
+              <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> <bdi>{{ info.title }}</bdi></p>
+              <p class="attachment-date"><b>{{ 'Upload Date' | translate }}:</b> <bdi>{{ info.created | mediumDate }}</bdi></p>
             }
             @if (entry['wdrs:describedBy']; as info) {
-              <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> {{ info['dcterms:title'] }}</p>
+              <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> <bdi>{{ info['dcterms:title'] }}</bdi></p>
               <p class="attachment-date">
-                <b>{{ 'Upload Date' | translate }}:</b> {{ info['dcterms:created'] | mediumDate }}
+                <b>{{ 'Upload Date' | translate }}:</b> <bdi>{{ info['dcterms:created'] | mediumDate }}</bdi>
               </p>
             }
             @if (entry.describedBy || entry['wdrs:describedBy']) {

@@ -75,3 +75,10 @@ export function mediumDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   return formatLocal(value, 'mediumDate') ?? String(value);
 }
+
+/** Pull-to-refresh of the ticket screens closes after this fixed hold, whether or not the answer has come. */
+export const REFRESH_HOLD_MS = 1000;
+
+export function completeAfterHold(refresher: { complete(): unknown } | null | undefined): void {
+  setTimeout(() => void refresher?.complete(), REFRESH_HOLD_MS);
+}

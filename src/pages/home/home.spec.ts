@@ -43,13 +43,25 @@ describe('HomeListPage assignment count', () => {
   ])('shows the server total %i, not the first page', async (total, shown) => {
     const t = setup(0, fromServer, [{ member: new Array(Math.min(total, 10)).fill({}), responseInfo: { totalCount: total } }]);
     await vi.waitFor(() => expect(t.screen.totalAssignmens()).toBe(shown));
+    expect(t.screen.countUnavailable()).toBe(false);
     expect(t.client.getWFAssignment).toHaveBeenCalledWith(0, 'FTECH01', expect.any(Function));
   });
 
-  it('keeps the spinner and says why when the count fails', async () => {
-    const t = setup('0', fromServer, [undefined, 'Something went wrong please repeat again!']);
-    await vi.waitFor(() => expect(t.toast.show).toHaveBeenCalledWith('t:Something went wrong please repeat again!'));
+  it.each([
+    ['an error', [undefined, 'Something went wrong please repeat again!'], 't:Something went wrong please repeat again!'],
+    ['an answer without a total', [{ member: [] }], 't:Something went wrong please repeat again!'],
+  ] as const)('says why and shows the dash when the count fails with %s', async (_case, answer, message) => {
+    const t = setup('0', fromServer, [...answer]);
+    await vi.waitFor(() => expect(t.toast.show).toHaveBeenCalledWith(message));
     expect(t.screen.totalAssignmens()).toBe(-1);
+    expect(t.screen.countUnavailable()).toBe(true);
+  });
+
+  it('keeps the spinner only while the count is on its way', async () => {
+    const t = setup(0, fromServer, [{}]);
+    t.client.getWFAssignment.mockImplementation(() => undefined);
+    await vi.waitFor(() => expect(t.client.getWFAssignment).toHaveBeenCalled());
+    expect(t.screen.countUnavailable()).toBe(false);
   });
 
   it.each([
@@ -61,5 +73,6 @@ describe('HomeListPage assignment count', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(t.client.getWFAssignment).not.toHaveBeenCalled();
     expect(t.screen.totalAssignmens()).toBe(-1);
+    expect(t.screen.countUnavailable()).toBe(true);
   });
 });

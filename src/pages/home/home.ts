@@ -33,6 +33,8 @@ export class HomeListPage {
   readonly data = signal<ShownUser>(NO_USER);
   /** Active workflow assignments of the user; -1 until read. */
   readonly totalAssignmens = signal(-1);
+  /** True once it is clear the count will not be read: the tile then shows a dash, not a spinner. */
+  readonly countUnavailable = signal(false);
 
   readonly rows: Tile[][] = [
     [
@@ -56,15 +58,17 @@ export class HomeListPage {
     this.registration.set(this.client._customVariables?.maximoOption?.registration ?? 0);
     const { session, shown, readFromServer } = await this.reader.read();
     this.data.set(shown);
-    // In registration mode the count is not read and the tile keeps its spinner.
+    // In registration mode, or without the user, the count is not read.
     if (readFromServer && session && !isRegistrationMode(this.registration())) this.getWorkflow(String(session.personid ?? ''));
+    else this.countUnavailable.set(true);
   }
 
   getWorkflow(personid: string): void {
-    this.client.getWFAssignment(0, personid, (answer, error) => {
+    this.client.getWFAssignment<{ responseInfo?: { totalCount?: unknown } }>(0, personid, (answer, error) => {
       const total = answer?.responseInfo?.totalCount;
       if (error || typeof total !== 'number') {
         this.toast.show(this.translate.instant(error || GENERIC_ERROR));
+        this.countUnavailable.set(true);
         return;
       }
       this.totalAssignmens.set(total);

@@ -36,6 +36,10 @@ class FakeIonicStorage {
     this.use('clear');
     this.data.clear();
   }
+  async keys() {
+    this.use('keys');
+    return [...this.data.keys()];
+  }
 }
 
 describe('KeyValueStore', () => {
@@ -54,5 +58,21 @@ describe('KeyValueStore', () => {
     await store.remove('language');
     await store.clear();
     expect(ionic.calls).toEqual(['create', 'set language', 'get language', 'get User', 'remove language', 'clear']);
+  });
+
+  it('clears every key but those kept', async () => {
+    const ionic = new FakeIonicStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: ionic }] });
+    const store = TestBed.inject(KeyValueStore);
+    const filled = Promise.all(['User', 'language', 'regUsers', 'UserNotifications'].map((key) => store.set(key, key)));
+    ionic.finish();
+    await filled;
+    await store.clear(['regUsers']);
+    await expect(Promise.all(['User', 'language', 'regUsers', 'UserNotifications'].map((key) => store.get(key)))).resolves.toEqual([
+      undefined,
+      undefined,
+      'regUsers',
+      undefined,
+    ]);
   });
 });

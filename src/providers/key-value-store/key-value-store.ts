@@ -29,8 +29,14 @@ export class KeyValueStore {
     await (await this.ready()).remove(key);
   }
 
-  /** Removes every key. */
-  async clear(): Promise<void> {
-    await (await this.ready()).clear();
+  /** Removes every key but those kept. */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    const storage = await this.ready();
+    if (keep.length === 0) {
+      await storage.clear();
+      return;
+    }
+    const keys = await storage.keys();
+    await Promise.all(keys.filter((key) => !keep.includes(key)).map((key) => storage.remove(key)));
   }
 }

@@ -23,9 +23,9 @@ export class MemoryKeyValueStorage implements KeyValueStorage {
     this.writes.push(`remove ${key}`);
     this.data.delete(key);
   }
-  async clear(): Promise<void> {
+  async clear(keep: readonly string[] = []): Promise<void> {
     this.writes.push('clear');
-    this.data.clear();
+    for (const key of [...this.data.keys()]) if (!keep.includes(key)) this.data.delete(key);
   }
 }
 

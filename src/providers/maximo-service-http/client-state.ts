@@ -10,7 +10,8 @@ export interface KeyValueStorage {
   get<T = unknown>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
-  clear(): Promise<void>;
+  /** Removes every key but those kept. */
+  clear(keep?: readonly string[]): Promise<void>;
 }
 
 export class ClientState {

@@ -61,6 +61,9 @@ export type CrudType = 'fetch' | 'create' | 'update' | 'delete' | (string & {});
 
 export type HttpMethod = 'GET' | 'POST' | (string & {});
 
+/** An optional text argument: the search text, the order, a parent id. */
+export type Text = string | null | undefined;
+
 /** What a failed answer tells beyond its text. */
 export interface AnswerInfo {
   /** No answer came (time-out, dropped connection): a write may have been made all the same. */
@@ -70,9 +73,10 @@ export interface AnswerInfo {
 /**
  * Answer of queries and saves: the value on success, an error text ready for translation on
  * failure, neither when the answer holds no value. Called exactly once; a failure also says
- * whether its outcome is unknown.
+ * whether its outcome is unknown. The value is the server's JSON as read, unchecked: `T` is the
+ * shape the caller expects of it.
  */
-export type ResultCallback<T = any> = (jsonObj: T | undefined, error?: string, info?: AnswerInfo) => void;
+export type ResultCallback<T = unknown> = (jsonObj: T | undefined, error?: string, info?: AnswerInfo) => void;
 
 /** The values of "Loc" and "sessionid" that one authenticated answer carried ("null" when absent). */
 export interface WorkflowHandoff {
@@ -81,4 +85,4 @@ export interface WorkflowHandoff {
 }
 
 /** The request layer's callback; a successful authenticated answer also hands its hand-off values. */
-export type LayerCallback = (jsonObj: any, error?: string, handoff?: WorkflowHandoff) => void;
+export type LayerCallback<T = unknown> = (jsonObj: T, error?: string, handoff?: WorkflowHandoff) => void;

@@ -2,7 +2,7 @@
 import { GENERIC_ERROR, standardAnswer } from './answer-mapping';
 import { clientLog } from './client-log';
 import type { ClientContext } from './client-state';
-import type { ResultCallback } from './client-types';
+import type { ResultCallback, Text } from './client-types';
 import {
   assetsQuery,
   classificationsQuery,
@@ -16,8 +16,6 @@ import {
   valueListQuery,
 } from './record-queries.constants';
 import { runQuery } from './record-query';
-
-type Text = string | null | undefined;
 
 function lookup(ctx: ClientContext, query: RecordQuery, callback: ResultCallback): void {
   runQuery(ctx, query, standardAnswer(callback));

@@ -114,7 +114,7 @@ describe('MaximoServiceHttpProvider state', () => {
   });
 
   describe('doLogout', () => {
-    it('removes every key and the credential, and keeps the configuration', async () => {
+    it('removes every key but the device accounts, and the credential, and keeps the configuration', async () => {
       const { client, published } = await started();
       for (const key of ['language', 'notification', 'regUsers', 'UserNotifications', 'Loc', 'sessionid']) storage.data.set(key, 'x');
       await client.setUser(USER);
@@ -125,7 +125,7 @@ describe('MaximoServiceHttpProvider state', () => {
         .flush(JSON.stringify(testConfig()));
 
       await client.doLogout();
-      expect([...storage.data.keys()]).toEqual([]);
+      expect([...storage.data.keys()]).toEqual(['regUsers']);
       expect(secure.data.has(CREDENTIAL_ENTRY)).toBe(false);
       expect(client.key).toBe('');
       expect(client.userObject).toBeUndefined();

@@ -2,13 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { ConstantVariable } from '../../app/constant-variable';
-import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
+import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { handleMaximoError } from './answer-mapping';
 import { ClientContext, ClientState } from './client-state';
 import type { CustomVariables, LayerCallback, ResultCallback, SessionUser } from './client-types';
 import * as gateway from './gateway';
-import { GatewayCall, GatewayParams, gatewayUrl } from './gateway-url';
 import * as layer from './request-layer';
 import type { IbmRequestArgs, PlainRequestArgs } from './request-layer';
 import type { SelectUrlArgs } from './oslc-url';
@@ -20,6 +19,7 @@ import type { CountCallback } from './attachments';
 import type { DoclinkEntry, UploadFile } from './attachment-rules';
 import * as lookups from './lookups';
 import type { TicketChange, TicketSnapshot } from './ticket-snapshot';
+import { PAGE_SIZE } from './record-queries.constants';
 import * as writes from './ticket-writes';
 import * as tickets from './tickets';
 import * as workflow from './workflow';
@@ -42,15 +42,13 @@ export class MaximoServiceHttpProvider {
   readonly userObjectSubject: BehaviorSubject<SessionUser | undefined> = this.state.userObjectSubject;
   readonly customVariables: BehaviorSubject<CustomVariables | undefined> = this.state.customVariables;
   readonly currentLang: BehaviorSubject<string | undefined> = this.state.currentLang;
-  limitData = 100;
+  limitData: number = PAGE_SIZE.lookup;
   smsCountSent = 0;
   smsTimeRequested = Date.now();
 
   constructor() {
     this.state.restored = session.restoreSession(this.ctx);
   }
-
-  // ---- state -------------------------------------------------------------------------------
 
   /** The current credential (`AuthKey`); empty when signed out. */
   get key(): string {
@@ -109,8 +107,6 @@ export class MaximoServiceHttpProvider {
     return codec.urlEncode(str);
   }
 
-  // ---- query addresses and the request layer -----------------------------------------------
-
   getSelectUrl(...args: SelectUrlArgs): string {
     return layer.getSelectUrl(this.ctx, ...args);
   }
@@ -119,8 +115,8 @@ export class MaximoServiceHttpProvider {
     layer.jsonRequestIBM(this.ctx, ...args);
   }
 
-  getMoreData(urlStr: string, callback: ResultCallback, _maxRecords: number = this.limitData, _lang?: string): void {
-    layer.getMoreData(this.ctx, urlStr, callback);
+  getMoreData<T = unknown>(urlStr: string, callback: ResultCallback<T>, _maxRecords: number = this.limitData, _lang?: string): void {
+    layer.getMoreData(this.ctx, urlStr, callback as ResultCallback);
   }
 
   handleMaximoError(jsonObj: unknown): string {
@@ -131,12 +127,12 @@ export class MaximoServiceHttpProvider {
     layer.jsonRequest(this.ctx, ...args);
   }
 
-  jsonGetRequest(urlString: string, callback: LayerCallback, params?: Record<string, unknown> | null): void {
-    layer.jsonGetRequest(this.ctx, urlString, callback, params);
+  jsonGetRequest<T = unknown>(urlString: string, callback: LayerCallback<T>, params?: Record<string, unknown> | null): void {
+    layer.jsonGetRequest(this.ctx, urlString, callback as LayerCallback, params);
   }
 
-  jsonRequestSimple(urlString: string, callback: LayerCallback, params?: unknown, _timeout?: number): void {
-    layer.jsonRequestSimple(this.ctx, urlString, callback, params);
+  jsonRequestSimple<T = unknown>(urlString: string, callback: LayerCallback<T>, params?: unknown, _timeout?: number): void {
+    layer.jsonRequestSimple(this.ctx, urlString, callback as LayerCallback, params);
   }
 
   addParamToURL(url: string, argument: string, val: unknown): string {
@@ -153,72 +149,57 @@ export class MaximoServiceHttpProvider {
     layer.jsonRequestIBMNonUSerWithKey(this.ctx, ...args);
   }
 
-  // ---- adapter gateway ---------------------------------------------------------------------
-
-  /** Any gateway address, the parameters in the call's order and every value encoded. */
-  gatewayUrl(call: GatewayCall, params: GatewayParams = {}): string {
-    return gatewayUrl(this.ctx.settings, call, params);
-  }
-
   /** The picture address "VIEW_PIC" of an attachment's `localref`, under the current credential. */
-  viewPicUrl(maxurl: string): string {
+  viewPicUrl<T = unknown>(maxurl: string): string {
     return gateway.viewPicUrl(this.ctx, maxurl);
   }
 
   /** First routing step; on success the third argument holds this answer's hand-off values. */
-  routeWorkflow(href: string, accepted: unknown, callback: LayerCallback, _a?: unknown, _b?: unknown): void {
-    gateway.routeWorkflow(this.ctx, href, accepted, callback);
+  routeWorkflow<T = unknown>(href: string, accepted: unknown, callback: LayerCallback<T>, _a?: unknown, _b?: unknown): void {
+    gateway.routeWorkflow(this.ctx, href, accepted, callback as LayerCallback);
   }
 
   /** Second routing step; answers as `routeWorkflow`. */
-  routeWorkflowAction(
+  routeWorkflowAction<T = unknown>(
     href: string,
     actionid: unknown,
     sessionid: unknown,
-    callback: LayerCallback,
+    callback: LayerCallback<T>,
     _a?: unknown,
     _b?: unknown,
   ): void {
-    gateway.routeWorkflowAction(this.ctx, href, actionid, sessionid, callback);
+    gateway.routeWorkflowAction(this.ctx, href, actionid, sessionid, callback as LayerCallback);
   }
 
   logInSMSCode(userPhone: unknown, countryCode: unknown, smsCode: unknown): Promise<unknown> {
     return gateway.logInSMSCode(this.ctx, userPhone, countryCode, smsCode);
   }
 
-  // ---- sign-in and users -------------------------------------------------------------------
-
-  getUserByCredentials(
+  getUserByCredentials<T = unknown>(
     key: string | null | undefined,
     username: string,
     password: string,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _lang?: string,
   ): void {
-    users.getUserByCredentials(this.ctx, key, username, password, callback);
+    users.getUserByCredentials(this.ctx, key, username, password, callback as ResultCallback);
   }
 
-  getUserByID(userId: string, callback: ResultCallback, _lang?: string): void {
-    users.getUserByID(this.ctx, userId, callback);
+  getUserByID<T = unknown>(userId: string, callback: ResultCallback<T>, _lang?: string): void {
+    users.getUserByID(this.ctx, userId, callback as ResultCallback);
   }
 
-  setUserUUIDOneSignal(userid: unknown, uuid: unknown, _resourcesetjson: unknown, callback: ResultCallback, _lang?: string): void {
-    users.setUserUUIDOneSignal(this.ctx, userid, uuid, callback);
+  setUserUUIDOneSignal<T = unknown>(userid: unknown, uuid: unknown, _resourcesetjson: unknown, callback: ResultCallback<T>, _lang?: string): void {
+    users.setUserUUIDOneSignal(this.ctx, userid, uuid, callback as ResultCallback);
   }
 
-  getUserByPass(userId: unknown, password: string, callback: ResultCallback, _lang?: string): void {
-    users.getUserByPass(this.ctx, userId, password, callback);
+  getUserByPass<T = unknown>(userId: unknown, password: string, callback: ResultCallback<T>, _lang?: string): void {
+    users.getUserByPass(this.ctx, userId, password, callback as ResultCallback);
   }
 
-  getByPhone(phoneNumber: unknown, countryCode: unknown, callback: ResultCallback, _lang?: string): void {
-    users.getByPhone(this.ctx, phoneNumber, countryCode, callback);
+  getByPhone<T = unknown>(phoneNumber: unknown, countryCode: unknown, callback: ResultCallback<T>, _lang?: string): void {
+    users.getByPhone(this.ctx, phoneNumber, countryCode, callback as ResultCallback);
   }
-
-  // ==== records: tickets, attachments, lookups, workflow =====================================
-  // Members of the record modules (attachments, tickets, ticket writes, lookups, workflow) go
-  // below, each a one-line call into its module with `this.ctx`.
-
-  // ---- attachments and pictures ------------------------------------------------------------
 
   /** A picture's bytes with their type, fetched with the credential header. */
   getImage(imageUrl: string): Observable<Blob> {
@@ -244,32 +225,30 @@ export class MaximoServiceHttpProvider {
     attachments.getCountAttachmentData(this.ctx, idx, urlStr, callback);
   }
 
-  // ---- ticket queries ----------------------------------------------------------------------
-
-  getServiceRequests(
+  getServiceRequests<T = unknown>(
     historyflag: number | null | undefined,
     personid: string,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _maxRecords?: number,
     filterText?: string | null,
     order?: string | null,
   ): void {
-    tickets.getServiceRequests(this.ctx, historyflag, personid, callback, filterText, order);
+    tickets.getServiceRequests(this.ctx, historyflag, personid, callback as ResultCallback, filterText, order);
   }
 
-  getNCRNew(
+  getNCRNew<T = unknown>(
     historyflag: number | null | undefined,
     personid: string,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _maxRecords?: number,
     filterText?: string | null,
     order?: string | null,
   ): void {
-    tickets.getNCRNew(this.ctx, historyflag, personid, callback, filterText, order);
+    tickets.getNCRNew(this.ctx, historyflag, personid, callback as ResultCallback, filterText, order);
   }
 
-  getServiceRequestById(service_id: string, callback: ResultCallback): void {
-    tickets.getServiceRequestById(this.ctx, service_id, callback);
+  getServiceRequestById<T = unknown>(service_id: string, callback: ResultCallback<T>): void {
+    tickets.getServiceRequestById(this.ctx, service_id, callback as ResultCallback);
   }
 
   /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */
@@ -277,8 +256,8 @@ export class MaximoServiceHttpProvider {
     tickets.findReportedTicket(this.ctx, record, typeFlags, callback);
   }
 
-  getNCRById(service_id: string, callback: ResultCallback): void {
-    tickets.getNCRById(this.ctx, service_id, callback);
+  getNCRById<T = unknown>(service_id: string, callback: ResultCallback<T>): void {
+    tickets.getNCRById(this.ctx, service_id, callback as ResultCallback);
   }
 
   /** Change entries of an answer against `previous`; the answer's records become the stored snapshot. */
@@ -290,138 +269,130 @@ export class MaximoServiceHttpProvider {
     tickets.getServiceRequestsNew(this.ctx, affectedphone, callback);
   }
 
-  getServiceRequestsComments(service_id: string, callback: ResultCallback, maxRecords?: number): void {
-    tickets.getWorkLogs(this.ctx, service_id, callback, maxRecords);
+  getServiceRequestsComments<T = unknown>(service_id: string, callback: ResultCallback<T>, maxRecords?: number): void {
+    tickets.getWorkLogs(this.ctx, service_id, callback as ResultCallback, maxRecords);
   }
 
-  getServiceRequestsAttach(service_id: string, callback: ResultCallback, maxRecords?: number): void {
-    tickets.getWorkLogs(this.ctx, service_id, callback, maxRecords);
+  getServiceRequestsAttach<T = unknown>(service_id: string, callback: ResultCallback<T>, maxRecords?: number): void {
+    tickets.getWorkLogs(this.ctx, service_id, callback as ResultCallback, maxRecords);
   }
 
-  // ---- ticket writes -----------------------------------------------------------------------
-
-  saveServiceRequest(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
-    writes.saveServiceRequest(this.ctx, data, callback, resourcesetjson);
+  saveServiceRequest<T = unknown>(data: object, callback: ResultCallback<T>, resourcesetjson?: unknown): void {
+    writes.saveServiceRequest(this.ctx, data, callback as ResultCallback, resourcesetjson);
   }
 
-  cancelServiceRequest(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback): void {
-    writes.cancelServiceRequest(this.ctx, resourcesetjson, callback);
+  cancelServiceRequest<T = unknown>(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback<T>): void {
+    writes.cancelServiceRequest(this.ctx, resourcesetjson, callback as ResultCallback);
   }
 
-  reopenServiceRequest(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback): void {
-    writes.reopenServiceRequest(this.ctx, resourcesetjson, callback);
+  reopenServiceRequest<T = unknown>(_service_id: unknown, resourcesetjson: unknown, callback: ResultCallback<T>): void {
+    writes.reopenServiceRequest(this.ctx, resourcesetjson, callback as ResultCallback);
   }
 
   /** Deletes an attachment by its address, or by its entry (`about`, else `rdf:about`, else `href`). */
-  deleteAttach(deleteUrl: string | DoclinkEntry, callback: ResultCallback): void {
-    writes.deleteAttach(this.ctx, deleteUrl, callback);
+  deleteAttach<T = unknown>(deleteUrl: string | DoclinkEntry, callback: ResultCallback<T>): void {
+    writes.deleteAttach(this.ctx, deleteUrl, callback as ResultCallback);
   }
 
-  saveServiceRequestComments(
+  saveServiceRequestComments<T = unknown>(
     href: string,
     data: object,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     resourcesetjson?: unknown,
   ): void {
-    writes.saveServiceRequestComments(this.ctx, href, data, callback, resourcesetjson);
+    writes.saveServiceRequestComments(this.ctx, href, data, callback as ResultCallback, resourcesetjson);
   }
 
-  getRatingByTicketId(service_id: string, callback: ResultCallback): void {
-    writes.getRatingByTicketId(this.ctx, service_id, callback);
+  getRatingByTicketId<T = unknown>(service_id: string, callback: ResultCallback<T>): void {
+    writes.getRatingByTicketId(this.ctx, service_id, callback as ResultCallback);
   }
 
   /** An update also adds the "spi:" copies of the rating's fields to `data` itself. */
-  saveServiceRequestRates(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
-    writes.saveServiceRequestRates(this.ctx, data, callback, resourcesetjson);
+  saveServiceRequestRates<T = unknown>(data: object, callback: ResultCallback<T>, resourcesetjson?: unknown): void {
+    writes.saveServiceRequestRates(this.ctx, data, callback as ResultCallback, resourcesetjson);
   }
 
-  saveServiceRequestSkip(data: object, callback: ResultCallback, resourcesetjson?: unknown): void {
-    writes.saveServiceRequestSkip(this.ctx, data, callback, resourcesetjson);
+  saveServiceRequestSkip<T = unknown>(data: object, callback: ResultCallback<T>, resourcesetjson?: unknown): void {
+    writes.saveServiceRequestSkip(this.ctx, data, callback as ResultCallback, resourcesetjson);
   }
 
-  saveServiceRequestCommentsSkip(
+  saveServiceRequestCommentsSkip<T = unknown>(
     href: string,
     data: object,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     resourcesetjson?: unknown,
   ): void {
-    writes.saveServiceRequestCommentsSkip(this.ctx, href, data, callback, resourcesetjson);
+    writes.saveServiceRequestCommentsSkip(this.ctx, href, data, callback as ResultCallback, resourcesetjson);
   }
 
-  // ---- classifications and lookups ---------------------------------------------------------
-
-  getClassifications(_text: unknown, callback: ResultCallback, parent?: string | null): void {
-    lookups.getClassifications(this.ctx, callback, parent);
+  getClassifications<T = unknown>(_text: unknown, callback: ResultCallback<T>, parent?: string | null): void {
+    lookups.getClassifications(this.ctx, callback as ResultCallback, parent);
   }
 
-  getNCRClassifications(_text: unknown, callback: ResultCallback, parent?: string | null): void {
-    lookups.getNCRClassifications(this.ctx, callback, parent);
+  getNCRClassifications<T = unknown>(_text: unknown, callback: ResultCallback<T>, parent?: string | null): void {
+    lookups.getNCRClassifications(this.ctx, callback as ResultCallback, parent);
   }
 
   /** `domainObject` must be a plain object-structure name; anything else answers the generic text. */
-  getAlnDomain(filterText: string | null | undefined, domainid: string, domainObject: string | null | undefined, callback: ResultCallback): void {
-    lookups.getAlnDomain(this.ctx, filterText, domainid, domainObject, callback);
+  getAlnDomain<T = unknown>(filterText: string | null | undefined, domainid: string, domainObject: string | null | undefined, callback: ResultCallback<T>): void {
+    lookups.getAlnDomain(this.ctx, filterText, domainid, domainObject, callback as ResultCallback);
   }
 
-  getLocations(filterText: string | null | undefined, callback: ResultCallback, parent?: string | null, siteid?: string | null): void {
-    lookups.getLocations(this.ctx, filterText, callback, parent, siteid);
+  getLocations<T = unknown>(filterText: string | null | undefined, callback: ResultCallback<T>, parent?: string | null, siteid?: string | null): void {
+    lookups.getLocations(this.ctx, filterText, callback as ResultCallback, parent, siteid);
   }
 
-  getLocationsByID(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
-    lookups.getLocationsByID(this.ctx, filterText, callback);
+  getLocationsByID<T = unknown>(filterText: string | null | undefined, callback: ResultCallback<T>, _siteid?: string | null): void {
+    lookups.getLocationsByID(this.ctx, filterText, callback as ResultCallback);
   }
 
-  getLocationsByPlateNumber(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
-    lookups.getLocationsByPlateNumber(this.ctx, filterText, callback);
+  getLocationsByPlateNumber<T = unknown>(filterText: string | null | undefined, callback: ResultCallback<T>, _siteid?: string | null): void {
+    lookups.getLocationsByPlateNumber(this.ctx, filterText, callback as ResultCallback);
   }
 
-  getContract(filterText: string | null | undefined, callback: ResultCallback, _siteid?: string | null): void {
-    lookups.getContract(this.ctx, filterText, callback);
+  getContract<T = unknown>(filterText: string | null | undefined, callback: ResultCallback<T>, _siteid?: string | null): void {
+    lookups.getContract(this.ctx, filterText, callback as ResultCallback);
   }
 
-  getAssets(filterText: string | null | undefined, callback: ResultCallback, siteid?: string | null): void {
-    lookups.getAssets(this.ctx, filterText, callback, siteid);
+  getAssets<T = unknown>(filterText: string | null | undefined, callback: ResultCallback<T>, siteid?: string | null): void {
+    lookups.getAssets(this.ctx, filterText, callback as ResultCallback, siteid);
   }
 
-  // ---- workflow ----------------------------------------------------------------------------
-
-  getWFAssignment(
+  getWFAssignment<T = unknown>(
     _historyflag: unknown,
     personid: string,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _maxRecords?: number,
     filterText?: string | null,
     order?: string | null,
   ): void {
-    workflow.getWFAssignment(this.ctx, personid, callback, filterText, order);
+    workflow.getWFAssignment(this.ctx, personid, callback as ResultCallback, filterText, order);
   }
 
-  getWFAssignmentNew(
+  getWFAssignmentNew<T = unknown>(
     _historyflag: unknown,
     personid: string,
     ownerid: unknown,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _maxRecords?: number,
     filterText?: string | null,
     order?: string | null,
   ): void {
-    workflow.getWFAssignmentNew(this.ctx, personid, ownerid, callback, filterText, order);
+    workflow.getWFAssignmentNew(this.ctx, personid, ownerid, callback as ResultCallback, filterText, order);
   }
 
-  getWFAction(
+  getWFAction<T = unknown>(
     _historyflag: unknown,
     wfnodeid: unknown,
-    callback: ResultCallback,
+    callback: ResultCallback<T>,
     _maxRecords?: number,
     _filterText?: string | null,
     order?: string | null,
   ): void {
-    workflow.getWFAction(this.ctx, wfnodeid, callback, order);
+    workflow.getWFAction(this.ctx, wfnodeid, callback as ResultCallback, order);
   }
 
-  getWFNODE(ownerid: unknown, callback: ResultCallback, _maxRecords?: number, _filterText?: string | null, _order?: string | null): void {
-    workflow.getWFNODE(this.ctx, ownerid, callback);
+  getWFNODE<T = unknown>(ownerid: unknown, callback: ResultCallback<T>, _maxRecords?: number, _filterText?: string | null, _order?: string | null): void {
+    workflow.getWFNODE(this.ctx, ownerid, callback as ResultCallback);
   }
-
-  // ==== end of records =======================================================================
 }

@@ -45,6 +45,8 @@ export const OS = {
   assets: 'xx_mob_asset',
   workflow: 'XXMOBWF',
   workflowNodes: 'XX_MOB_WFNODE',
+  maximoUsers: 'xx_mob_maxuser',
+  appUsers: 'xx_mob_users',
 } as const;
 
 // Select lists exactly as the server is asked, repeated and blank-prefixed names included.
@@ -68,6 +70,9 @@ export const SELECT = {
   contracts: 'contractnum,description,siteid',
   assets: 'assetnum,description,siteid,location',
   workflow: '*',
+  maximoUser:
+    'zzcontract,loginid,userid,personid,person.firstname,person.lastname,person.primaryemail,person.primaryphone,person.displayname',
+  appUser: 'xx_mob_usersid,phonenum,firstname,lastname,email',
 } as const;
 
 // The fields the server returns in answer to a write.
@@ -80,6 +85,7 @@ export const PROPERTIES = {
   relayedTicket:
     'plusgisdefect,sfrtype,zzsource,ticketid,assetnum,status,statusdate,description_longdescription,location,classstructureid,orgid,reportdate,siteid,zzlocation,zzb1,zzf1,zzroom,affectedusername,srtype,reportedemail,reportedphone,zzbestfrom,zzbestto,reportedpriority,ownergroup,vendor',
   relayedComment: 'worklog',
+  pushRegistration: 'player_id,userid',
 } as const;
 
 export const PAGE_SIZE = {

@@ -2,7 +2,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SECURE_STORAGE } from '../device/secure-storage/secure-storage.port';
+import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { MemoryKeyValueStorage, MemorySecureStorage, testConfig } from './client-fakes.testing';
 import type { CustomVariables } from './client-types';

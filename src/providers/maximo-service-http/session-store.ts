@@ -2,6 +2,7 @@
 import { clientLog } from './client-log';
 import type { ClientContext } from './client-state';
 import type { SessionUser } from './client-types';
+import { REGISTERED_USERS_KEY } from '../registered-users/registered-users.store';
 
 export const USER_KEY = 'User';
 export const TOKEN_KEY = 'token';
@@ -66,7 +67,10 @@ export async function getToken(ctx: ClientContext): Promise<unknown> {
   return (await ctx.storage.get(TOKEN_KEY)) ?? undefined;
 }
 
-/** Signs out: the whole key-value store and the credential go; the configuration stays. */
+/**
+ * Signs out: the key-value store and the credential go, the configuration stays. The accounts
+ * registered on the device are not the session's: they stay for their owners' next sign-in.
+ */
 export async function doLogout(ctx: ClientContext): Promise<void> {
   ctx.state.userEpoch++;
   ctx.state.logouts++;
@@ -74,5 +78,5 @@ export async function doLogout(ctx: ClientContext): Promise<void> {
   ctx.state.userObject = undefined;
   ctx.state.userObjectSubject.next(undefined);
   ctx.state.key = '';
-  await Promise.all([ctx.secure.remove(CREDENTIAL_ENTRY), ctx.storage.clear()]);
+  await Promise.all([ctx.secure.remove(CREDENTIAL_ENTRY), ctx.storage.clear([REGISTERED_USERS_KEY])]);
 }

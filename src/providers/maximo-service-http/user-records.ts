@@ -4,15 +4,9 @@ import type { ClientContext } from './client-state';
 import type { FilterTerm, ResultCallback } from './client-types';
 import { md5Hex } from './md5';
 import { signInUrl } from './oslc-url';
+import { OS, PAGE_SIZE, PROPERTIES, SELECT } from './record-queries.constants';
 import { getSelectUrl, jsonRequestIBM } from './request-layer';
 import { toBase64 } from './text-codec';
-
-export const MAXIMO_USERS = 'xx_mob_maxuser';
-export const APP_USERS = 'xx_mob_users';
-export const MAXIMO_USER_SELECT =
-  'zzcontract,loginid,userid,personid,person.firstname,person.lastname,person.primaryemail,person.primaryphone,person.displayname';
-export const APP_USER_SELECT = 'xx_mob_usersid,phonenum,firstname,lastname,email';
-export const PUSH_REGISTRATION_PROPERTIES = 'player_id,userid';
 
 function term(name: string, value: unknown, join: '' | ' and ' = ''): FilterTerm {
   return { name, value, operater: '=', join };
@@ -37,7 +31,7 @@ export function getUserByCredentials(
 
 /** The Maximo user whose `loginid` is `userId`. */
 export function getUserByID(ctx: ClientContext, userId: string, callback: ResultCallback): void {
-  const url = getSelectUrl(ctx, MAXIMO_USERS, MAXIMO_USER_SELECT, [term('loginid', userId)], 'loginid', 'desc', 1);
+  const url = getSelectUrl(ctx, OS.maximoUsers, SELECT.maximoUser, [term('loginid', userId)], 'loginid', 'desc', PAGE_SIZE.byNumber);
   jsonRequestIBM(ctx, url, standardAnswer(callback, { pick: firstMember, notFound: RECORD_NOT_AVAILABLE }));
 }
 
@@ -45,17 +39,17 @@ export function getUserByID(ctx: ClientContext, userId: string, callback: Result
 export function setUserUUIDOneSignal(ctx: ClientContext, userid: unknown, uuid: unknown, callback: ResultCallback): void {
   jsonRequestIBM(
     ctx,
-    getSelectUrl(ctx, APP_USERS),
+    getSelectUrl(ctx, OS.appUsers),
     standardAnswer(callback),
     'POST',
     { userid, player_id: uuid },
     'create',
-    PUSH_REGISTRATION_PROPERTIES,
+    PROPERTIES.pushRegistration,
   );
 }
 
 function appUserLookup(ctx: ClientContext, terms: FilterTerm[], notFound: string, callback: ResultCallback): void {
-  const url = getSelectUrl(ctx, APP_USERS, APP_USER_SELECT, terms, 'xx_mob_usersid', 'desc', 1);
+  const url = getSelectUrl(ctx, OS.appUsers, SELECT.appUser, terms, 'xx_mob_usersid', 'desc', PAGE_SIZE.byNumber);
   jsonRequestIBM(ctx, url, standardAnswer(callback, { pick: firstMember, notFound }));
 }
 

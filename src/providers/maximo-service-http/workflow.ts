@@ -1,10 +1,8 @@
 // Workflow queries: the person's active assignments, those of one ticket, one workflow's rows, the nodes.
 import type { ClientContext } from './client-state';
-import type { ResultCallback } from './client-types';
+import type { ResultCallback, Text } from './client-types';
 import { assignmentsQuery, ticketAssignmentsQuery, workflowActionsQuery, workflowNodesQuery } from './record-queries.constants';
 import { runSnapshotQuery } from './tickets';
-
-type Text = string | null | undefined;
 
 export const getWFAssignment = (ctx: ClientContext, personid: string, callback: ResultCallback, filterText?: Text, order?: Text) =>
   runSnapshotQuery(ctx, assignmentsQuery({ personid, filterText, order }), callback);

@@ -29,8 +29,11 @@ export class RegisteredUsersStore {
     return { taken: false, user };
   }
 
-  /** Removes every account registered on the device. */
-  async clear(): Promise<void> {
-    await this.store.set(REGISTERED_USERS_KEY, null);
+  /** Removes that one account; the others registered on the device stay. */
+  async remove(username: string): Promise<void> {
+    const users = await this.read();
+    if (!hasAccount(users, username)) return;
+    const { [username]: _removed, ...others } = users;
+    await this.write(others);
   }
 }

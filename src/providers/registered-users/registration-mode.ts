@@ -7,3 +7,6 @@ export function isRegistrationMode(value: unknown): boolean {
 export function isMaximoAccountsMode(value: unknown): boolean {
   return value === 0 || value === '0';
 }
+
+/** Said when a user name asked for is held already (on the device, or at the Maximo server). */
+export const NAME_TAKEN = 'This username already been registered, please login.';

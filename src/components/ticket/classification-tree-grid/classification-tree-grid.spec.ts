@@ -152,6 +152,20 @@ describe('ClassificationTreeGrid', () => {
     expect(String(tree.items()[0].imageToShow)).toContain(btoa('new'));
   });
 
+  it('marks a node without an icon, or whose icon failed, for the placeholder; one on its way stays unmarked', async () => {
+    const { tree, icons, publish } = setup({
+      '*': {
+        member: [node('1', { _imagelibref: 'http/i1' }), node('2', { _imagelibref: 'http/i2' }), node('3'), node('4', { _imagelibref: 'http/i4' })],
+      },
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await publish();
+    icons.get('http/i1')!.error(new Error('404'));
+    icons.get('http/i2')!.next(new Blob(['ok'], { type: 'image/png' }));
+    await vi.waitFor(() => expect(tree.items()[1].imageToShow).toBeTruthy());
+    expect([...tree.iconless()].sort()).toEqual([0, 2]);
+  });
+
   it('drops a level answer of an earlier load that arrives after a newer one', async () => {
     const { tree, waiting, overlay } = setup({ '*': 'pending' });
     const first = tree.load('');

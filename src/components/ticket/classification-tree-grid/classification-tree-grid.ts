@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { SafeUrl } from '@angular/platform-browser';
 import type { Observable, Subscription } from 'rxjs';
+import { completeAfterHold } from '../ticket-record';
 import { createImageFromBlob, type UrlTrust } from './blob-image';
 
 export const TREE_ROOT = '*';
@@ -66,6 +67,8 @@ export class ClassificationTreeGrid {
   private subscriptions: Subscription[] = [];
   /** Bumped with every level answer, so that icons of a level no longer shown are dropped. */
   private level = 0;
+  /** Positions, on the level shown, of nodes without an icon or whose icon failed: their tiles show a placeholder. */
+  readonly iconless = signal<ReadonlySet<number>>(new Set());
   /** Bumped by every load: a level answer to an earlier one that arrives late is dropped. */
   private loadTicket = 0;
 
@@ -142,6 +145,7 @@ export class ClassificationTreeGrid {
 
   private showLevel(nodes: ClassificationRecord[]): void {
     this.level++;
+    this.iconless.set(new Set());
     this.items.set(nodes);
     this.loadImages();
   }
@@ -167,12 +171,13 @@ export class ClassificationTreeGrid {
 
   doRefresh(refresher: Refresher): void {
     void this.load('');
-    setTimeout(() => refresher.complete(), 1000);
+    completeAfterHold(refresher);
   }
 
   loadImages(): void {
     this.items().forEach((item, index) => {
       if (typeof item._imagelibref === 'string' && item._imagelibref !== '') this.getImage(item._imagelibref, index);
+      else this.markIconFailed(index, this.level);
     });
   }
 
@@ -185,11 +190,22 @@ export class ClassificationTreeGrid {
             if (level !== this.level) return;
             this.items.update((list) => list.map((node, i) => (i === index ? { ...node, imageToShow } : node)));
           },
-          (error) => console.log('Reading an icon failed', error),
+          (error) => {
+            console.log('Reading an icon failed', error);
+            this.markIconFailed(index, level);
+          },
         );
       },
-      error: (error) => console.log('Fetching an icon failed', error),
+      error: (error) => {
+        console.log('Fetching an icon failed', error);
+        this.markIconFailed(index, level);
+      },
     });
+  }
+
+  private markIconFailed(index: number, level: number): void {
+    if (level !== this.level) return;
+    this.iconless.update((positions) => new Set([...positions, index]));
   }
 
   createImageFromBlob(image: Blob): Promise<SafeUrl> {

@@ -13,6 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../app/icons';
 import type { ClassificationTreeGrid } from './classification-tree-grid';
+import { LoadFailure } from '../load-failure';
 import { ClassificationTreeTiles } from './classification-tree-tiles';
 
 registerIcons(['menu', 'arrow-dropdown']);
@@ -37,6 +38,7 @@ registerIcons(['menu', 'arrow-dropdown']);
     IonRefresherContent,
     TranslatePipe,
     ClassificationTreeTiles,
+    LoadFailure,
   ],
   template: `
     <ion-header>
@@ -62,7 +64,8 @@ registerIcons(['menu', 'arrow-dropdown']);
           [refreshingText]="'Please wait...' | translate"
         ></ion-refresher-content>
       </ion-refresher>
-      <app-classification-tree-tiles [items]="tree().items()" (picked)="tree().select($event)" />
+      <app-classification-tree-tiles [items]="tree().items()" [iconless]="tree().iconless()" (picked)="tree().select($event)" />
+      <app-load-failure [text]="tree().message()" />
     </ion-content>
   `,
   styles: `

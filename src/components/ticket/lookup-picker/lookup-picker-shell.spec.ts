@@ -28,7 +28,12 @@ class Host {
   readonly shell = viewChild.required(LookupPickerShell);
   readonly picker = new LookupPicker<Row>(
     {
-      queries: [({ text }, callback) => (this.searched.push(text), callback({ member: text ? [{ code: text }] : [] }))],
+      queries: [
+        ({ text }, callback) =>
+          text === 'FAIL'
+            ? callback(undefined, 'Something went wrong please repeat again!')
+            : (this.searched.push(text), callback({ member: text ? [{ code: text }] : [] })),
+      ],
       searchWith: 'argument',
       emptyAnswer: 'clear',
       back: 'reload',
@@ -92,5 +97,17 @@ describe('LookupPickerShell', () => {
     await settle();
     expect(host.picker.myInput()).toBe('SCANNED');
     expect([...el.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['SCANNED']);
+  });
+
+  it('shows a failed load in place of the empty text, and the rows once a search answers', async () => {
+    const { el, host, settle } = await render({});
+    await host.picker.load('FAIL');
+    await settle();
+    expect(el.querySelector('.load-failure')?.textContent?.trim()).toBe('Something went wrong please repeat again!');
+    expect(el.querySelector('.nothing')).toBeNull();
+    await host.picker.load('RD-7');
+    await settle();
+    expect(el.querySelector('.load-failure')).toBeNull();
+    expect([...el.querySelectorAll('.row')].map((row) => row.textContent)).toEqual(['RD-7']);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../app/icons';
+import { LoadFailure } from '../load-failure';
 import type { LookupPicker } from './lookup-picker';
 
 registerIcons(['search', 'barcode', 'backspace']);
@@ -54,6 +55,7 @@ export class LookupPickerRow<T = unknown> {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    LoadFailure,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -118,7 +120,11 @@ export class LookupPickerRow<T = unknown> {
         }
       </ion-list>
       @if (picker().items().length === 0) {
-        <ng-content select="[pickerEmpty]" />
+        @if (picker().message()) {
+          <app-load-failure [text]="picker().message()" />
+        } @else {
+          <ng-content select="[pickerEmpty]" />
+        }
       }
     </ion-content>
   `,

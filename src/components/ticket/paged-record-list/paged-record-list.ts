@@ -1,12 +1,10 @@
 import { signal } from '@angular/core';
-import type { AlertController } from '@ionic/angular';
-import type { NavigationService } from '../../../app/navigation/navigation.service';
+import type { ListPageParams } from '../../../app/pages';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
-import type { LoadingProvider } from '../../../providers/loading/loading';
-import type { ToastProvider } from '../../../providers/toast/toast';
-import { nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import type { TicketScreenServices } from '../ticket-screen-services';
+import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
 
 export type ListOrder = 'desc' | 'asc';
 
@@ -19,11 +17,6 @@ export type ListQuery<R> = (
   filterText: string | undefined,
   order: ListOrder,
 ) => void;
-
-export interface ListPageParams {
-  historyflag?: number;
-  title?: string;
-}
 
 export interface PagedRecordListSettings<R> {
   query: ListQuery<R>;
@@ -50,7 +43,7 @@ export interface CountedRow {
 }
 
 /** What a list takes of the app's services (`injectPagedRecordList` hands the real ones). */
-export interface PagedRecordListDeps {
+export interface PagedRecordListDeps extends TicketScreenServices {
   client: Pick<
     MaximoServiceHttpProvider,
     | 'getUser'
@@ -61,18 +54,11 @@ export interface PagedRecordListDeps {
     | 'cancelServiceRequest'
     | 'reopenServiceRequest'
   >;
-  nav: Pick<NavigationService, 'openModal' | 'push'>;
-  loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
-  toast: Pick<ToastProvider, 'show'>;
-  translate: (key: string) => string;
-  alerts: Pick<AlertController, 'create'>;
 }
 
 interface Completable {
   complete(): void | Promise<void>;
 }
-
-export const REFRESH_HOLD_MS = 1000;
 
 /** The comment and attachment counts of the service-request and NCR lists. */
 export function countRows<R>(list: PagedRecordList<R>): void {
@@ -94,17 +80,18 @@ export class PagedRecordList<R = TicketRecord> {
   readonly historyflag: number;
   readonly maxEntries = 10;
   loadedSet: OslcCollection<R> | undefined;
-  message = '';
+  /** The translated error of the last load, or empty; the shell shows it where the rows would be. */
+  get message(): string {
+    return this.failure();
+  }
+  set message(text: string) {
+    this.failure.set(text);
+  }
+  private readonly failure = signal('');
   totalEntries = 0;
   currentUser: SessionUser | undefined;
   loggedUser = false;
 
-  private readonly client: PagedRecordListDeps['client'];
-  private readonly nav: PagedRecordListDeps['nav'];
-  private readonly loading: PagedRecordListDeps['loading'];
-  private readonly toast: PagedRecordListDeps['toast'];
-  private readonly translate: PagedRecordListDeps['translate'];
-  private readonly alerts: PagedRecordListDeps['alerts'];
 
   /** Bumped by every load: an answer tagged with an older value belongs to rows no longer shown. */
   private generation = 0;
@@ -112,14 +99,8 @@ export class PagedRecordList<R = TicketRecord> {
 
   constructor(
     readonly settings: PagedRecordListSettings<R>,
-    deps: PagedRecordListDeps,
+    private readonly deps: PagedRecordListDeps,
   ) {
-    this.client = deps.client;
-    this.nav = deps.nav;
-    this.loading = deps.loading;
-    this.toast = deps.toast;
-    this.translate = deps.translate;
-    this.alerts = deps.alerts;
     this.title = settings.params?.title || settings.title;
     this.historyflag = Number(settings.params?.historyflag ?? 0) || 0;
   }
@@ -140,7 +121,7 @@ export class PagedRecordList<R = TicketRecord> {
     this.started = true;
     let user: SessionUser | undefined;
     try {
-      user = await this.client.getUser();
+      user = await this.deps.client.getUser();
     } catch {
       this.loggedUser = false;
       return;
@@ -153,17 +134,17 @@ export class PagedRecordList<R = TicketRecord> {
 
   load(filterText?: string): void {
     const generation = ++this.generation;
-    void this.loading.present();
+    void this.deps.loading.present();
     this.message = '';
     this.settings.query(
       this.historyflag,
       String(this.currentUser?.personid ?? ''),
       (answer, error) => {
         if (generation === this.generation) {
-          if (error) this.message = this.translate(error);
+          if (error) this.message = this.deps.translate(error);
           else if (answer) this.takeFirstPage(answer);
         }
-        void this.loading.dismiss();
+        void this.deps.loading.dismiss();
       },
       this.maxEntries,
       filterText,
@@ -185,9 +166,9 @@ export class PagedRecordList<R = TicketRecord> {
       return;
     }
     const generation = this.generation;
-    this.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
+    this.deps.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
       if (generation === this.generation) {
-        if (error) this.message = this.translate(error);
+        if (error) this.message = this.deps.translate(error);
         else if (answer) this.appendPage(answer);
       }
       void scroll?.complete();
@@ -208,7 +189,7 @@ export class PagedRecordList<R = TicketRecord> {
     (this.items() as CountedRow[]).forEach((row, position) => {
       const href = row.doclinks?.href;
       if (!href) return;
-      this.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
+      this.deps.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
         if (generation !== this.generation) return;
         if (error || !answer) {
           if (error) console.log('Attachment count failed:', error);
@@ -218,7 +199,7 @@ export class PagedRecordList<R = TicketRecord> {
         if (!this.items().includes(row as R)) return;
         const entries = attachmentEntries(answer);
         row.attachsTotal = entries.length;
-        row.imagepath = entries.length ? this.client.viewPicUrl(String(entries[0].localref ?? '')) : '';
+        row.imagepath = entries.length ? this.deps.client.viewPicUrl(String(entries[0].localref ?? '')) : '';
         this.items.set([...this.items()]);
       });
     });
@@ -231,25 +212,25 @@ export class PagedRecordList<R = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.load();
-    setTimeout(() => void refresher?.complete(), REFRESH_HOLD_MS);
+    completeAfterHold(refresher);
   }
 
   edit(id: unknown): void {
     if (!this.settings.detailPage) return;
-    void this.nav.openModal(this.settings.detailPage, { data: id, action: 2 });
+    void this.deps.nav.openModal(this.settings.detailPage, { data: id, action: 2 });
   }
 
   presentToast(text: string): void {
-    void this.toast.show(text, 'top', 3000);
+    void this.deps.toast.show(text, 'top', 3000);
   }
 
   async add(): Promise<void> {
-    const picked = await this.nav.openModal('ClassHttpDetailPage', { action: 1 });
-    if (picked) void this.nav.push('ServicesHttpCreatePage', picked);
+    const picked = await this.deps.nav.openModal('ClassHttpDetailPage', { action: 1 });
+    if (picked) void this.deps.nav.push('ServicesHttpCreatePage', picked);
   }
 
   rate(row: R): void {
-    void this.nav.openModal('RateHttpDetailPage', { serviceData: row });
+    void this.deps.nav.openModal('RateHttpDetailPage', { serviceData: row });
   }
 
   delete(ticketid: string, position: number): Promise<void> {
@@ -257,7 +238,7 @@ export class PagedRecordList<R = TicketRecord> {
       title: 'Cancel Ticket',
       message: 'Are you sure you want to cancel?',
       done: 'Successfully canceled!',
-      write: (id, record, cb) => this.client.cancelServiceRequest(id, record, cb),
+      write: (id, record, cb) => this.deps.client.cancelServiceRequest(id, record, cb),
     });
   }
 
@@ -266,7 +247,7 @@ export class PagedRecordList<R = TicketRecord> {
       title: 'ReOpen Ticket',
       message: 'Are you sure you want to reopen?',
       done: 'Successfully reopend!',
-      write: (id, record, cb) => this.client.reopenServiceRequest(id, record, cb),
+      write: (id, record, cb) => this.deps.client.reopenServiceRequest(id, record, cb),
     });
   }
 
@@ -300,9 +281,9 @@ export class PagedRecordList<R = TicketRecord> {
       write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void;
     },
   ): Promise<void> {
-    const t = this.translate;
+    const t = this.deps.translate;
     const row = this.items()[position];
-    const alert = await this.alerts.create({
+    const alert = await this.deps.alerts.create({
       header: t(step.title),
       message: t(step.message),
       buttons: [
@@ -318,19 +299,19 @@ export class PagedRecordList<R = TicketRecord> {
     row: R | undefined,
     step: { done: string; write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void },
   ): Promise<void> {
-    const t = this.translate;
-    void this.loading.present();
-    this.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
+    const t = this.deps.translate;
+    void this.deps.loading.present();
+    this.deps.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
       const record = answer?.member?.[0];
       if (error || !record) {
-        void this.loading.dismiss();
-        if (error) void this.toast.show(t(error));
+        void this.deps.loading.dismiss();
+        if (error) void this.deps.toast.show(t(error));
         return;
       }
       step.write(ticketid, record, (_result, writeError) => {
-        void this.loading.dismiss();
+        void this.deps.loading.dismiss();
         if (writeError) {
-          void this.toast.show(t(writeError));
+          void this.deps.toast.show(t(writeError));
           return;
         }
         if (row !== undefined) this.items.set(this.items().filter((r) => r !== row));

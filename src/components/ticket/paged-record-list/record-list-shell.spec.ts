@@ -11,7 +11,8 @@ interface Row {
 
 function listOf(settings: Partial<PagedRecordListSettings<Row>>) {
   const deps = {
-    client: {},
+    // a stored user, so the first display loads
+    client: { getUser: async () => ({ personid: 'P1' }) },
     nav: {},
     loading: { present: async () => undefined, dismiss: async () => undefined },
     toast: { show: async () => undefined },
@@ -81,5 +82,21 @@ describe('RecordListShell', () => {
     expect([...el.querySelectorAll('.list-rows .card')].map((p) => p.textContent)).toEqual(['0:A', '1:B']);
     expect(el.querySelector('ion-searchbar.list-search')).not.toBeNull();
     expect(el.querySelector('.order-toggle')).not.toBeNull();
+  });
+
+  it('shows a failed load where the rows would be, in place of the empty text, until a load succeeds', async () => {
+    const { fixture, el } = render(BodyHost);
+    const list = fixture.componentInstance.list;
+    const answers: [unknown, string?][] = [[undefined, 'Something went wrong please repeat again!'], [{ member: [] }]];
+    list.settings.query = (_h, _p, callback) => callback(...(answers.shift() as [never, string?]));
+    await list.firstDisplay();
+    await fixture.whenStable();
+    expect(el.querySelector('.load-failure')?.textContent?.trim()).toBe('Something went wrong please repeat again!');
+    expect(el.querySelector('.nothing')).toBeNull();
+
+    list.load();
+    await fixture.whenStable();
+    expect(el.querySelector('.load-failure')).toBeNull();
+    expect(el.querySelector('.nothing')).not.toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailure } from '../load-failure';
 import { registerIcons } from '../../../app/icons';
 import type { PagedRecordList } from './paged-record-list';
 
@@ -52,6 +53,7 @@ export class RecordListCard<R = unknown> {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
+    LoadFailure,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -31,6 +31,8 @@ function setup(options: { sizes?: Record<string, number>; answers?: UploadAnswer
         return { name: path, type: 'image/jpeg', size: sizes[path] };
       }),
       read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+      list: vi.fn(async () => Object.keys(sizes)),
+      remove: vi.fn(async (path: string) => void events.push(`remove ${path}`)),
     },
     client: {
       onUploadFiles: vi.fn((file, link) => {
@@ -145,6 +147,17 @@ describe('detail upload chain', () => {
     expect(queue.lastImage()).toEqual([]);
   });
 
+  it('deletes the copy of each photo once it is sent, and only then', async () => {
+    const sizes = { 'a.jpg': 10, 'b.jpg': 10, 'c.jpg': 10 };
+    const { deps, events } = setup({ sizes, answers: [{}, new Error('500'), { Error: {} }] });
+    vi.mocked(deps.files.remove).mockRejectedValueOnce(new Error('busy'));
+    const queue = new DetailPhotoQueue(deps, { presentToast: vi.fn(), target: () => target, readAttachments: vi.fn() });
+    queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
+    await queue.uploadImageNewOne();
+    expect(deps.files.remove).toHaveBeenCalledExactlyOnceWith('a.jpg');
+    expect(events.filter((e) => e.startsWith('upload'))).toEqual(['upload a.jpg', 'upload b.jpg', 'upload c.jpg']);
+  });
+
   it('counts a photo whose file is gone as failed and goes on', async () => {
     const { deps, uploads } = setup({ sizes: { 'b.jpg': 10 }, answers: [{}] });
     const presentToast = vi.fn();
@@ -172,7 +185,7 @@ describe('create upload chain', () => {
     const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
     queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001')).toBe('refused');
-    expect(events).toEqual(['upload a.jpg', 'dismiss']);
+    expect(events).toEqual(['upload a.jpg', 'remove a.jpg', 'dismiss']);
     expect(deps.files.read).toHaveBeenCalledTimes(1);
     expect(presentToast).toHaveBeenCalledExactlyOnceWith('t(The image size is greater than 5MB!)');
     expect(queue.message()).toBe('t(The image size is greater than 5MB!)');
@@ -202,7 +215,7 @@ describe('create upload chain', () => {
     const queue = new CreatePhotoQueue(deps, { presentToast, goToDetails, refusal: 'toast' });
     queue.lastImage.set(['a.jpg', 'b.jpg']);
     expect(await queue.uploadImageNewOne('1001', 'http://sim/doclinks/1001')).toBe('done');
-    expect(events).toEqual(['upload a.jpg', 'upload b.jpg', 'dismiss']);
+    expect(events.filter((e) => !e.startsWith('remove'))).toEqual(['upload a.jpg', 'upload b.jpg', 'dismiss']);
     expect(presentToast).toHaveBeenCalledExactlyOnceWith(toast);
     expect(goToDetails).toHaveBeenCalledWith('1001');
     expect(queue.lastImage()).toEqual([]);

@@ -2,7 +2,11 @@ import { signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import type { CameraPort, PictureSource } from '../../../providers/device/camera/camera.port';
 import type { FilesPort, LocalFile } from '../../../providers/device/files/files.port';
+import { photoCopyName } from '../../../providers/device/files/photo-copies';
 import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+
+/** File types a ticket takes as attachments. */
+export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
 
 /** Largest photo the creation screens send: 5 MB. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -131,8 +135,7 @@ export abstract class PhotoAttachmentQueue {
   }
 
   createFileName(index = 0): string {
-    const now = this.deps.now?.() ?? Date.now();
-    return `${index}_${now}.jpg`;
+    return photoCopyName(index, this.deps.now?.() ?? Date.now());
   }
 
   /** Paths of the file service are relative to the app's data folder. */
@@ -178,7 +181,10 @@ export abstract class PhotoAttachmentQueue {
         source_url: null,
       };
       const answer = await firstValueFrom(this.deps.client.onUploadFiles(browsed, restLink));
-      return isErrorAnswer(answer) ? 'failed' : 'sent';
+      if (isErrorAnswer(answer)) return 'failed';
+      // The photo lives on in the ticket; the copy would only keep it on the device.
+      await this.deps.files.remove(this.pathForImage(name)).catch(() => console.log('A sent photo copy could not be deleted'));
+      return 'sent';
     } catch (error) {
       console.log('Photo upload failed', error);
       return 'failed';

@@ -2,13 +2,11 @@ import { Component, computed, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../app/icons';
-import { DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
+import { ALLOWED_EXTENSIONS, DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
 
 registerIcons(['camera', 'cloud-upload']);
 
-export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
-
-/** "Select" (and for a detail queue "Upload") of a photo queue, with the accepted file types. */
+/** "Select" (and for a detail queue "Upload") of a photo queue, how many photos wait, and the accepted file types. */
 @Component({
   selector: 'app-photo-queue-controls',
   imports: [IonButton, IonIcon, TranslatePipe],
@@ -25,13 +23,16 @@ export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
         </ion-button>
       }
     </div>
+    @if (queue().lastImage().length; as queued) {
+      <small class="queued" role="status">{{ 'Photos selected:' | translate }}&ngsp;<bdi>{{ queued }}</bdi></small>
+    }
     @if (acceptedTypes()) {
-      <small class="accepted">{{ 'Accepted file types:' | translate }} {{ extensions.join(',') }}</small>
+      <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi>&ngsp;<bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
     }
   `,
   styles: `
     :host { display: block; padding: 8px 16px; }
-    .accepted { display: block; margin-top: 4px; }
+    .accepted, .queued { display: block; margin-top: 4px; }
   `,
 })
 export class PhotoQueueControls {

@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { LatLng } from './map-point';
 import type { MapTileSettings } from '../../../app/map-tiles';
 
@@ -22,8 +21,3 @@ export interface MapViewOptions {
 }
 
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;
-
-export const MAP_VIEW_FACTORY = new InjectionToken<MapViewFactory>('MAP_VIEW_FACTORY', {
-  providedIn: 'root',
-  factory: () => (host, options) => import('./leaflet-map-view').then((m) => m.createLeafletMapView(host, options)),
-});

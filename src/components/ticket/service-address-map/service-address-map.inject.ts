@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { MAP_TILES } from '../../../app/map-tiles';
 import { NavigationService } from '../../../app/navigation/navigation.service';
-import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
+import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { MapPoint } from './map-point';
 import { MapPointPicker } from './map-point-picker';
-import { MAP_VIEW_FACTORY } from './map-view';
+import { MAP_VIEW_FACTORY } from './map-view-factory';
 import { ServiceAddressMap, type ServiceAddressMapDeps, type ServiceAddressMapSettings } from './service-address-map';
 
 /** The app's services as a map strip takes them; call it in an injection context. */

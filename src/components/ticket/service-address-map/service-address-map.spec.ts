@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MAP_TILES } from '../../../app/map-tiles';
 import { NavigationService } from '../../../app/navigation/navigation.service';
-import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation.port';
+import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { LatLng, MapPoint } from './map-point';
-import { MAP_VIEW_FACTORY, MapView, MapViewOptions } from './map-view';
+import { MapView, MapViewOptions } from './map-view';
+import { MAP_VIEW_FACTORY } from './map-view-factory';
 import { ServiceAddressMap } from './service-address-map';
 import { injectMapPointPicker, injectServiceAddressMap } from './service-address-map.inject';
 

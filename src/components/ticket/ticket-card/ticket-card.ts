@@ -41,7 +41,7 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
         <img class="request-thumb" [src]="row().imagepath" referrerpolicy="no-referrer" alt="" (click)="opened.emit()" />
       }
       @if (row().status) {
-        <ion-badge class="request-status">{{ row().status }}</ion-badge>
+        <ion-badge class="request-status" [class.request-status-inline]="!row().imagepath">{{ row().status }}</ion-badge>
       }
       <ion-item lines="none" button="true" detail="false" (click)="opened.emit()">
         <ion-label class="ion-text-wrap">
@@ -78,6 +78,13 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
       border-radius: 12px;
       padding: 4px 10px;
       z-index: 1;
+    }
+    /* without a picture under it the badge takes its own line, above the item, which would cover it */
+    .request-status-inline {
+      position: static;
+      display: block;
+      width: fit-content;
+      margin: 8px 8px 0 auto;
     }
   `,
 })

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_PHOTO_BYTES } from '../photo-attachment-queue/photo-attachment-queue';
 import { TicketCreateFlow, type SaveCallback, type TicketCreateDeps } from './ticket-create-flow';
-import { composeTicketDescription, formatReportDate, newServiceRequest } from './ticket-record';
+import { composeTicketDescription, formatReportDate, newServiceRequest } from './ticket-draft';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -69,6 +69,8 @@ function setup(options: {
         copyToDataFolder: vi.fn(),
         open: vi.fn(async (name: string) => ({ name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1 })),
         read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+        list: vi.fn(async () => []),
+        remove: vi.fn(async () => undefined),
       },
       client: {
         onUploadFiles: vi.fn((file) => {

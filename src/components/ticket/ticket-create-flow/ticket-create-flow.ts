@@ -4,12 +4,13 @@ import type { Observable } from 'rxjs';
 import { createImageFromBlob, type UrlTrust } from '../classification-tree-grid/blob-image';
 import type { ClassificationRecord } from '../classification-tree-grid/classification-tree-grid';
 import {
+  ALLOWED_EXTENSIONS,
   CreatePhotoQueue,
   type Overlay,
   type PhotoQueueDeps,
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
-import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-record';
+import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
 
@@ -100,7 +101,7 @@ export class TicketCreateFlow {
   readonly currentUser = signal<SessionUserLike | undefined>(undefined);
   readonly loggedUser = signal(false);
   readonly imageToShow = signal<SafeUrl | undefined>(undefined);
-  readonly allowedExtensions = ['jpg', 'png', 'gif'];
+  readonly allowedExtensions = ALLOWED_EXTENSIONS;
   readonly assetName = signal('');
   readonly locationName = signal('');
   readonly asset = signal<AssetChoice | undefined>(undefined);

@@ -39,3 +39,24 @@ describe('DetailRows of a service request', () => {
     expect(el.querySelector('.detail-html')).toBeNull();
   });
 });
+
+describe('DetailRows taps and icons', () => {
+  it('a row with a tap is a button that runs it; a row with an icon shows it before the label', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
+    const tap = vi.fn();
+    const fixture = TestBed.createComponent(DetailRows<TicketRecord>);
+    fixture.componentRef.setInput('rows', [
+      { label: 'NCR ID', value: (r: TicketRecord) => r.ticketid, tap, icon: 'assets/img/workflow.png' },
+      { label: 'Summary', value: (r: TicketRecord) => r.description },
+    ]);
+    fixture.componentRef.setInput('record', { ticketid: '21234', description: 'Drain' });
+    await fixture.whenStable();
+    const [first, second] = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.detail-row')] as HTMLIonItemElement[];
+    expect([first.button, second.button]).toEqual([true, false]);
+    expect(first.querySelector('.detail-label img.detail-icon')?.getAttribute('src')).toBe('assets/img/workflow.png');
+    expect(second.querySelector('img')).toBeNull();
+    second.click();
+    first.click();
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -32,9 +32,9 @@ import type { DetailRow } from './ticket-detail-view';
                   [innerHTML]="value ?? ''"
                 ></div>
               } @else if (row.strong) {
-                <div dir="auto" class="detail-value"><b>{{ value }}</b></div>
+                <div dir="auto" class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
               } @else {
-                <div dir="auto" class="detail-value">{{ value }}</div>
+                <div dir="auto" class="detail-value"><bdi>{{ value }}</bdi></div>
               }
             }
           </ion-label>

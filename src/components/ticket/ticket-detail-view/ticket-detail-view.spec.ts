@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
-import { MAP_VIEW_FACTORY } from '../service-address-map/map-view';
+import { MAP_VIEW_FACTORY } from '../service-address-map/map-view-factory';
 import type { OslcCollection, TicketRecord } from '../ticket-record';
+import { TicketDetailView, type TicketDetailDeps, type TicketDetailSettings } from './ticket-detail-view';
 import { injectTicketDetailView } from './ticket-detail-view.inject';
 
 type Callback = (value: unknown, error?: string) => void;
@@ -15,7 +16,7 @@ interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
+function setUp(params: { data?: string } = { data: '1001' }, modal = true, canGoBack = true) {
   const reads: { id: string; callback: Callback }[] = [];
   const deletes: { href: string; callback: Callback }[] = [];
   const attachmentReads: Callback[] = [];
@@ -27,11 +28,12 @@ function setUp(params: { data?: string } = { data: '1001' }, modal = true) {
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toast = { show: vi.fn() };
-  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn() };
+  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn(), setRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: client },
       { provide: NavigationService, useValue: nav },
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
       { provide: LoadingProvider, useValue: loading },
       { provide: ToastProvider, useValue: toast },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
@@ -202,12 +204,88 @@ describe('TicketDetailView', () => {
   });
 
   it.each([
-    ['a modal is dismissed without data', true, 'dismissModal'],
-    ['a pushed screen leaves the stack', false, 'pop'],
-  ] as const)('"Close": %s', (_name, modal, call) => {
-    const { view, nav } = setUp({ data: '1001' }, modal);
+    ['a modal is dismissed without data', true, true, ['dismissModal']],
+    ['a pushed screen leaves the stack', false, true, ['pop']],
+    ['a screen reached by its address goes to Home', false, false, ['setRoot', 'HomeListPage']],
+  ] as const)('"Close": %s', (_name, modal, canGoBack, [call, ...args]) => {
+    const { view, nav } = setUp({ data: '1001' }, modal, canGoBack);
     view.close();
-    expect(nav[call]).toHaveBeenCalledWith();
-    expect(nav[call === 'pop' ? 'dismissModal' : 'pop']).not.toHaveBeenCalled();
+    expect(nav[call]).toHaveBeenCalledWith(...args);
+    const others = (['dismissModal', 'pop', 'setRoot'] as const).filter((name) => name !== call);
+    expect(others.filter((name) => nav[name].mock.calls.length > 0)).toEqual([]);
+  });
+});
+
+describe('TicketDetailView variant settings', () => {
+  /** A detail built on its deps directly, with a map view that records its marker. */
+  function variant(settings: Partial<TicketDetailSettings>) {
+    const reads: Callback[] = [];
+    const marks: unknown[] = [];
+    const mapView = {
+      setPointMarker: (at: unknown) => marks.push(at),
+      setUserMarker: () => undefined,
+      setView: () => undefined,
+      panTo: () => undefined,
+      getZoom: () => 18,
+      onTap: () => undefined,
+      invalidateSize: () => undefined,
+      destroy: () => undefined,
+    };
+    const deps = {
+      client: { getUser: async () => ({ personid: 'P1' }), getMoreData: () => undefined },
+      nav: {},
+      loading: { present: async () => undefined, dismiss: async () => undefined },
+      toast: { show: vi.fn() },
+      translate: (key: string) => key,
+      alerts: {},
+      leave: async () => undefined,
+      map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
+    } as unknown as TicketDetailDeps;
+    const view = new TicketDetailView({ params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);
+    view.map.attach(document.createElement('div'));
+    view.map.viewEntered();
+    const answer = async (n: number, latitudey: number) => {
+      reads[n]({ member: [{ ticketid: '1001', tkserviceaddress: [{ latitudey, longitudex: 46 }] }] });
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    return { view, reads, marks, answer };
+  }
+
+  it.each([
+    ['marks each load', false, [24, 25]],
+    ['keeps the map of the first load', true, [24]],
+  ])('mapOnce %s', async (_name, mapOnce, marked) => {
+    const { view, marks, answer } = variant({ mapOnce });
+    view.loadData();
+    await answer(0, 24);
+    view.loadData();
+    await answer(1, 25);
+    expect(marks.map((at) => (at as { latitude: number }).latitude)).toEqual(marked);
+  });
+
+  it('onLoaded sees each read record before the screen shows it', async () => {
+    const seen: unknown[] = [];
+    const { view, answer } = variant({ onLoaded: (record) => seen.push([record.ticketid, view.data()]) });
+    view.loadData();
+    await answer(0, 24);
+    expect(seen).toEqual([['1001', undefined]]);
+    expect(view.data()?.ticketid).toBe('1001');
+  });
+
+  it.each([
+    ['on', { refresh: true }, true],
+    ['left out', {}, false],
+  ])('refresh %s: the shell offers pull-to-refresh (%s); a pull reads again and closes after the hold', (_name, settings, shown) => {
+    vi.useFakeTimers();
+    const { view, reads } = variant(settings);
+    expect(view.showRefresh).toBe(shown);
+    const refresher = { complete: vi.fn() };
+    view.doRefresh(refresher);
+    expect(reads).toHaveLength(1);
+    vi.advanceTimersByTime(999);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

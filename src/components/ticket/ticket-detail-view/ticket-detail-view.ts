@@ -1,6 +1,4 @@
 import { signal } from '@angular/core';
-import type { AlertController } from '@ionic/angular';
-import type { NavigationService } from '../../../app/navigation/navigation.service';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
@@ -8,11 +6,11 @@ import {
   attachmentEntries,
   DoclinkEntry,
 } from '../../../providers/maximo-service-http/attachment-rules';
-import type { LoadingProvider } from '../../../providers/loading/loading';
-import type { ToastProvider } from '../../../providers/toast/toast';
-import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-queue-controls';
+import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-attachment-queue';
 import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
+import type { TicketScreenServices } from '../ticket-screen-services';
 import {
+  completeAfterHold,
   formatLocal,
   nextPageHref,
   OslcCollection,
@@ -62,15 +60,10 @@ export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
 }
 
 /** What a detail takes of the app's services (`injectTicketDetailView` hands the real ones). */
-export interface TicketDetailDeps {
+export interface TicketDetailDeps extends TicketScreenServices {
   client: Pick<MaximoServiceHttpProvider, 'getUser' | 'getMoreData' | 'deleteAttach' | 'saveServiceRequestComments' | 'onUploadFiles'>;
-  nav: Pick<NavigationService, 'openModal' | 'dismissModal' | 'pop'>;
-  loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
-  toast: Pick<ToastProvider, 'show'>;
-  translate: (key: string) => string;
-  alerts: Pick<AlertController, 'create'>;
-  /** the screen was opened as a modal */
-  isModal: boolean;
+  /** leaves the screen: dismissed as a modal, popped when pushed, to Home when reached by its address */
+  leave: () => Promise<unknown>;
   map: ServiceAddressMapDeps;
 }
 
@@ -102,13 +95,6 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   hasAttachMorePages = false;
   readonly map: ServiceAddressMap;
 
-  private readonly client: TicketDetailDeps['client'];
-  private readonly nav: TicketDetailDeps['nav'];
-  private readonly loading: TicketDetailDeps['loading'];
-  private readonly toast: TicketDetailDeps['toast'];
-  private readonly translate: TicketDetailDeps['translate'];
-  private readonly alerts: TicketDetailDeps['alerts'];
-  private readonly isModal: boolean;
   private started = false;
   /** Bumped by each read: an answer to an older read is stale once a newer one has been sent. */
   private ticketReads = 0;
@@ -116,15 +102,8 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   constructor(
     readonly settings: TicketDetailSettings<R>,
-    deps: TicketDetailDeps,
+    private readonly deps: TicketDetailDeps,
   ) {
-    this.client = deps.client;
-    this.nav = deps.nav;
-    this.loading = deps.loading;
-    this.toast = deps.toast;
-    this.translate = deps.translate;
-    this.alerts = deps.alerts;
-    this.isModal = deps.isModal;
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);
@@ -140,7 +119,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (this.started) return;
     this.started = true;
     try {
-      this.currentUser = await this.client.getUser();
+      this.currentUser = await this.deps.client.getUser();
     } catch {
       this.loggedUser = false;
       return;
@@ -156,7 +135,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.settings.query(this.serviceId, (answer, error) => {
       if (read !== this.ticketReads) return;
       if (error) {
-        void this.toast.show(this.translate(error));
+        void this.deps.toast.show(this.deps.translate(error));
         return;
       }
       const record = answer?.member?.[0];
@@ -177,7 +156,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   readAttachments(): void {
     if (!this.serviceRestLink) return;
     const read = ++this.attachmentReads;
-    this.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
+    this.deps.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
       if (read !== this.attachmentReads) return;
       if (error) {
         console.log('Attachments not read:', error);
@@ -189,7 +168,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   doRefresh(refresher?: Completable): void {
     this.loadData();
-    setTimeout(() => void refresher?.complete(), 1000);
+    completeAfterHold(refresher);
   }
 
   objLength(record: { worklog?: unknown } | null | undefined): number {
@@ -209,13 +188,13 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   viewImage(localref: string | undefined): void {
-    void this.nav.openModal('ApiImagePage', { imagePath: localref });
+    void this.deps.nav.openModal('ApiImagePage', { imagePath: localref });
   }
 
   /** Asks, then deletes that very entry; the list is not read again. */
   async delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
-    const t = this.translate;
-    const alert = await this.alerts.create({
+    const t = this.deps.translate;
+    const alert = await this.deps.alerts.create({
       header: t('Delete file'),
       message: t('Are you sure you want to delete?'),
       buttons: [
@@ -228,12 +207,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
 
   /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
   close(): void {
-    if (this.isModal) void this.nav.dismissModal();
-    else void this.nav.pop();
+    void this.deps.leave();
   }
 
   presentToast(text: string): void {
-    void this.toast.show(text, 'top', 3000);
+    void this.deps.toast.show(text, 'top', 3000);
   }
 
   sendComment(): void {
@@ -254,11 +232,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
       'spi:worklog': [Object.fromEntries(Object.entries(entry).map(([name, value]) => [`spi:${name}`, value]))],
     };
     const sentAt = formatLocal(new Date(), "yyyy-MM-dd'T'HH:mm:ss");
-    void this.loading.present();
-    this.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
-      void this.loading.dismiss();
+    void this.deps.loading.present();
+    this.deps.client.saveServiceRequestComments(record.href, patch, (_result: unknown, error?: string | null) => {
+      void this.deps.loading.dismiss();
       if (error) {
-        void this.toast.show(this.translate(error));
+        void this.deps.toast.show(this.deps.translate(error));
         return;
       }
       const worklog = (record.worklog ??= []);
@@ -284,20 +262,20 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (!file) return;
     const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
     if (!this.allowedExtensions.includes(extension)) {
-      this.presentToast(this.translate('The file extension not supported!'));
+      this.presentToast(this.deps.translate('The file extension not supported!'));
       return;
     }
     if (!this.serviceRestLink) return;
     const browsed = { error: false, text: file.name, originalFile: file, service_id: this.serviceId, source_url: '', id: index };
-    this.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
+    this.deps.client.onUploadFiles(browsed, this.serviceRestLink).subscribe({
       next: (result: unknown) => {
-        if (isErrorAnswer(result)) this.presentToast(this.translate('Something went wrong try again!'));
+        if (isErrorAnswer(result)) this.presentToast(this.deps.translate('Something went wrong try again!'));
         else {
           this.readAttachments();
           this.presentToast('Succesful uploaded.');
         }
       },
-      error: () => this.presentToast(this.translate('Something went wrong try again!')),
+      error: () => this.presentToast(this.deps.translate('Something went wrong try again!')),
     });
   }
 
@@ -308,16 +286,16 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   private deleteConfirmed(entry: DoclinkEntry): void {
-    const t = this.translate;
+    const t = this.deps.translate;
     const address = attachmentAddress(entry);
     // No address to send to: say it failed rather than wait for an answer that never comes.
     if (!address) {
       this.presentToast(t('Unsuccessfully canceled!'));
       return;
     }
-    void this.loading.present();
-    this.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
-      void this.loading.dismiss();
+    void this.deps.loading.present();
+    this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
+      void this.deps.loading.dismiss();
       if (error) {
         this.presentToast(t('Unsuccessfully canceled!'));
         return;

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { injectNavData } from '../../../app/navigation/nav-data';
-import { countRows, CountedRow, ListPageParams } from '../../../components/ticket/paged-record-list/paged-record-list';
+import type { ListPageParams } from '../../../app/pages';
+import { countRows, CountedRow } from '../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../components/ticket/paged-record-list/record-list-shell';
 import { TicketCard } from '../../../components/ticket/ticket-card/ticket-card';

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterRenderEffect,
   inject,
   signal,
   viewChild,
@@ -27,7 +28,8 @@ import { ask } from '../../../providers/account/ask';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { CustomVariables } from '../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
-import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
+import { isRegistrationMode, NAME_TAKEN } from '../../../providers/registered-users/registration-mode';
+import { RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 import { ToastProvider } from '../../../providers/toast/toast';
 import { FILL_IN_MESSAGE, SignIn } from './sign-in';
 import { registerSlider } from './slider-setup';
@@ -35,8 +37,6 @@ import { registerSlider } from './slider-setup';
 /** The brand line and slogan of the splash slide; no language file holds them, so they show as written. */
 export const BRAND_LINE = 'Velmora+';
 export const SLOGAN_LINE = 'طرق آمنة لمجتمع أفضل';
-export const NAME_TAKEN = 'This username already been registered, please login.';
-export const NOT_FOUND = 'Record not available!';
 /** How long the demonstration overlay of `presentLoading` stays up. */
 export const SHORT_OVERLAY_MS = 1000;
 
@@ -63,6 +63,7 @@ export class LoginSmsPage {
   private readonly toast = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
   private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private readonly textSlider = viewChild<ElementRef<SwiperContainer>>('textSlider');
 
   readonly brandLine = BRAND_LINE;
   readonly sloganLine = SLOGAN_LINE;
@@ -77,6 +78,15 @@ export class LoginSmsPage {
     // The slider library comes with this screen's own chunk, never with the app's first bundle.
     // Registered before the first render, so the slides never show unstyled and stacked.
     registerSlider();
+    // A slider reads its direction once, when it starts: it starts only once rendered with its dir
+    // attribute, or under right to left the looping text line runs off and stays off.
+    this.applyDirection();
+    afterRenderEffect(() => {
+      for (const ref of [this.slider(), this.textSlider()]) {
+        const el = ref?.nativeElement;
+        if (el && !el.swiper) el.initialize();
+      }
+    });
     // Cover the screen only while no configuration has been accepted yet.
     const waiting = !this.client._customVariables;
     if (waiting) void this.loading.present();
@@ -156,7 +166,7 @@ export class LoginSmsPage {
       return false;
     }
     // "Record not available!" is the answer hoped for: the name is free.
-    if (error && error !== NOT_FOUND) {
+    if (error && error !== RECORD_NOT_AVAILABLE) {
       this.toast.show(this.translate.instant(error));
       return false;
     }

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
-import { PUSH } from '../../../providers/device/push/push.port';
+import { PUSH } from '../../../providers/device/push/push';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { ResultCallback } from '../../../providers/maximo-service-http/client-types';
@@ -151,12 +151,24 @@ describe('SignIn', () => {
       );
     });
 
-    it('refuses a wrong local password without any request', async () => {
-      const local = await createRegisteredUser({ username: 'sara', firstname: 'S', lastname: 'L', password: 'pw' });
-      const t = setup({ registration: 1, key: SHARED_KEY, stored: { regUsers: { sara: local } } });
-      await expect(t.signIn.login('sara', 'PW')).resolves.toBe(false);
-      expect(t.toast.show).toHaveBeenCalledWith(`t:${WRONG_CREDENTIALS}`);
-      expect(t.client.getUserByCredentials).not.toHaveBeenCalled();
+    it.each([
+      ['the Maximo server refuses the name too', [undefined, WRONG_CREDENTIALS] as Answer, false],
+      ['the name is also a Maximo login', [{}] as Answer, true],
+    ])('a wrong local password goes on at the Maximo server: %s', async (_case, credentials, signedIn) => {
+      const local = await createRegisteredUser({ username: 'fieldtech', firstname: 'S', lastname: 'L', password: 'pw' });
+      const t = setup({ registration: 1, key: SHARED_KEY, stored: { regUsers: { fieldtech: local } } });
+      t.answers.credentials = credentials;
+      await expect(t.signIn.login('fieldtech', 'Road#2026')).resolves.toBe(signedIn);
+      expect(t.client.getUserByCredentials).toHaveBeenCalledWith(undefined, 'fieldtech', 'Road#2026', expect.any(Function));
+      if (signedIn) {
+        expect(t.client.getUserByID).toHaveBeenCalledWith('fieldtech', expect.any(Function));
+        expect(t.client.setUser).toHaveBeenCalledWith(
+          expect.objectContaining({ username: 'fieldtech', displayname: 'Ahmed', key: btoa('fieldtech:Road#2026') }),
+        );
+      } else {
+        expect(t.toast.show).toHaveBeenCalledWith(`t:${WRONG_CREDENTIALS}`);
+        expect(t.client.setUser).not.toHaveBeenCalled();
+      }
       expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
     });
 

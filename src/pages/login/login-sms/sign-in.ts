@@ -6,7 +6,7 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
-import { PUSH } from '../../../providers/device/push/push.port';
+import { PUSH } from '../../../providers/device/push/push';
 import { isRegistrationMode } from '../../../providers/registered-users/registration-mode';
 import {
   hasAccount,
@@ -18,7 +18,7 @@ import {
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../providers/toast/toast';
 import { buildSessionUser, SignInAccount } from './session-user';
-import { GENERIC_ERROR, WRONG_CREDENTIALS } from '../../../providers/maximo-service-http/answer-mapping';
+import { GENERIC_ERROR } from '../../../providers/maximo-service-http/answer-mapping';
 
 export const FILL_IN_MESSAGE = 'Please fill in Username and Password correctly';
 
@@ -93,14 +93,14 @@ export class SignIn {
 
   /**
    * In registration mode, the device's account under the typed name when the password matches it;
-   * undefined when the name is no local account (it then signs in at the Maximo server).
+   * undefined otherwise, and the name signs in at the Maximo server. A device account never locks
+   * out a Maximo user of the same name.
    */
   private async localAccount(username: string, password: string): Promise<RegisteredUser | undefined> {
     if (!isRegistrationMode(this.client._customVariables?.maximoOption?.registration)) return undefined;
     const users = await this.accounts.read();
     if (!hasAccount(users, username)) return undefined;
-    if (!(await passwordMatches(users[username], password))) throw new SignInFailure(WRONG_CREDENTIALS);
-    return users[username];
+    return (await passwordMatches(users[username], password)) ? users[username] : undefined;
   }
 
   /** The shared credential names the Maximo account it signs in as: the text before the first colon. */

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { injectNavData } from '../../../app/navigation/nav-data';
+import { injectClose } from '../../../app/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 
 export interface ImageViewParams {
@@ -21,8 +21,7 @@ export interface ImageViewParams {
 })
 export class ApiImagePage implements OnDestroy {
   private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly isModal = injectIsModal();
+  private readonly leave = injectClose();
   private readonly localref = injectNavData<ImageViewParams>()?.imagePath;
 
   /** Built once, with the credential current now; nothing to show without a picture address. */
@@ -30,8 +29,7 @@ export class ApiImagePage implements OnDestroy {
 
   close(): void {
     this.imagePath.set(undefined);
-    if (this.isModal) void this.nav.dismissModal();
-    else void this.nav.pop();
+    void this.leave();
   }
 
   ngOnDestroy(): void {

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { injectNavData } from '../../../app/navigation/nav-data';
+import { injectClose } from '../../../app/navigation/navigation.service';
 import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
 import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
 import { injectMapPointPicker } from '../../../components/ticket/service-address-map/service-address-map.inject';
@@ -18,8 +18,7 @@ import { injectMapPointPicker } from '../../../components/ticket/service-address
   styleUrl: './feature-google-map.scss',
 })
 export class FeatureGoogleMapPage implements OnDestroy {
-  private readonly nav = inject(NavigationService);
-  private readonly isModal = injectIsModal();
+  private readonly leave = injectClose();
   private readonly canvas = viewChild.required(MapCanvas);
 
   readonly picker = injectMapPointPicker(injectNavData<{ coordinatesObject?: MapPoint }>()?.coordinatesObject);
@@ -39,13 +38,11 @@ export class FeatureGoogleMapPage implements OnDestroy {
   select(): void {
     const point = this.picker.select();
     if (!point) return;
-    if (this.isModal) void this.nav.dismissModal(point);
-    else void this.nav.pop();
+    void this.leave(point);
   }
 
   close(): void {
-    if (this.isModal) void this.nav.dismissModal();
-    else void this.nav.pop();
+    void this.leave();
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { CALL_NUMBER } from '../../../providers/device/call-number/call-number.port';
+import { CALL_NUMBER } from '../../../providers/device/call-number/call-number';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

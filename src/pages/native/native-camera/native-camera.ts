@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { CAMERA, type EncodedPictureRequest } from '../../../providers/device/camera/camera.port';
+import { CAMERA } from '../../../providers/device/camera/camera';
+import type { EncodedPictureRequest } from '../../../providers/device/camera/camera.port';
 import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
-import { CAMERA } from '../../../providers/device/camera/camera.port';
-import { CROP } from '../../../providers/device/crop/crop.port';
+import { CAMERA } from '../../../providers/device/camera/camera';
+import { CROP } from '../../../providers/device/crop/crop';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

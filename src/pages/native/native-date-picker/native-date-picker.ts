@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { DATE_PICKER } from '../../../providers/device/date-picker/date-picker.port';
+import { DATE_PICKER } from '../../../providers/device/date-picker/date-picker';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

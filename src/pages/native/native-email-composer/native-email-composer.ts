@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { EMAIL_COMPOSER, type EmailMessage } from '../../../providers/device/email-composer/email-composer.port';
+import { EMAIL_COMPOSER } from '../../../providers/device/email-composer/email-composer';
+import { type EmailMessage } from '../../../providers/device/email-composer/email-composer.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
-import { GEOLOCATION, type DevicePosition } from '../../../providers/device/geolocation/geolocation.port';
+import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation';
+import type { DevicePosition } from '../../../providers/device/geolocation/geolocation.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonContent, IonHeader, IonInput, IonItem } from '@ionic/angular';
-import { CAMERA } from '../../../providers/device/camera/camera.port';
-import { INSTAGRAM } from '../../../providers/device/instagram/instagram.port';
+import { CAMERA } from '../../../providers/device/camera/camera';
+import { INSTAGRAM } from '../../../providers/device/instagram/instagram';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { DEMO_PICTURE, JPEG_DATA_PREFIX } from '../native-camera/native-camera';
 import { DemoToolbar } from '../../demo-toolbar';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator.port';
+import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { IonCol, IonContent, IonGrid, IonHeader, IonRow } from '@ionic/angular';
-import { PHOTO_LIBRARY } from '../../../providers/device/photo-library/photo-library.port';
+import { PHOTO_LIBRARY } from '../../../providers/device/photo-library/photo-library';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { type PhotoRecord, toPhotoRecord } from './photo-records';
 import { DemoToolbar } from '../../demo-toolbar';

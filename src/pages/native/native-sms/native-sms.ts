@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { SMS } from '../../../providers/device/sms/sms.port';
+import { SMS } from '../../../providers/device/sms/sms';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

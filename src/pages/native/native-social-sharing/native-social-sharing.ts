@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { SOCIAL_SHARING } from '../../../providers/device/social-sharing/social-sharing.port';
+import { SOCIAL_SHARING } from '../../../providers/device/social-sharing/social-sharing';
 import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
-import { VIDEO_PLAYER } from '../../../providers/device/video-player/video-player.port';
+import { VIDEO_PLAYER } from '../../../providers/device/video-player/video-player';
 import { DemoToolbar } from '../../demo-toolbar';
 
 export const SAMPLE_VIDEO_ID = 'aqz-KE-bpKQ';

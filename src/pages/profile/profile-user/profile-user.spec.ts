@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import { SessionEnd } from '../../../providers/account/session-end';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER } from '../../../providers/account/shown-user';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
@@ -10,16 +11,23 @@ import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-htt
 import { ToastProvider } from '../../../providers/toast/toast';
 import { ProfileUserPage } from './profile-user';
 
-function setup(doLogout: () => Promise<void>) {
-  const storage = new Map<string, unknown>([['regUsers', { sara: {} }]]);
-  const store = { set: vi.fn(async (key: string, value: unknown) => void storage.set(key, value)) };
-  const client = { _customVariables: { maximoOption: { registration: 1 } }, doLogout: vi.fn(doLogout) };
+const ACCOUNTS = { sara: { username: 'sara' }, omar: { username: 'omar' } };
+
+function setup(logout: () => Promise<void>, signedIn = 'sara') {
+  const storage = new Map<string, unknown>([['regUsers', ACCOUNTS]]);
+  const store = {
+    get: vi.fn(async (key: string) => storage.get(key)),
+    set: vi.fn(async (key: string, value: unknown) => void storage.set(key, value)),
+  };
+  const client = { _customVariables: { maximoOption: { registration: 1 } }, getUser: async () => ({ username: signedIn }) };
+  const session = { logout: vi.fn(logout) };
   const toast = { show: vi.fn(async () => undefined) };
   const navigation = { setRoot: vi.fn(async () => true) };
   const menus = { disableAll: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: client },
+      { provide: SessionEnd, useValue: session },
       { provide: KeyValueStore, useValue: store },
       { provide: SignedInUserReader, useValue: { read: async () => ({ shown: NO_USER, readFromServer: false }) } },
       { provide: ToastProvider, useValue: toast },
@@ -29,7 +37,7 @@ function setup(doLogout: () => Promise<void>) {
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new ProfileUserPage());
-  return { screen, storage, client, toast, navigation, menus };
+  return { screen, storage, session, toast, navigation, menus };
 }
 
 describe('ProfileUserPage account deletion', () => {
@@ -40,17 +48,26 @@ describe('ProfileUserPage account deletion', () => {
     vi.spyOn(window, 'confirm').mockReturnValue(false);
     const t = setup(async () => undefined);
     await t.screen.deleteProfile();
-    expect(t.storage.get('regUsers')).toEqual({ sara: {} });
-    expect(t.client.doLogout).not.toHaveBeenCalled();
+    expect(t.storage.get('regUsers')).toEqual(ACCOUNTS);
+    expect(t.session.logout).not.toHaveBeenCalled();
   });
 
-  it('removes every local account, logs out and returns to the sign-in screen', async () => {
+  it('removes the signed-in account alone, logs out and returns to the sign-in screen', async () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     const t = setup(async () => undefined);
     await t.screen.deleteProfile();
     expect(confirm).toHaveBeenCalledWith('Are you sure to delete your account?');
-    expect(t.storage.get('regUsers')).toBeNull();
+    expect(t.storage.get('regUsers')).toEqual({ omar: ACCOUNTS.omar });
+    expect(t.session.logout).toHaveBeenCalled();
     expect(t.menus.disableAll).toHaveBeenCalled();
+    expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
+  });
+
+  it('a Maximo account signed in during registration mode removes no device account', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const t = setup(async () => undefined, 'fieldtech');
+    await t.screen.deleteProfile();
+    expect(t.storage.get('regUsers')).toEqual(ACCOUNTS);
     expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
   });
 

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonLis
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MenuService } from '../../../app/menu/menu.service';
 import { NavigationService } from '../../../app/navigation/navigation.service';
+import { SessionEnd } from '../../../providers/account/session-end';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER, ShownUser } from '../../../providers/account/shown-user';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
@@ -32,6 +33,7 @@ export class ProfileUserPage {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly reader = inject(SignedInUserReader);
   private readonly accounts = inject(RegisteredUsersStore);
+  private readonly session = inject(SessionEnd);
   private readonly menus = inject(MenuService);
   private readonly navigation = inject(NavigationService);
   private readonly toast = inject(ToastProvider);
@@ -65,9 +67,9 @@ export class ProfileUserPage {
   async deleteProfile(): Promise<void> {
     if (!window.confirm(DELETE_CONFIRMATION)) return;
     try {
-      // Every account registered on the device goes, not only the signed-in one.
-      await this.accounts.clear();
-      await this.client.doLogout();
+      const user = await this.client.getUser();
+      if (user?.username) await this.accounts.remove(user.username);
+      await this.session.logout();
     } catch {
       this.toast.show(this.translate.instant(GENERIC_ERROR));
       return;

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppLanguage } from '../../../app/language.service';
 import { LISTAVAILABLELANGUAGE, LanguageOption } from '../../../app/languages';
 import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.service';
 
@@ -12,13 +13,13 @@ import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.servi
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, TranslatePipe],
 })
 export class LanguagePage {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(AppLanguage);
   private readonly menus = inject(MenuService);
 
   readonly languages: readonly LanguageOption[] = LISTAVAILABLELANGUAGE;
 
   choose(option: LanguageOption): void {
-    void this.translate.use(option.value);
+    this.language.show(option.value);
     void this.openEnabledMenu();
   }
 

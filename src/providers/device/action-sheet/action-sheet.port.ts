@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserActionSheet } from './action-sheet.browser';
-import { DeviceActionSheet } from './action-sheet.device';
-
 export interface ActionSheetOptions {
   title: string;
   subtitle?: string;
@@ -19,8 +14,3 @@ export interface ActionSheetOptions {
 export interface ActionSheetPort {
   show(options: ActionSheetOptions): Promise<number>;
 }
-
-export const NATIVE_ACTION_SHEET = new InjectionToken<ActionSheetPort>('NATIVE_ACTION_SHEET', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceActionSheet() : new BrowserActionSheet()),
-});

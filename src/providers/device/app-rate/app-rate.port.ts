@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserAppRate } from './app-rate.browser';
-import { DeviceAppRate } from './app-rate.device';
-
 export interface StoreAppUrls {
   ios: string;
   android: string;
@@ -24,8 +19,3 @@ export interface AppRatePort {
   /** `immediately`: prompt now; otherwise count one use and prompt once `usesUntilPrompt` is reached. */
   promptForRating(immediately: boolean): Promise<void>;
 }
-
-export const APP_RATE = new InjectionToken<AppRatePort>('APP_RATE', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceAppRate() : new BrowserAppRate()),
-});

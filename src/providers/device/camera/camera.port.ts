@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserCamera } from './camera.browser';
-import { DeviceCamera } from './camera.device';
-
 export type PictureSource = 'camera' | 'library';
 
 export { PICTURE_OPTIONS } from './camera.options';
@@ -27,8 +22,3 @@ export interface CameraPort {
   /** Picks a picture or video from the saved album, the user may edit it; resolves with its location. */
   pickEditable(): Promise<string>;
 }
-
-export const CAMERA = new InjectionToken<CameraPort>('CameraPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
-});

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserEmailComposer } from './email-composer.browser';
-import { DeviceEmailComposer } from './email-composer.device';
-
 /**
  * A message for the composer. Attachments are written as addresses: "file://<path>" a file of the app,
  * "res://<name>" a resource of the app, "base64:<name>//<data>" inline data.
@@ -24,8 +19,3 @@ export interface EmailComposerPort {
   isAvailable(): Promise<void>;
   open(message: EmailMessage): Promise<unknown>;
 }
-
-export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPort>('EMAIL_COMPOSER', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceEmailComposer() : new BrowserEmailComposer()),
-});

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort, LocalFile } from './files.port';
-import { baseName, mimeTypeOf, openInDataFolder } from './files.common';
+import { baseName, listDataFolder, mimeTypeOf, openInDataFolder, removeFromDataFolder } from './files.common';
 
 /**
  * The browser keeps the data folder in IndexedDB (the file system plugin's web store), so the
@@ -18,6 +18,14 @@ export class BrowserFiles implements FilesPort {
 
   open(path: string): Promise<LocalFile> {
     return openInDataFolder(path);
+  }
+
+  list(): Promise<string[]> {
+    return listDataFolder();
+  }
+
+  remove(path: string): Promise<void> {
+    return removeFromDataFolder(path);
   }
 
   async read(path: string): Promise<Blob> {

@@ -25,3 +25,13 @@ export async function openInDataFolder(path: string): Promise<LocalFile> {
   const name = baseName(path);
   return { name, type: mimeTypeOf(name), size: stat.size };
 }
+
+/** Both adapters list and delete in the data folder the same way. */
+export async function listDataFolder(): Promise<string[]> {
+  const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+  return files.filter((file) => file.type !== 'directory').map((file) => file.name);
+}
+
+export async function removeFromDataFolder(path: string): Promise<void> {
+  await Filesystem.deleteFile({ path, directory: Directory.Data });
+}

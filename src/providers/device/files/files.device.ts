@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort, LocalFile } from './files.port';
-import { baseName, mimeTypeOf, openInDataFolder } from './files.common';
+import { baseName, listDataFolder, mimeTypeOf, openInDataFolder, removeFromDataFolder } from './files.common';
 
 export class DeviceFiles implements FilesPort {
   async copyToDataFolder(sourceFolder: string, sourceName: string, newName: string): Promise<void> {
@@ -9,6 +9,14 @@ export class DeviceFiles implements FilesPort {
 
   open(path: string): Promise<LocalFile> {
     return openInDataFolder(path);
+  }
+
+  list(): Promise<string[]> {
+    return listDataFolder();
+  }
+
+  remove(path: string): Promise<void> {
+    return removeFromDataFolder(path);
   }
 
   async read(path: string): Promise<Blob> {

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserFiles } from './files.browser';
-import { DeviceFiles } from './files.device';
-
 /** A file in the app's data folder as the file service describes it. */
 export interface LocalFile {
   name: string;
@@ -18,9 +13,8 @@ export interface FilesPort {
   open(path: string): Promise<LocalFile>;
   /** Reads the whole file, typed with its MIME type. */
   read(path: string): Promise<Blob>;
+  /** Names of the files directly in the data folder. */
+  list(): Promise<string[]>;
+  /** Deletes a file of the data folder; rejects when it can't. */
+  remove(path: string): Promise<void>;
 }
-
-export const FILES = new InjectionToken<FilesPort>('FilesPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceFiles() : new BrowserFiles()),
-});

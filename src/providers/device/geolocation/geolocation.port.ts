@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserGeolocation } from './geolocation.browser';
-import { DeviceGeolocation } from './geolocation.device';
-
 export interface DevicePosition {
   latitude: number;
   longitude: number;
@@ -32,8 +27,3 @@ export interface GeolocationPort {
   /** Delivers every new position, and every failure, until stopped. */
   watchPosition(request: WatchRequest, onPosition: (position: DevicePosition) => void, onError: (error: Error) => void): PositionWatch;
 }
-
-export const GEOLOCATION = new InjectionToken<GeolocationPort>('GEOLOCATION', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation()),
-});

@@ -1,6 +1,4 @@
-import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { BrowserPhotoLibrary } from './photo-library.browser';
 
 /** One item of the photo library, as the library delivers it. */
 export interface LibraryItem {
@@ -24,7 +22,3 @@ export interface PhotoLibraryPort {
 
 // No maintained Capacitor plugin reads the whole library on both platforms; every platform takes
 // the failing adapter.
-export const PHOTO_LIBRARY = new InjectionToken<PhotoLibraryPort>('PHOTO_LIBRARY', {
-  providedIn: 'root',
-  factory: () => new BrowserPhotoLibrary(),
-});

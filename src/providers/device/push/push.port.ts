@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserPush } from './push.browser';
-import { DevicePush } from './push.device';
-
 /** What the app reads of a notification. */
 export interface PushPayload {
   body?: string;
@@ -19,8 +14,3 @@ export interface PushPort {
   /** The device's id at the push service, when it has one. */
   getDeviceId(): Promise<string | undefined>;
 }
-
-export const PUSH = new InjectionToken<PushPort>('PushPort', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DevicePush() : new BrowserPush()),
-});

@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { BrowserSocialSharing } from './social-sharing.browser';
-import { DeviceSocialSharing } from './social-sharing.device';
-
 export interface EmailShare {
   message: string;
   subject: string;
@@ -18,8 +13,3 @@ export interface SocialSharingPort {
   canShareViaEmail(): Promise<void>;
   shareViaEmail(share: EmailShare): Promise<unknown>;
 }
-
-export const SOCIAL_SHARING = new InjectionToken<SocialSharingPort>('SOCIAL_SHARING', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceSocialSharing() : new BrowserSocialSharing()),
-});

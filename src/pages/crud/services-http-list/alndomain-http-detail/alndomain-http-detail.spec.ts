@@ -75,11 +75,12 @@ describe('AlnDomainHttpDetailPage', () => {
     expect(calls.map((c) => c[0])).toEqual(['', 'MAJOR', '']);
   });
 
-  it('a failed load empties the list and keeps the translated text unseen', async () => {
-    const { page, el, shown } = await open([[undefined, 'Something went wrong please repeat again!']]);
+  it('a failed load empties the list and shows the translated text where the rows would be', async () => {
+    const { page, el, shown, fixture } = await open([[undefined, 'Something went wrong please repeat again!']]);
     expect(shown()).toEqual([]);
     expect(page.picker.message()).toBe('Something went wrong please repeat again!');
-    expect(el.textContent).not.toContain('Something went wrong');
+    await fixture.whenStable();
+    expect(el.querySelector('.load-failure')?.textContent?.trim()).toBe('Something went wrong please repeat again!');
   });
 
   it('hands a tapped row back whole, and "Close" nothing', async () => {

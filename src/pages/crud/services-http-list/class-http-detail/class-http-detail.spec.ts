@@ -47,15 +47,17 @@ async function open(asModal = false) {
 }
 
 describe('ClassHttpDetailPage', () => {
-  it('shows the top level as half-width tiles with a spinner until an icon is there, and no "Back"', async () => {
+  it('shows the top level as half-width tiles, a spinner while an icon is on its way, a placeholder without one, and no "Back"', async () => {
     const { el, client } = await open();
     const tiles = el.querySelectorAll('.tile');
     expect(tiles).toHaveLength(3);
     expect([...tiles].every((t) => t.getAttribute('size') === '6')).toBe(true);
     expect(tiles[1].querySelector('.upper')?.textContent).toBe('Top');
     expect(tiles[1].querySelector('.own')?.textContent).toBe('Lights');
-    expect(el.querySelectorAll('.tile ion-spinner')).toHaveLength(3);
     expect(client.getImage).toHaveBeenCalledTimes(1);
+    // one icon asked for and never answered; the two nodes without one show the placeholder
+    expect(el.querySelectorAll('.tile ion-spinner')).toHaveLength(1);
+    expect(el.querySelectorAll('.tile .icon-placeholder')).toHaveLength(2);
     expect(el.querySelector('.tree-back')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonCard, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavData } from '../../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../../components/ticket/paged-record-list/paged-record-list';
+import type { ListPageParams } from '../../../../app/pages';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import { MediumDatePipe } from '../../../../components/ticket/ticket-pipes';

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { BARCODE } from '../../../../providers/device/barcode/barcode.port';
+import { BARCODE } from '../../../../providers/device/barcode/barcode';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { LocationsHttpDetailPage } from './locations-http-detail';

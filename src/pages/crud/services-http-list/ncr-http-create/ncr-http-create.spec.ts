@@ -3,10 +3,10 @@ import { ActionSheetController } from '@ionic/angular';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
-import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view';
-import { CAMERA } from '../../../../providers/device/camera/camera.port';
-import { FILES } from '../../../../providers/device/files/files.port';
-import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation.port';
+import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
+import { CAMERA } from '../../../../providers/device/camera/camera';
+import { FILES } from '../../../../providers/device/files/files';
+import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { NCRHttpCreatePage } from './ncr-http-create';
 
@@ -97,6 +97,8 @@ async function open(options: Options = {}) {
             return { name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1000 };
           }),
           read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+          list: vi.fn(async () => []),
+          remove: vi.fn(async () => undefined),
         },
       },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
@@ -365,7 +367,7 @@ describe('NCRHttpCreatePage after Submit', () => {
     expect(client.saveServiceRequest).toHaveBeenCalledTimes(1);
   });
 
-  it('with two photos of which the first fails, still uploads the second and ends with the failure text on the detail', async () => {
+  it('with two photos of which the first fails, still uploads the second and ends on the new NCR with the failure text', async () => {
     const { page, fillAll, events } = await open({ save: () => [{ ticketid: '2106' }], failUpload: ['0_1.jpg'] });
     await fillAll();
     page.flow.lastImage.set(['0_1.jpg', '0_2.jpg']);

@@ -1,5 +1,5 @@
 import type { TicketCreateSettings } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow';
-import { newServiceRequest, type TicketDraft } from '../../../../components/ticket/ticket-create-flow/ticket-record';
+import { newServiceRequest, type TicketDraft } from '../../../../components/ticket/ticket-create-flow/ticket-draft';
 
 /** Where the form's value lists live on the server. */
 export const VALUE_LIST_OBJECT = 'XX_MOB_ALNDOMAINS';

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { injectClose } from '../../../../app/navigation/navigation.service';
 import { injectNavData } from '../../../../app/navigation/nav-data';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
@@ -67,7 +67,7 @@ export class RateHttpDetailPage implements OnInit {
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavigationService);
+  private readonly leave = injectClose();
 
   readonly serviceData = injectNavData<RatingParams>()?.serviceData;
   readonly faces = FACES;
@@ -158,13 +158,13 @@ export class RateHttpDetailPage implements OnInit {
           void this.toast.show(this.translate.instant(error));
           return;
         }
-        if (answer) void this.nav.dismissModal(this.serviceData?.ticketid);
+        if (answer) void this.leave(this.serviceData?.ticketid);
       },
       this.resourcesetjson,
     );
   }
 
   close(): void {
-    void this.nav.dismissModal();
+    void this.leave();
   }
 }

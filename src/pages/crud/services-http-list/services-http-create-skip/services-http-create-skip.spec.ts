@@ -8,7 +8,8 @@ import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { passwordMatches, RegisteredUser } from '../../../../providers/registered-users/registered-user';
 import { ToastProvider } from '../../../../providers/toast/toast';
-import { MODE_OFF, NAME_TAKEN, PASSWORDS_DIFFER, REGISTERED, ServicesHttpCreateSkipPage } from './services-http-create-skip';
+import { NAME_TAKEN } from '../../../../providers/registered-users/registration-mode';
+import { MODE_OFF, PASSWORDS_DIFFER, REGISTERED, ServicesHttpCreateSkipPage } from './services-http-create-skip';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
 
 function setup(registration: unknown = 1, stored: Record<string, unknown> = {}) {

@@ -11,7 +11,7 @@ import { injectServiceAddressMap } from '../../../../components/ticket/service-a
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import { isRegistrationMode } from '../../../../providers/registered-users/registration-mode';
+import { isRegistrationMode, NAME_TAKEN } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { GuestClassification, GuestRequestFlow } from './guest-request';
@@ -20,7 +20,6 @@ import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
 export const MODE_OFF = 'Something went wrong contact administration';
-export const NAME_TAKEN = 'This username already been registered, please login.';
 export const REGISTERED = 'Registration successfull, please login';
 export const PASSWORDS_DIFFER = 'Password and Confirm Password do not match';
 

@@ -5,8 +5,8 @@ import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view';
-import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation.port';
+import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
+import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
@@ -55,6 +55,11 @@ describe('ServicesHttpCreatePage', () => {
     // The photo row lists the accepted types without blanks; no photo-upload button on a creation form.
     expect(el.querySelector('app-photo-queue-controls .accepted')?.textContent).toBe('Accepted file types: jpg,png,gif');
     expect(el.querySelector('app-photo-queue-controls .photo-upload')).toBeNull();
+    // Once a photo is chosen the row says how many wait.
+    expect(el.querySelector('app-photo-queue-controls .queued')).toBeNull();
+    fixture.componentInstance.flow.queue.lastImage.set(['0_1.jpg', '0_2.jpg']);
+    await fixture.whenStable();
+    expect(el.querySelector('app-photo-queue-controls .queued')?.textContent).toBe('Photos selected: 2');
     expect(submit(el).disabled).toBe(true);
     fixture.componentInstance.describe(' ');
     await fixture.whenStable();

@@ -4,7 +4,7 @@ import type { ClassificationRecord } from '../../../../components/ticket/classif
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
 import { TicketCreateScreen, TicketCreateShell } from '../../../../components/ticket/ticket-create-flow/ticket-create-shell';
-import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-record';
+import { newServiceRequest } from '../../../../components/ticket/ticket-create-flow/ticket-draft';
 
 export const SERVICE_REQUEST_CREATION = {
   newRecord: newServiceRequest,
