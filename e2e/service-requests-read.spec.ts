@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openByUrl, signIn } from './support/app';
-import { authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
 import { answerTiles, TILE } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -149,6 +149,29 @@ test.describe('service-request list', () => {
     await lateAnswerDone;
     // 1004 has no attachment: the late picture of 1013 must not land on the row at its old position.
     await expect(card(page, '1004').locator('img')).toHaveCount(0);
+  });
+
+  test('a long list reads the attachments of each row once, draws only the cards near the view and scrolls back', async ({ page }) => {
+    const { last } = await addSimTickets({ count: 106, pictures: 1 });
+    await openList(page);
+    const rows = list(page).locator('.list-rows');
+    const content = list(page).locator('ion-content');
+    const infinite = list(page).locator('ion-infinite-scroll');
+    while ((await infinite.count()) > 0) {
+      const before = Number(await rows.getAttribute('data-rows'));
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect.poll(async () => Number(await rows.getAttribute('data-rows'))).toBeGreaterThan(before);
+    }
+    await expect(rows).toHaveAttribute('data-rows', '120');
+    await expect(card(page, last)).toBeVisible();
+    expect(await cards(page).count()).toBeLessThanOrEqual(60);
+    // One attachment read per row, never again for the rows of earlier pages.
+    const reads = (await simRequests((e) => e.method === 'GET' && /\/xx_mob_sr\/[^/]+\/doclinks(\?|$)/.test(e.url))).map((e) => e.url);
+    expect(reads).toHaveLength(120);
+    expect(new Set(reads).size).toBe(120);
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await expect(card(page, '1014').locator('img.request-thumb')).toBeVisible();
+    await expect(card(page, last)).toHaveCount(0);
   });
 
   test('a tap on a row opens its detail as a modal', async ({ page }) => {

@@ -1,15 +1,10 @@
 // Start-up benchmark: the built app in www/ with the simulator (through scripts/serve.ts), measured
 // in headless Chromium on a mid-range phone profile. Ports 8100 and 8101 are shared with the browser
 // tests, so run it under their lock: flock /tmp/ng.lock npm run bench
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
+import { appUrl, median, runBenchmark } from './bench-servers';
 
-const appPort = Number(process.env['APP_PORT'] ?? 8100);
-const simPort = Number(process.env['SIM_PORT'] ?? 8101);
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
-const appUrl = `http://127.0.0.1:${appPort}/`;
 
 const TARGET_MS = 2500;
 const TARGET_BYTES = 300 * 1024;
@@ -62,28 +57,6 @@ function signInReady(): boolean {
   return true;
 }
 
-async function waitForServer(url: string, server: ChildProcess, timeoutMs = 60_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`scripts/serve.ts ended early (exit ${server.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no answer from ${url} within ${timeoutMs} ms`);
-}
-
-function startServers(): ChildProcess {
-  const server = spawn(process.execPath, [join('node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'serve.ts')], {
-    env: { ...process.env, APP_PORT: String(appPort), SIM_PORT: String(simPort), SERVE_QUIET: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  return server;
-}
-
 async function measure(browser: Browser): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -121,11 +94,6 @@ async function measure(browser: Browser): Promise<Run> {
   return { readyMs, bytes: transfers.reduce((sum, t) => sum + t.bytes, 0), transfers };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function shortName(url: string): string {
@@ -168,24 +136,8 @@ function printTimeline(transfers: readonly Transfer[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join('www', 'index.html'))) throw new Error('www/index.html is missing: run "npm run build" first.');
-  const server = startServers();
-  let browser: Browser | undefined;
-  try {
-    await waitForServer(`http://127.0.0.1:${simPort}/__control/health`, server);
-    await waitForServer(appUrl, server);
-    browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
-    const results: Run[] = [];
-    for (let i = 0; i < runs; i++) results.push(await measure(browser));
-    if (!report(results)) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    server.kill('SIGTERM');
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(2);
+runBenchmark(async (browser) => {
+  const results: Run[] = [];
+  for (let i = 0; i < runs; i++) results.push(await measure(browser));
+  return report(results);
 });

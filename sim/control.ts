@@ -2,6 +2,7 @@
 import { json, jsonBody, noContent, safeDecode, type SimRequest, type SimResponse } from './http';
 import { derivedRows, materialize, type MaximoContext } from './maximo';
 import { findObjectStructure } from './objects';
+import type { BulkTicketsSpec } from './seed/tickets';
 import type { Override, SimConfig } from './state';
 
 const refuse = (message: string, status = 400) => json({ error: message }, status);
@@ -49,6 +50,11 @@ export function handleControl(req: SimRequest, ctx: MaximoContext): SimResponse 
       return json(state.config);
     }
   }
+  if (sub === '/tickets' && method === 'POST') {
+    const checked = checkBulkTickets(jsonBody(req));
+    if (typeof checked === 'string') return refuse(checked);
+    return json({ ok: true, ...state.addTickets(checked) }, 201);
+  }
   const m = sub.match(/^\/data\/([^/]+)$/);
   if (m && method === 'GET') {
     const os = findObjectStructure(safeDecode(m[1]));
@@ -92,6 +98,25 @@ function checkOverride(spec: unknown): Override | string {
     malformed: o['malformed'] === true,
     times: o['times'] as number | undefined,
   };
+}
+
+/** At most this many tickets in one call; the list benchmark asks for 2,000. */
+const BULK_LIMIT = 5000;
+
+function checkBulkTickets(body: unknown): BulkTicketsSpec | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'the request must be a JSON object';
+  const b = body as Record<string, unknown>;
+  const whole = (k: string, min: number, max: number, fallback?: number): number | string => {
+    const v = b[k] ?? fallback;
+    return Number.isInteger(v) && (v as number) >= min && (v as number) <= max ? (v as number) : `${k} must be a whole number from ${min} to ${max}`;
+  };
+  const count = whole('count', 1, BULK_LIMIT);
+  const pictures = whole('pictures', 0, 5, 1);
+  const comments = whole('comments', 0, 5, 1);
+  for (const v of [count, pictures, comments]) if (typeof v === 'string') return v;
+  const kind = b['kind'] ?? 'SR';
+  if (kind !== 'SR' && kind !== 'NCR') return 'kind must be "SR" or "NCR"';
+  return { count: count as number, pictures: pictures as number, comments: comments as number, kind };
 }
 
 function checkConfig(body: unknown): Partial<SimConfig> | string {

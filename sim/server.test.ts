@@ -321,6 +321,32 @@ describe('control interface', () => {
     expect((await t.fetch('/__control/config', { method: 'POST', body: '{"registration":2}' })).status).toBe(400);
   });
 
+  it('adds many tickets of the technician at once, after the seeded ones in the list, each with its pictures', async () => {
+    const added = await t.fetch('/__control/tickets', { method: 'POST', body: JSON.stringify({ count: 25, pictures: 1 }) });
+    expect(added.status).toBe(201);
+    const { first, last } = await body(added);
+    const query = oslcQuery('xx_mob_sr', { select: SR_LIST_SELECT, where: srListWhere(), orderBy: '-reportdate', pageSize: 40 });
+    const page = await body(await t.authed(query));
+    const ids = page.member.map((m: any) => m.ticketid);
+    const seeded = SEED_TICKETS.serviceRequests.map((s) => s.ticketid);
+    expect(page.responseInfo.totalCount).toBe(seeded.length + 25);
+    expect(ids.slice(0, seeded.length)).toEqual(seeded);
+    expect([ids[seeded.length], ids.at(-1)]).toEqual([first, String(Number(first) + 25 - 1)]);
+    expect(last).toBe(ids.at(-1));
+    const doclinks = await body(await t.authed(`${page.member.at(-1).doclinks.href}?lean=1`));
+    expect(doclinks.member).toHaveLength(1);
+    expect((await t.authed(doclinks.member[0].localref)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    ['no count', {}],
+    ['too many', { count: 5001 }],
+    ['a fraction of pictures', { count: 2, pictures: 0.5 }],
+    ['an unknown kind', { count: 2, kind: 'WO' }],
+  ])('refuses to add tickets with %s', async (_case, spec) => {
+    expect((await t.fetch('/__control/tickets', { method: 'POST', body: JSON.stringify(spec) })).status).toBe(400);
+  });
+
   it('resets data, log, overrides and configuration to the seed', async () => {
     await t.authed('/maximo/oslc/os/xx_mob_rate?lean=1', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticketid: '1003', rating: 'HAPPY' }) });
     await t.fetch('/__control/config', { method: 'POST', body: JSON.stringify({ registration: 1 }) });

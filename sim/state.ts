@@ -1,6 +1,7 @@
 // Everything the simulator holds between requests; `reset` brings it back to the seed.
 import { OBJECT_STRUCTURES } from './objects';
 import { buildSeed } from './seed/index';
+import { bulkTickets, type BulkTicketsSpec, type SeedAttachment } from './seed/tickets';
 import { iconPicture, roadPhoto } from './seed/pictures';
 
 type Rec = Record<string, unknown>;
@@ -89,6 +90,19 @@ export function iconBytes(index: number): Buffer {
 
 const LOG_LIMIT = 5000;
 
+function storedAttachment(a: SeedAttachment): Attachment {
+  return {
+    docinfoid: a.docinfoid,
+    ticketid: a.ticketid,
+    title: a.title,
+    description: a.description,
+    created: a.created,
+    mimetype: 'image/png',
+    doctype: 'Attachments',
+    bytes: photoBytes(a.picture),
+  };
+}
+
 export class SimState {
   datasets = new Map<string, Row[]>();
   attachments: Attachment[] = [];
@@ -109,21 +123,25 @@ export class SimState {
       const records = seed.datasets[def.name] ?? [];
       this.datasets.set(def.name, records.map((data) => ({ rid: resourceId(data[def.key]), data })));
     }
-    this.attachments = seed.attachments.map((a) => ({
-      docinfoid: a.docinfoid,
-      ticketid: a.ticketid,
-      title: a.title,
-      description: a.description,
-      created: a.created,
-      mimetype: 'image/png',
-      doctype: 'Attachments',
-      bytes: photoBytes(a.picture),
-    }));
+    this.attachments = seed.attachments.map(storedAttachment);
     this.config = { ...DEFAULT_CONFIG };
     this.overrides = [];
     this.log = [];
     this.sessions.clear();
     this.counters = { ticket: 3000, ticketuid: 7000, doc: 9500, worklog: 80000, generic: 100 };
+  }
+
+  /** Adds many tickets of the technician at once; answers the first and last ticket number. */
+  addTickets(spec: BulkTicketsSpec): { first: string; last: string } {
+    const { tickets, attachments } = bulkTickets(spec, {
+      ticketid: () => String(this.next('ticket')),
+      ticketuid: () => this.next('ticketuid'),
+      worklogid: () => this.next('worklog'),
+      docinfoid: () => this.next('doc'),
+    });
+    this.rows('xx_mob_sr').push(...tickets.map((data) => ({ rid: resourceId(data['ticketid']), data })));
+    this.attachments.push(...attachments.map(storedAttachment));
+    return { first: String(tickets[0]?.['ticketid'] ?? ''), last: String(tickets.at(-1)?.['ticketid'] ?? '') };
   }
 
   rows(os: string): Row[] {

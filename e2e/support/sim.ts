@@ -58,6 +58,11 @@ export async function setSimConfig(cfg: SimConfig): Promise<SimConfig> {
   return (await (await control('POST', '/config', cfg)).json()) as SimConfig;
 }
 
+/** Adds many tickets of the technician at once (see `POST /__control/tickets`); answers the first and last number. */
+export async function addSimTickets(spec: { count: number; kind?: 'SR' | 'NCR'; pictures?: number; comments?: number }): Promise<{ first: string; last: string }> {
+  return (await (await control('POST', '/tickets', spec)).json()) as { first: string; last: string };
+}
+
 /** The current records of an object structure, e.g. simData('xx_mob_sr'). */
 export async function simData<T = Record<string, unknown>>(objectStructure: string): Promise<T[]> {
   return (await (await control('GET', `/data/${encodeURIComponent(objectStructure)}`)).json()) as T[];

@@ -47,6 +47,8 @@ export interface TicketPlan {
   assetnum?: string;
   location?: string;
   ncr?: { zzncristype: string; zzcontractid: string; zzlos: string; zzseason: string; zzassetrdcateg: string; zzassetonroadsubcateg: string; mainorreverse: string };
+  /** Report date, in place of one derived from `day`. */
+  reportdate?: string;
   logs?: number; // client-viewable comments
   internalLog?: boolean; // one note the client must not see
   pictures?: number;
@@ -146,7 +148,7 @@ function buildTicket(plan: TicketPlan, worklogIds: { next: number }): Rec {
     statusdate: seedDate(plan.day, 9, 30),
     description: node ? summaryOf(node) : '',
     description_longdescription: plan.text,
-    reportdate: seedDate(plan.day, 8 + (Number(plan.ticketid) % 5), 5),
+    reportdate: plan.reportdate ?? seedDate(plan.day, 8 + (Number(plan.ticketid) % 5), 5),
     reportedby: reporter,
     affectedperson: reporter,
     affectedphone: reporter === ME ? SEED_ACCOUNTS.maximo.primaryphone : SEED_ACCOUNTS.inspector.primaryphone,
@@ -195,6 +197,56 @@ export function buildTickets(): { tickets: Rec[]; attachments: SeedAttachment[] 
         description: `photo_${plan.ticketid}_${i + 1}.png`,
         created: seedDate(plan.day, 8, 30 + i),
         picture: picture++,
+      });
+    }
+  }
+  return { tickets, attachments };
+}
+
+export interface BulkTicketsSpec {
+  count: number;
+  kind: 'SR' | 'NCR';
+  /** Attachments of each ticket. */
+  pictures: number;
+  /** Client-viewable comments of each ticket. */
+  comments: number;
+}
+
+/** Numbers the simulator hands out while it adds tickets. */
+export interface TicketNumbers {
+  ticketid(): string;
+  ticketuid(): number;
+  worklogid(): number;
+  docinfoid(): number;
+}
+
+/**
+ * Many tickets of the technician at once (the long-list benchmark), all reported before the seeded ones, an hour
+ * apart, so the seeded tickets head the list and these follow newest first.
+ */
+export function bulkTickets(spec: BulkTicketsSpec, numbers: TicketNumbers): { tickets: Rec[]; attachments: SeedAttachment[] } {
+  const tickets: Rec[] = [];
+  const attachments: SeedAttachment[] = [];
+  const latest = Date.parse('2026-11-30T20:00:00+03:00');
+  for (let n = 0; n < spec.count; n++) {
+    const ticketid = numbers.ticketid();
+    // Written in the seed's own zone, as the other report dates are.
+    const reported = new Date(latest - n * 3_600_000 + 3 * 3_600_000).toISOString().replace(/\.\d{3}Z$/, '+03:00');
+    const template = spec.kind === 'SR' ? SR_PLANS[n % 14] : NCR_PLANS[n % 6];
+    const plan: TicketPlan = { ...template, ticketid, status: 'NEW', reportdate: reported, reportedby: undefined, historyflag: undefined, logs: spec.comments, internalLog: false };
+    const worklog = { next: 0 };
+    const record = buildTicket(plan, worklog);
+    record['ticketuid'] = numbers.ticketuid();
+    for (const entry of record['worklog'] as SeedWorklog[]) entry.worklogid = numbers.worklogid();
+    tickets.push(record);
+    for (let i = 0; i < spec.pictures; i++) {
+      attachments.push({
+        docinfoid: numbers.docinfoid(),
+        ticketid,
+        title: `photo_${ticketid}_${i + 1}.png`,
+        description: `photo_${ticketid}_${i + 1}.png`,
+        created: reported,
+        picture: (n + i) % 8,
       });
     }
   }

@@ -252,8 +252,8 @@ export class MaximoServiceHttpProvider {
   }
 
   /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */
-  findReportedTicket(record: Record<string, unknown>, typeFlags: Record<string, unknown>, callback: ResultCallback): void {
-    tickets.findReportedTicket(this.ctx, record, typeFlags, callback);
+  findReportedTicket<T = unknown>(record: Record<string, unknown>, typeFlags: Record<string, unknown>, callback: ResultCallback<T>): void {
+    tickets.findReportedTicket(this.ctx, record, typeFlags, callback as ResultCallback);
   }
 
   getNCRById<T = unknown>(service_id: string, callback: ResultCallback<T>): void {

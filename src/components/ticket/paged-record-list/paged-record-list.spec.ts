@@ -123,7 +123,7 @@ describe('PagedRecordList', () => {
     expect(loading.dismiss).toHaveBeenCalledTimes(2);
   });
 
-  it('appends the next page, counts all rows again and ends paging on the last page', () => {
+  it('appends the next page, counts its rows and ends paging on the last page', () => {
     const { list, queries, more, counts } = setUp();
     list.load();
     queries[0].callback(page([row('1')], 'http://sim/p2'));
@@ -134,7 +134,48 @@ describe('PagedRecordList', () => {
     expect(list.items().map((r) => r.ticketid)).toEqual(['1', '2']);
     expect(list.hasMorePages()).toBe(false);
     expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(counts.map((c) => c.idx)).toEqual([0, 0, 1]);
+    expect(counts.map((c) => c.idx)).toEqual([0, 1]);
+  });
+
+  it('counts only the rows an appended page brought; the rows shown keep their counts, picture and object', () => {
+    const { list, queries, more, counts } = setUp();
+    list.load();
+    queries[0].callback(page([row('1', { worklog: [{}] }), row('2')], 'http://sim/p2'));
+    counts[0].callback({ member: [{ localref: 'http://max/1a' }] }, undefined, 0);
+    const shown = list.items();
+    list.loadMore();
+    more[0].callback(page([row('3', { worklog: [{}, {}, {}] }), row('4', { doclinks: {} }), row('5')]));
+    // Two reads for the first page, then one for each new row that has an attachment list: 3 and 5, at their places.
+    expect(counts.slice(2).map((c) => [c.href, c.idx])).toEqual([
+      ['http://sim/doclinks/3', 2],
+      ['http://sim/doclinks/5', 4],
+    ]);
+    expect(list.items().slice(0, 2)).toEqual(shown);
+    expect(list.items()[0]).toBe(shown[0]);
+    expect(list.items().map((r) => [r.ticketid, r.commentsTotal, r.imagepath])).toEqual([
+      ['1', 1, 'pic:http://max/1a'],
+      ['2', 0, undefined],
+      ['3', 3, undefined],
+      ['4', 0, undefined],
+      ['5', 0, undefined],
+    ]);
+  });
+
+  it('puts an answer on the row of its ticket only, wherever it stands now, and drops it when the row is gone', () => {
+    const { list, queries, counts } = setUp();
+    list.load();
+    queries[0].callback(page([row('1'), row('2'), row('3')]));
+    const [first, , third] = list.items();
+    list.items.set([row('0'), ...list.items().filter((r) => r.ticketid !== '3')]);
+    counts[1].callback({ member: [{ localref: 'http://max/2a' }] }, undefined, 1);
+    counts[2].callback({ member: [{ localref: 'http://max/3a' }] }, undefined, 2);
+    expect(list.items().map((r) => [r.ticketid, r.imagepath])).toEqual([
+      ['0', undefined],
+      ['1', undefined],
+      ['2', 'pic:http://max/2a'],
+    ]);
+    expect(list.items()[1]).toBe(first);
+    expect(list.items()).not.toContain(third);
   });
 
   it('completes the scroll at once when there is no next page, and keeps everything on a failed page', () => {

@@ -23,8 +23,13 @@ export interface PagedRecordListSettings<R> {
   /** translation key of the header when the navigation data brings none */
   title: string;
   params?: ListPageParams | null;
-  /** runs after every page over all rows, e.g. `countRows` (comment and attachment counts) */
-  afterPage?: (list: PagedRecordList<R>) => void;
+  /**
+   * Runs after every page over the rows that page brought: all rows of a first page or a reload, only the appended
+   * ones of a next page. `countRows` gives them their comment and attachment counts and their picture.
+   */
+  afterPage?: (list: PagedRecordList<R>, rows: readonly R[]) => void;
+  /** What identifies a row while the list changes around it; the ticket number by default. */
+  rowKey?: (row: R) => unknown;
   /** the screen `edit(id)` opens as a modal with `{ data: id, action: 2 }` */
   detailPage?: string;
   /** the shell's controls; all shown unless switched off */
@@ -60,10 +65,10 @@ interface Completable {
   complete(): void | Promise<void>;
 }
 
-/** The comment and attachment counts of the service-request and NCR lists. */
-export function countRows<R>(list: PagedRecordList<R>): void {
-  list.countComments();
-  list.countAttachs();
+/** The comment and attachment counts of the service-request and NCR lists, for the rows a page brought. */
+export function countRows<R>(list: PagedRecordList<R>, rows: readonly R[]): void {
+  list.countComments(rows);
+  list.countAttachs(rows);
 }
 
 /**
@@ -179,30 +184,57 @@ export class PagedRecordList<R = TicketRecord> {
     this.hasMorePages.set(nextPageHref(answer) !== undefined);
   }
 
-  countComments(): void {
-    for (const row of this.items() as CountedRow[]) row.commentsTotal = worklogCount(row);
-    this.items.set([...this.items()]);
+  /** Sets `commentsTotal` on the given rows (all rows by default). */
+  countComments(rows: readonly R[] = this.items()): void {
+    this.patchRows(new Set(rows.map((row) => this.keyOf(row))), (row) => ({ commentsTotal: worklogCount(row as CountedRow) }));
   }
 
-  countAttachs(): void {
+  /**
+   * Reads the attachment list of each given row (all rows by default) that has one; an answer puts the count and
+   * the first picture on the rows of that key only, and is dropped when no such row is left.
+   */
+  countAttachs(rows: readonly R[] = this.items()): void {
     const generation = this.generation;
-    (this.items() as CountedRow[]).forEach((row, position) => {
-      const href = row.doclinks?.href;
-      if (!href) return;
+    for (const row of rows) {
+      const href = (row as CountedRow).doclinks?.href;
+      if (!href) continue;
+      const key = this.keyOf(row);
+      const position = this.items().findIndex((shown) => this.keyOf(shown) === key);
       this.deps.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
         if (generation !== this.generation) return;
         if (error || !answer) {
           if (error) console.log('Attachment count failed:', error);
           return;
         }
-        // The row object asked is the one answered, whatever rows came or went meanwhile.
-        if (!this.items().includes(row as R)) return;
         const entries = attachmentEntries(answer);
-        row.attachsTotal = entries.length;
-        row.imagepath = entries.length ? this.deps.client.viewPicUrl(String(entries[0].localref ?? '')) : '';
-        this.items.set([...this.items()]);
+        const counted = {
+          attachsTotal: entries.length,
+          imagepath: entries.length ? this.deps.client.viewPicUrl(String(entries[0].localref ?? '')) : '',
+        };
+        this.patchRows(new Set([key]), () => counted);
       });
+    }
+  }
+
+  /** The identity of a row: the setting's key, else its ticket number, else the row itself. */
+  keyOf(row: R): unknown {
+    return this.settings.rowKey ? this.settings.rowKey(row) : ((row as { ticketid?: unknown }).ticketid ?? row);
+  }
+
+  /**
+   * Replaces the rows of those keys with updated copies, so that only their cards are drawn again; every other row
+   * stays the same object. A row known by no key but itself is updated in place.
+   */
+  private patchRows(keys: ReadonlySet<unknown>, patch: (row: R) => Partial<CountedRow>): void {
+    if (keys.size === 0) return;
+    let changed = false;
+    const next = this.items().map((row) => {
+      const key = this.keyOf(row);
+      if (!keys.has(key)) return row;
+      changed = true;
+      return key === row ? Object.assign(row as object, patch(row)) as R : { ...row, ...patch(row) };
     });
+    if (changed) this.items.set(next);
   }
 
   changeOrder(order: ListOrder): void {
@@ -258,16 +290,19 @@ export class PagedRecordList<R = TicketRecord> {
   private takeFirstPage(answer: OslcCollection<R>): void {
     this.morePages(answer);
     this.loadedSet = answer;
-    this.items.set(Array.isArray(answer.member) ? [...answer.member] : []);
-    this.settings.afterPage?.(this);
+    const rows = Array.isArray(answer.member) ? [...answer.member] : [];
+    this.items.set(rows);
+    this.settings.afterPage?.(this, rows);
     this.totalEntries = this.items().length;
   }
 
+  /** A next page: its rows join the list, and only they are counted; the rows shown keep what they have. */
   private appendPage(answer: OslcCollection<R>): void {
     this.morePages(answer);
     this.loadedSet = answer;
-    this.items.set([...this.items(), ...(Array.isArray(answer.member) ? answer.member : [])]);
-    this.settings.afterPage?.(this);
+    const rows = Array.isArray(answer.member) ? [...answer.member] : [];
+    this.items.set([...this.items(), ...rows]);
+    this.settings.afterPage?.(this, rows);
     this.totalEntries = this.items().length;
   }
 
@@ -314,7 +349,10 @@ export class PagedRecordList<R = TicketRecord> {
           void this.deps.toast.show(t(writeError));
           return;
         }
-        if (row !== undefined) this.items.set(this.items().filter((r) => r !== row));
+        if (row !== undefined) {
+          const key = this.keyOf(row);
+          this.items.set(this.items().filter((r) => this.keyOf(r) !== key));
+        }
         this.presentToast(t(step.done));
       });
     });

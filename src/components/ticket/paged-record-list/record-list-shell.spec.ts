@@ -84,6 +84,20 @@ describe('RecordListShell', () => {
     expect(el.querySelector('.order-toggle')).not.toBeNull();
   });
 
+  it('draws only the cards near the view of a long list, the rest standing as space', async () => {
+    const { fixture, el } = render(CardHost);
+    fixture.componentInstance.list.items.set(Array.from({ length: 500 }, (_, i) => ({ id: `R${i}` })));
+    await fixture.whenStable();
+    const drawn = [...el.querySelectorAll('.list-rows .card')].map((p) => p.textContent);
+    expect(el.querySelector('.list-rows')?.getAttribute('data-rows')).toBe('500');
+    expect(drawn[0]).toBe('0:R0');
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThanOrEqual(60);
+    const [above, below] = [...el.querySelectorAll<HTMLElement>('.list-rows > .list-space')];
+    expect(above.style.height).toBe('0px');
+    expect(parseFloat(below.style.height)).toBeGreaterThan(0);
+  });
+
   it('shows a failed load where the rows would be, in place of the empty text, until a load succeeds', async () => {
     const { fixture, el } = render(BodyHost);
     const list = fixture.componentInstance.list;

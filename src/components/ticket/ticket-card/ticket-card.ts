@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBadge, IonCard, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MediumDatePipe, PlainTextPipe } from '../ticket-pipes';
@@ -34,6 +34,8 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
  */
 @Component({
   selector: 'app-ticket-card',
+  // A card is drawn again only when its row is replaced: the list replaces just the row an answer is for.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PlainTextPipe, MediumDatePipe, IonCard, IonBadge, IonItem, IonLabel],
   template: `
     <ion-card class="request-card" [attr.data-ticket]="row().ticketid">

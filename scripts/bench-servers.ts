@@ -1,0 +1,69 @@
+// The app in www/ and the simulator for the benchmarks, started through scripts/serve.ts.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+const appPort = Number(process.env['APP_PORT'] ?? 8100);
+const simPort = Number(process.env['SIM_PORT'] ?? 8101);
+export const appUrl = `http://127.0.0.1:${appPort}/`;
+const simUrl = `http://127.0.0.1:${simPort}`;
+
+async function waitForServer(url: string, server: ChildProcess, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`scripts/serve.ts ended early (exit ${server.exitCode})`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no answer from ${url} within ${timeoutMs} ms`);
+}
+
+/** Starts app and simulator and resolves once both answer; kill the process to stop them. */
+async function startServers(): Promise<ChildProcess> {
+  if (!existsSync(join('www', 'index.html'))) throw new Error('www/index.html is missing: run "npm run build" first.');
+  const server = spawn(process.execPath, [join('node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'serve.ts')], {
+    env: { ...process.env, APP_PORT: String(appPort), SIM_PORT: String(simPort), SERVE_QUIET: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  try {
+    await waitForServer(`${simUrl}/__control/health`, server);
+    await waitForServer(appUrl, server);
+  } catch (error) {
+    server.kill('SIGTERM');
+    throw error;
+  }
+  return server;
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Runs a benchmark against the app and the simulator in headless Chromium: `measure` answers whether every target
+ * was met (exit code 1 when not); a failure to run at all exits with 2.
+ */
+export function runBenchmark(measure: (browser: Browser) => Promise<boolean>): void {
+  const main = async () => {
+    const server = await startServers();
+    let browser: Browser | undefined;
+    try {
+      browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
+      if (!(await measure(browser))) process.exitCode = 1;
+    } finally {
+      await browser?.close();
+      server.kill('SIGTERM');
+    }
+  };
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  });
+}
