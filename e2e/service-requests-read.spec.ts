@@ -88,7 +88,7 @@ test.describe('service-request list', () => {
       async (route) => {
         const answer = await route.fetch();
         const body = (await answer.json()) as { member: { doclinks: { href: string } }[] };
-        body.member[0].doclinks.href = 'http://outside.example/maximo/oslc/os/xx_mob_sr/_x/doclinks?sig=1';
+        body.member[0].doclinks.href = 'http://outside.example/files/xx_mob_sr/_x/doclinks?sig=1';
         await route.fulfill({ response: answer, json: body });
       },
     );
@@ -97,7 +97,7 @@ test.describe('service-request list', () => {
     await expect(card(page, '1014').locator('img')).toHaveCount(0);
     expect(outside).toEqual([]);
     expect(logged.filter((line) => line.includes('outside.example'))).toEqual([
-      'Refused an address outside the servers: http://outside.example/maximo/oslc/os/xx_mob_sr/_x/doclinks',
+      'Refused an address outside the servers: http://outside.example/files/xx_mob_sr/_x/doclinks',
     ]);
   });
 

@@ -119,6 +119,10 @@ function checkBulkTickets(body: unknown): BulkTicketsSpec | string {
   return { count: count as number, pictures: pictures as number, comments: comments as number, kind };
 }
 
+function isOrigin(text: string): boolean {
+  return URL.canParse(text) && new URL(text).origin === text;
+}
+
 function checkConfig(body: unknown): Partial<SimConfig> | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'the configuration must be a JSON object';
   const c = body as Record<string, unknown>;
@@ -131,7 +135,13 @@ function checkConfig(body: unknown): Partial<SimConfig> | string {
     if (c['authtype'] !== 'maxauth' && c['authtype'] !== 'basic' && c['authtype'] !== '') return 'authtype must be "maxauth", "basic" or ""';
     out.authtype = c['authtype'];
   }
-  for (const k of ['omitMaximoOption', 'leanDefault'] as const) {
+  for (const k of ['corsOrigin', 'publicOrigin'] as const) {
+    if (c[k] !== undefined) {
+      if (typeof c[k] !== 'string' || (c[k] !== '' && !isOrigin(c[k]))) return `${k} must be "" or a scheme, host and port such as http://127.0.0.1:8100`;
+      out[k] = c[k];
+    }
+  }
+  for (const k of ['omitMaximoOption', 'leanDefault', 'strict'] as const) {
     if (c[k] !== undefined) {
       if (typeof c[k] !== 'boolean') return `${k} must be true or false`;
       out[k] = c[k] as boolean;

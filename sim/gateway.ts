@@ -3,7 +3,7 @@
 // standard way, so a "+" sent unencoded arrives as a blank.
 import { randomBytes } from 'node:crypto';
 import { header, json, jsonBody, noContent, type SimRequest, type SimResponse } from './http';
-import { attachmentAt, AUTH_SCHEME, handleMaximo, type MaximoContext } from './maximo';
+import { attachmentAt, AUTH_SCHEME, handleMaximo, ownAddress, type MaximoContext } from './maximo';
 import { accountForKey, authKeyOf, SEED_ACCOUNTS, type SeedAccount } from './seed/accounts';
 import { DEFAULT_SITE } from './seed/lookups';
 import { STOPPED_PROCESS_MESSAGE } from './seed/workflow-routing';
@@ -66,15 +66,16 @@ function getConfig(ctx: GatewayContext): SimResponse {
 }
 
 function viewPicture(maxurl: string | null, ctx: GatewayContext): SimResponse {
-  const doc = maxurl ? attachmentAt(maxurl, ctx) : undefined;
+  const doc = maxurl ? attachmentAt(ownAddress(maxurl, ctx), ctx) : undefined;
   if (!doc) return gatewayError('Picture not found', 404);
   return { status: 200, headers: { 'content-type': doc.mimetype, 'cache-control': 'no-store' }, body: doc.bytes };
 }
 
 function assignmentAt(href: string, ctx: GatewayContext): Row | undefined {
   const prefix = `${ctx.origin}${AUTH_SCHEME}/oslc/os/`;
-  if (!href.startsWith(prefix)) return undefined;
-  const [os, rid, ...rest] = href.slice(prefix.length).split('/');
+  const own = ownAddress(href, ctx);
+  if (!own.startsWith(prefix)) return undefined;
+  const [os, rid, ...rest] = own.slice(prefix.length).split('/');
   if (os?.toLowerCase() !== 'xxmobwf' || rest.length > 0) return undefined;
   return ctx.state.rows('xxmobwf').find((r) => r.rid === rid);
 }
@@ -163,9 +164,10 @@ function redirectCall(req: SimRequest, ctx: GatewayContext): SimResponse {
   if (req.method !== 'POST') return gatewayError('REDIRECT_CALL expects a POST', 405);
   const body = jsonBody(req);
   if (!body || typeof body !== 'object' || body instanceof Error) return gatewayError('The body must be a JSON object', 400);
-  const { maxurl, data, crudtype, crudprop } = body as Rec;
+  const { data, crudtype, crudprop } = body as Rec;
+  const maxurl = typeof (body as Rec)['maxurl'] === 'string' ? ownAddress((body as Rec)['maxurl'] as string, ctx) : undefined;
   const base = `${ctx.origin}${AUTH_SCHEME}/`;
-  if (typeof maxurl !== 'string' || !maxurl.startsWith(base)) return gatewayError('maxurl must be an address of the Maximo server', 400);
+  if (!maxurl?.startsWith(base)) return gatewayError('maxurl must be an address of the Maximo server', 400);
   const target = new URL(maxurl);
   const override = crudtype === 'update' ? 'PATCH' : crudtype === 'delete' ? 'DELETE' : crudtype === 'create' ? '' : undefined;
   if (override === undefined) return gatewayError('crudtype must be create, update or delete', 400);
@@ -189,7 +191,7 @@ function redirectCall(req: SimRequest, ctx: GatewayContext): SimResponse {
 
 /** The image proxy: fetches a picture of this Maximo named in the `link` header, with the caller's credential. */
 export function handleImageProxy(req: SimRequest, ctx: GatewayContext): SimResponse {
-  const link = header(req, 'link') ?? '';
+  const link = ownAddress(header(req, 'link') ?? '', ctx);
   const base = `${ctx.origin}${AUTH_SCHEME}/`;
   if (!link.startsWith(base)) return gatewayError('link must be an address of the Maximo server', 400);
   const target = new URL(link);

@@ -8,6 +8,8 @@ export interface SimRequest {
   query: URLSearchParams;
   headers: Record<string, string | undefined>;
   body: Buffer;
+  /** Request forms the server's documentation does not cover, noted by the routes for the request log. */
+  undocumented?: string[];
 }
 
 export interface SimResponse {
@@ -42,6 +44,12 @@ export function jsonBody(req: SimRequest): unknown {
   } catch {
     return new Error('not JSON');
   }
+}
+
+/** Notes a request form that the server's documentation does not cover (once per request). */
+export function noteUndocumented(req: SimRequest, what: string): void {
+  req.undocumented ??= [];
+  if (!req.undocumented.includes(what)) req.undocumented.push(what);
 }
 
 /** Percent-decoding that leaves a malformed escape as it stands. */

@@ -1,15 +1,15 @@
 // The Maximo server under its auth_scheme path "/maximo": sign-in, object structures with
 // queries, creates, merges and deletes, a ticket's attachments, classification icons.
-import { header, json, noContent, safeDecode, type SimRequest, type SimResponse } from './http';
+import { header, json, noContent, noteUndocumented, safeDecode, type SimRequest, type SimResponse } from './http';
 import { findObjectStructure } from './objects';
 import { accountForKey, type SeedAccount } from './seed/accounts';
 import type { SimState } from './state';
-import { AUTH_SCHEME, notAllowed, notFound, unauthorized, type MaximoContext } from './maximo/common';
+import { AUTH_SCHEME, isStrict, notAllowed, notFound, unauthorized, type MaximoContext } from './maximo/common';
 import { attachmentBytes, doclinksRoute, icon } from './maximo/doclinks';
 import { derivedRows, query, readRecord } from './maximo/reads';
 import { create, merge } from './maximo/writes';
 
-export { AUTH_SCHEME, recordHref, type MaximoContext } from './maximo/common';
+export { AUTH_SCHEME, ownAddress, recordHref, type MaximoContext } from './maximo/common';
 export { derivedRows, materialize } from './maximo/reads';
 export { attachmentAt } from './maximo/doclinks';
 
@@ -45,10 +45,20 @@ function effectiveMethod(req: SimRequest): string {
   return override ? override : req.method.toUpperCase();
 }
 
+/** Headers sent empty, which the documentation gives no meaning. */
+function noteEmptyHeaders(req: SimRequest): void {
+  for (const name of ['x-method-override', 'patchtype']) {
+    if (header(req, name)?.trim() === '') noteUndocumented(req, `an empty ${name} header`);
+  }
+}
+
 function route(req: SimRequest, sub: string, account: SeedAccount, ctx: MaximoContext): SimResponse {
   const method = effectiveMethod(req);
+  noteEmptyHeaders(req);
   if (sub === '/oslc/login') {
     if (req.method !== 'POST' && req.method !== 'GET') return notAllowed(req.method);
+    // The login's answer body is undocumented; a real server may send none.
+    if (isStrict(ctx)) return { status: 200 };
     return json({ loginid: account.loginid, userid: account.userid, personid: account.personid, displayname: account.displayname });
   }
   let m = sub.match(/^\/oslc\/images\/(\d+)$/);
@@ -74,7 +84,7 @@ function route(req: SimRequest, sub: string, account: SeedAccount, ctx: MaximoCo
   if (method === 'DELETE') {
     ctx.state.datasets.set(os.name, ctx.state.rows(os.name).filter((r) => r !== row));
     if (os.name === 'xx_mob_sr') ctx.state.attachments = ctx.state.attachments.filter((a) => a.ticketid !== row.data['ticketid']);
-    return noContent();
+    return isStrict(ctx) ? { status: 200 } : noContent();
   }
   return notAllowed(method);
 }

@@ -22,20 +22,29 @@ export interface RunningSimulator {
 /** Larger than the client's 5 MB photo limit; anything beyond is refused with 413. */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-/** Every header the client sends, allowed in preflights whatever the browser asks for. */
-const ALLOWED_HEADERS = ['maxauth', 'authorization', 'properties', 'patchtype', 'x-method-override', 'slug',
-  'x-document-meta', 'x-document-description', 'content-type', 'link'];
-const EXPOSED_HEADERS = 'Location, content-language, pragma';
+/**
+ * Every header the client sends. By default preflights allow these and whatever else the browser
+ * asks for; in strict mode the Maximo routes allow exactly these, as a configured server would.
+ */
+export const ALLOWED_HEADERS = ['maxauth', 'authorization', 'properties', 'patchtype', 'x-method-override', 'slug',
+  'encslug', 'x-document-meta', 'x-document-description', 'content-type', 'link'];
+/** The answer headers the client reads: a create's address and the workflow hand-off values. */
+export const EXPOSED_HEADERS = 'Location, content-language, pragma';
+const ALLOWED_METHODS = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+function corsHeaders(req: IncomingMessage, strictOrigin?: string): Record<string, string> {
+  const origin = req.headers.origin;
+  // A configured server answers CORS only to the origin it is set up for.
+  if (strictOrigin !== undefined && (!origin || origin !== strictOrigin)) return {};
   const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
+    'access-control-allow-origin': strictOrigin ?? '*',
     'access-control-expose-headers': EXPOSED_HEADERS,
   };
+  if (strictOrigin !== undefined) headers['vary'] = 'Origin';
   if (req.method === 'OPTIONS') {
     const asked = (req.headers['access-control-request-headers'] ?? '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean);
-    headers['access-control-allow-headers'] = [...new Set([...ALLOWED_HEADERS, ...asked])].join(', ');
-    headers['access-control-allow-methods'] = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
+    headers['access-control-allow-headers'] = (strictOrigin !== undefined ? ALLOWED_HEADERS : [...new Set([...ALLOWED_HEADERS, ...asked])]).join(', ');
+    headers['access-control-allow-methods'] = ALLOWED_METHODS;
     headers['access-control-max-age'] = '600';
   }
   return headers;
@@ -76,10 +85,12 @@ function takeOverride(state: SimState, method: string, path: string, url: string
   return o;
 }
 
-function overrideAnswer(o: Override): SimResponse | undefined {
+function overrideAnswer(o: Override, strictMaximo: boolean): SimResponse | undefined {
   if (o.malformed) {
     return { status: o.status ?? 200, headers: { 'content-type': 'application/json' }, body: '{"member":[{"href":' };
   }
+  // The Maximo server answers a refused request with an error status; a 200 with an Error body is a gateway habit.
+  if (o.error !== undefined && strictMaximo) return maximoError(o.status ?? 400, o.error, 'BMXAA9999E');
   if (o.error !== undefined) return json({ Error: { message: o.error } }, o.status ?? 200);
   if (o.status !== undefined) return maximoError(o.status, `Simulated answer ${o.status}`);
   return undefined;
@@ -120,16 +131,17 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   let origin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
     const url = req.url ?? '/';
     const method = (req.method ?? 'GET').toUpperCase();
     const queryAt = url.indexOf('?');
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
+    const isMaximo = path === AUTH_SCHEME || path.startsWith(`${AUTH_SCHEME}/`);
+    const strict = state.config.strict;
+    const cors = corsHeaders(req, strict && isMaximo ? state.config.corsOrigin : undefined);
     const { body, tooLarge } = await readBody(req);
     const isControl = path.startsWith('/__control/');
-    if (!isControl) {
-      state.record({ method, url: `${origin}${url}`, path, headers: { ...req.headers }, body: tooLarge ? '' : logBody(body, req.headers['content-type']), time: new Date().toISOString() });
-    }
+    const entry: LoggedRequest = { method, url: `${origin}${url}`, path, headers: { ...req.headers }, body: tooLarge ? '' : logBody(body, req.headers['content-type']), time: new Date().toISOString() };
+    if (!isControl) state.record(entry);
     if (tooLarge) return send(res, maximoError(413, `The request body is larger than ${MAX_BODY_BYTES} bytes.`), cors);
     if (method === 'OPTIONS') return send(res, { status: 204 }, cors);
 
@@ -140,13 +152,12 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v])),
       body,
     };
-    const ctx: GatewayContext = { state, origin, secretKey: gateway.secretKey };
+    const ctx: GatewayContext = { state, origin, publicOrigin: state.config.publicOrigin || undefined, secretKey: gateway.secretKey };
     if (isControl) return send(res, handleControl(simReq, ctx), cors);
 
-    const isMaximo = path === AUTH_SCHEME || path.startsWith(`${AUTH_SCHEME}/`);
     const override = takeOverride(state, method, path, url);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-    const forced = override && overrideAnswer(override);
+    const forced = override && overrideAnswer(override, strict && isMaximo);
     // A forced answer of the Maximo server carries its headers like a real one.
     if (forced) return send(res, isMaximo ? withServerHeaders(forced) : forced, cors);
 
@@ -155,6 +166,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     else if (path === gateway.path) answer = handleGateway(simReq, ctx);
     else if (path === IMAGE_PROXY_PATH) answer = handleImageProxy(simReq, ctx);
     else answer = json({ Error: { message: `Nothing is served at ${path}`, statusCode: '404' } }, 404);
+    if (strict && simReq.undocumented?.length) entry.undocumented = simReq.undocumented;
     send(res, answer, cors);
   }
 

@@ -29,6 +29,15 @@ export interface SimConfig {
   omitMaximoOption: boolean;
   /** Answer form when a request names no `lean` (a ticket's doclinks address): namespaced, as the server's /oslc answers, unless true. */
   leanDefault: boolean;
+  /**
+   * Strict mode: the Maximo routes behave as the server's documentation says a real server does
+   * where the default is kinder (see README.md, "Strict mode").
+   */
+  strict: boolean;
+  /** Strict mode: the one origin the Maximo routes allow in CORS ('' allows none). */
+  corsOrigin: string;
+  /** Scheme, host and port that handed-out addresses name, as a server behind a proxy names them; '' = its own. */
+  publicOrigin: string;
 }
 
 /** A test's forced answer for matching requests (POST /__control/override). */
@@ -56,6 +65,8 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: string | { base64: string; length: number };
   time: string;
+  /** Strict mode: the request forms the server's documentation does not cover, each said once. */
+  undocumented?: string[];
 }
 
 export interface RouteSession {
@@ -67,7 +78,9 @@ export interface RouteSession {
   userid: string;
 }
 
-export const DEFAULT_CONFIG: SimConfig = { registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: false };
+export const DEFAULT_CONFIG: SimConfig = {
+  registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: false, strict: false, corsOrigin: '', publicOrigin: '',
+};
 
 export function resourceId(key: unknown): string {
   return `_${Buffer.from(String(key), 'utf8').toString('base64url')}`;

@@ -8,11 +8,24 @@ export interface MaximoContext {
   state: SimState;
   /** Scheme, host and port of the simulator, e.g. http://127.0.0.1:8101 */
   origin: string;
+  /** Scheme, host and port that handed-out addresses name (a server behind a proxy); the simulator's own when absent. */
+  publicOrigin?: string;
 }
 
 export const AUTH_SCHEME = '/maximo';
 
-export const maximoBase = (ctx: MaximoContext) => `${ctx.origin}${AUTH_SCHEME}`;
+/** Where handed-out addresses point: the public origin when one is set. */
+export const publicOrigin = (ctx: MaximoContext) => ctx.publicOrigin || ctx.origin;
+export const maximoBase = (ctx: MaximoContext) => `${publicOrigin(ctx)}${AUTH_SCHEME}`;
+
+/** An address the server handed out, as the simulator itself serves it (the public origin replaced by its own). */
+export function ownAddress(url: string, ctx: MaximoContext): string {
+  const pub = publicOrigin(ctx);
+  return pub !== ctx.origin && (url === pub || url.startsWith(`${pub}/`)) ? `${ctx.origin}${url.slice(pub.length)}` : url;
+}
+
+/** Strict mode: answers as the server's documentation describes them. */
+export const isStrict = (ctx: MaximoContext) => ctx.state.config.strict;
 export const recordHref = (ctx: MaximoContext, os: string, rid: string) => `${maximoBase(ctx)}/oslc/os/${os}/${rid}`;
 
 export const unauthorized = () => maximoError(401, 'BMXAA7901E - You cannot log in at this time. Contact the system administrator.', 'BMXAA7901E');

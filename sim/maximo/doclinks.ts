@@ -1,9 +1,9 @@
 // A ticket's attachments (doclinks) and the classification icons.
-import { header, json, noContent, safeDecode, type SimRequest, type SimResponse } from '../http';
+import { header, json, noContent, noteUndocumented, safeDecode, type SimRequest, type SimResponse } from '../http';
 import type { ObjectStructure } from '../objects';
 import { iconBytes, type Attachment, type Row } from '../state';
 import { serverStamp } from '../time';
-import { badRequest, isLean, maximoBase, notAllowed, notFound, recordHref, type MaximoContext, type Rec } from './common';
+import { AUTH_SCHEME, badRequest, isLean, isStrict, maximoBase, notAllowed, notFound, recordHref, type MaximoContext, type Rec } from './common';
 
 function safeName(title: string): string {
   return title.replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
@@ -47,8 +47,12 @@ export function listAttachments(req: SimRequest, os: ObjectStructure, row: Row, 
 export function upload(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
   const meta = header(req, 'x-document-meta')?.match(/^FILE\/(.+)$/i);
   if (!meta) return badRequest('The header x-document-meta must name the document type as FILE/<folder>.', 'BMXAA7736E');
-  // Names beyond Latin-1 arrive percent-encoded.
-  const slug = safeDecode(header(req, 'slug')?.trim() ?? '');
+  // The documented form of a name a header cannot carry is encslug (Base64 of its UTF-8 bytes);
+  // a percent-encoded slug is decoded too.
+  const rawSlug = header(req, 'slug')?.trim() ?? '';
+  const encslug = header(req, 'encslug')?.trim();
+  if (/%[0-9A-Fa-f]{2}/.test(rawSlug)) noteUndocumented(req, 'a percent-encoded slug');
+  const slug = encslug ? Buffer.from(encslug, 'base64').toString('utf8') : safeDecode(rawSlug);
   if (!slug) return badRequest('The header slug must name the file.', 'BMXAA7737E');
   if (req.body.length === 0) return badRequest('The attachment has no content.', 'BMXAA7738E');
   const doc = {
@@ -73,7 +77,7 @@ export function attachmentBytes(docinfoid: number, ctx: MaximoContext): SimRespo
 
 /** The local file behind an attachment address, for the gateway's picture call. */
 export function attachmentAt(url: string, ctx: MaximoContext): Attachment | undefined {
-  const prefix = `${maximoBase(ctx)}/doclinks/`;
+  const prefix = `${ctx.origin}${AUTH_SCHEME}/doclinks/`;
   if (!url.startsWith(prefix)) return undefined;
   const m = url.slice(prefix.length).match(/^(\d+)\/[^/?#]*$/);
   return m ? ctx.state.attachments.find((a) => a.docinfoid === Number(m[1])) : undefined;
@@ -98,7 +102,7 @@ export function doclinksRoute(req: SimRequest, method: string, os: ObjectStructu
   if (!doc) return notFound(`doclinks/${docid}`);
   if (method === 'DELETE') {
     ctx.state.attachments = ctx.state.attachments.filter((a) => a !== doc);
-    return noContent();
+    return isStrict(ctx) ? { status: 200 } : noContent();
   }
   if (method !== 'GET') return notAllowed(method);
   if (meta) return json(describe(doc, `${recordHref(ctx, os.name, row.rid)}/doclinks/${doc.docinfoid}`));

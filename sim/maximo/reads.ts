@@ -1,11 +1,11 @@
 // Reading records: queries with where, select, order and paging, and single records.
-import { json, type SimRequest, type SimResponse } from '../http';
+import { json, noteUndocumented, type SimRequest, type SimResponse } from '../http';
 import type { ObjectStructure } from '../objects';
 import { OrderSyntaxError, parseOrderBy, sortRecords } from '../oslc/order';
-import { parseSelect, project, SelectSyntaxError, type SelectTree } from '../oslc/select';
+import { parseSelect, project, SelectSyntaxError, splitTop, type SelectTree } from '../oslc/select';
 import { matchesAll, matchesTerm, parseWhere, WhereSyntaxError, type WhereTerm } from '../oslc/where';
 import { resourceId, type Row } from '../state';
-import { badRequest, isLean, maximoBase, namespaced, recordHref, type MaximoContext, type Rec } from './common';
+import { badRequest, isLean, isStrict, maximoBase, namespaced, publicOrigin, recordHref, type MaximoContext, type Rec } from './common';
 
 /** Rows of a structure; the work-log view is built from the tickets' work logs. */
 export function derivedRows(os: ObjectStructure, ctx: MaximoContext): Row[] {
@@ -55,9 +55,28 @@ function parseTerms(text: string | null, os: ObjectStructure): WhereTerm[] {
   return terms;
 }
 
-export function parseSelectParam(text: string | null): SelectTree | undefined {
+/** Names of related records that a select may name (beside the structure's own child lists). */
+const RELATION_NAMES = new Set(['worklog', 'doclinks', 'xx_mob_rate', 'tkserviceaddress', 'lochierarchy']);
+
+/** Select forms the documentation does not show: a bare child name (it shows `child{a,b}`) and blanks before a name. */
+function noteSelectForms(req: SimRequest, text: string, os: ObjectStructure): void {
+  for (const item of splitTop(text)) {
+    if (/^\s+\S/.test(item)) noteUndocumented(req, 'a blank before a name in oslc.select');
+    const name = item.trim().toLowerCase();
+    if (os.children.has(name) || RELATION_NAMES.has(name)) noteUndocumented(req, 'a child name without {…} in oslc.select');
+  }
+}
+
+function noteWhereForms(req: SimRequest, terms: WhereTerm[]): void {
+  if (terms.some((t) => t.op === '!=' && typeof t.value === 'string' && t.value.includes('%'))) {
+    noteUndocumented(req, 'a "!=" with a "%" pattern in oslc.where');
+  }
+}
+
+export function parseSelectParam(text: string | null, req?: SimRequest, os?: ObjectStructure): SelectTree | undefined {
   if (text === null) return undefined;
   try {
+    if (req && os) noteSelectForms(req, text, os);
     return parseSelect(text);
   } catch (e) {
     if (e instanceof SelectSyntaxError) throw new QueryError(badRequest(`The select clause could not be parsed: ${e.message}.`, 'BMXAA8725E'));
@@ -70,6 +89,18 @@ function withoutEmptyLists(rec: Rec): Rec {
   const out: Rec = {};
   for (const [k, v] of Object.entries(rec)) if (!(Array.isArray(v) && v.length === 0)) out[k] = v;
   return out;
+}
+
+/**
+ * Strict mode: a dotted term on a child list keeps the records that have a matching child entry,
+ * and leaves the child list whole (narrowing it is a parameter of its own on a real server).
+ */
+function hasMatchingChild(rec: Rec, childTerms: WhereTerm[]): boolean {
+  return childTerms.every((t) => {
+    const list = rec[t.path[0]];
+    const rest = { ...t, path: t.path.slice(1) };
+    return Array.isArray(list) && list.some((entry) => matchesTerm(entry, rest));
+  });
 }
 
 /** Child lists keep only the entries that the clause's terms on them allow. */
@@ -88,7 +119,8 @@ function narrowChildren(rec: Rec, childTerms: WhereTerm[]): Rec {
 export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext): SimResponse {
   try {
     const terms = parseTerms(req.query.get('oslc.where'), os);
-    const select = parseSelectParam(req.query.get('oslc.select'));
+    noteWhereForms(req, terms);
+    const select = parseSelectParam(req.query.get('oslc.select'), req, os);
     let order;
     try {
       order = parseOrderBy(req.query.get('oslc.orderBy') ?? '');
@@ -107,16 +139,19 @@ export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext):
 
     const childTerms = terms.filter((t) => os.children.has(t.path[0]) && t.path.length > 1);
     const parentTerms = terms.filter((t) => !childTerms.includes(t));
-    const all = derivedRows(os, ctx).map((row) => materialize(os, row, ctx)).filter((rec) => matchesAll(rec, parentTerms));
+    const strict = isStrict(ctx);
+    const all = derivedRows(os, ctx)
+      .map((row) => materialize(os, row, ctx))
+      .filter((rec) => matchesAll(rec, parentTerms) && (!strict || hasMatchingChild(rec, childTerms)));
     const sorted = sortRecords(all, order);
     const start = pageSize ? (pageno - 1) * pageSize : 0;
     const page = pageSize ? sorted.slice(start, start + pageSize) : sorted;
     const members = page.map((rec) => {
-      const narrowed = narrowChildren(rec, childTerms);
+      const narrowed = strict ? rec : narrowChildren(rec, childTerms);
       return select ? withoutEmptyLists(project(narrowed, select, { hidden: os.hidden })) : { href: rec['href'] };
     });
 
-    const here = new URL(`${ctx.origin}${req.path}`);
+    const here = new URL(`${publicOrigin(ctx)}${req.path}`);
     for (const [k, v] of req.query) here.searchParams.append(k, v);
     const responseInfo: Rec = { href: here.toString(), pagenum: pageno };
     if (req.query.get('collectioncount') === '1') responseInfo['totalCount'] = sorted.length;
@@ -130,7 +165,7 @@ export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext):
       if (start + pageSize < sorted.length) responseInfo['nextPage'] = { href: pageHref(pageno + 1) };
       if (pageno > 1) responseInfo['previousPage'] = { href: pageHref(pageno - 1) };
     }
-    const href = `${ctx.origin}${req.path}`;
+    const href = `${publicOrigin(ctx)}${req.path}`;
     if (isLean(req, ctx)) return json({ member: members, href, responseInfo });
     const info: Rec = { 'rdf:about': responseInfo['href'], 'oslc:totalCount': responseInfo['totalCount'] };
     if (responseInfo['nextPage']) info['oslc:nextPage'] = { 'rdf:resource': (responseInfo['nextPage'] as Rec)['href'] };
@@ -143,7 +178,7 @@ export function query(req: SimRequest, os: ObjectStructure, ctx: MaximoContext):
 
 export function readRecord(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
   try {
-    const select = parseSelectParam(req.query.get('oslc.select')) ?? parseSelect('*');
+    const select = parseSelectParam(req.query.get('oslc.select'), req, os) ?? parseSelect('*');
     const rec = withoutEmptyLists(project(materialize(os, row, ctx), select, { hidden: os.hidden }));
     return json(isLean(req, ctx) ? rec : namespaced(rec));
   } catch (e) {

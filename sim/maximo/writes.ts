@@ -1,5 +1,5 @@
 // Writing records: creates, merges (x-method-override PATCH) with their checks.
-import { header, json, jsonBody, noContent, type SimRequest, type SimResponse } from '../http';
+import { header, json, jsonBody, noContent, noteUndocumented, type SimRequest, type SimResponse } from '../http';
 import type { ObjectStructure } from '../objects';
 import { parseSelect, project, type SelectTree } from '../oslc/select';
 import type { SeedAccount } from '../seed/accounts';
@@ -7,7 +7,7 @@ import { classById } from '../seed/classifications';
 import { SITES } from '../seed/lookups';
 import { resourceId, type Row } from '../state';
 import { serverStamp, withServerZone } from '../time';
-import { badRequest, notAllowed, recordHref, type MaximoContext, type Rec } from './common';
+import { badRequest, isLean, isStrict, namespaced, notAllowed, recordHref, type MaximoContext, type Rec } from './common';
 import { checkCodedFields, withCodeDescriptions } from './ncr-fields';
 import { materialize } from './reads';
 
@@ -31,18 +31,44 @@ export function plainBody(value: unknown): unknown {
   return out;
 }
 
+/**
+ * Strict mode, a write without lean=1 (the namespaced form): only prefixed names count; plain
+ * names are ignored, as a namespaced server does, and said in the request log.
+ */
+export function prefixedBody(value: unknown, ignored: string[] = []): unknown {
+  if (Array.isArray(value)) return value.map((v) => prefixedBody(v, ignored));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(value as Rec)) {
+    const m = k.match(/^(?:spi|rdfs):(.+)$/);
+    if (m) out[m[1].toLowerCase()] = prefixedBody(v, ignored);
+    else if (!ignored.includes(k)) ignored.push(k);
+  }
+  return out;
+}
+
+/** A write's answer speaks the form the request asked for. */
+const namespacedWrite = (req: SimRequest, ctx: MaximoContext) => isStrict(ctx) && !isLean(req, ctx);
+
 class Refusal {
   constructor(readonly response: SimResponse) {}
 }
 
-function readObjectBody(req: SimRequest): Rec | Refusal {
+function readObjectBody(req: SimRequest, ctx: MaximoContext): Rec | Refusal {
   const body = jsonBody(req);
   if (body instanceof Error) return new Refusal(badRequest('The request body is not valid JSON.', 'BMXAA9549E'));
   if (body === undefined) return {};
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return new Refusal(badRequest('The request body must be a JSON object.', 'BMXAA9549E'));
   }
-  const out = plainBody(body) as Rec;
+  let out: Rec;
+  if (namespacedWrite(req, ctx)) {
+    const ignored: string[] = [];
+    out = prefixedBody(body, ignored) as Rec;
+    if (ignored.length) noteUndocumented(req, `plain names ignored in a namespaced write: ${ignored.join(', ')}`);
+  } else {
+    out = plainBody(body) as Rec;
+  }
   // Addresses are the server's own; a body that carries them back changes nothing.
   for (const k of ['href', 'about', 'doclinks', 'xx_mob_rate', '_imagelibref', 'localref']) delete out[k];
   return out;
@@ -58,7 +84,8 @@ function answerWrite(req: SimRequest, os: ObjectStructure, row: Row, ctx: Maximo
   } catch {
     return badRequest('The properties header could not be parsed.', 'BMXAA8725E');
   }
-  return json(project(materialize(os, row, ctx), select, { hidden: os.hidden }), status === 201 ? 201 : 200, { location: href });
+  const fields = project(materialize(os, row, ctx), select, { hidden: os.hidden });
+  return json(namespacedWrite(req, ctx) ? namespaced(fields) : fields, status === 201 ? 201 : 200, { location: href });
 }
 
 function worklogEntry(entry: Rec, ticket: Rec, ctx: MaximoContext): Rec {
@@ -97,7 +124,7 @@ function normalizeTicket(body: Rec): Rec {
 
 export function create(req: SimRequest, os: ObjectStructure, account: SeedAccount, ctx: MaximoContext): SimResponse {
   if (os.derived) return notAllowed(`Writing ${os.name}`);
-  const body = readObjectBody(req);
+  const body = readObjectBody(req, ctx);
   if (body instanceof Refusal) return body.response;
   let data = body;
   const state = ctx.state;
@@ -133,7 +160,7 @@ export function create(req: SimRequest, os: ObjectStructure, account: SeedAccoun
 }
 
 export function merge(req: SimRequest, os: ObjectStructure, row: Row, ctx: MaximoContext): SimResponse {
-  const body = readObjectBody(req);
+  const body = readObjectBody(req, ctx);
   if (body instanceof Refusal) return body.response;
   let patch = body;
   const isMerge = (header(req, 'patchtype') ?? '').trim().toUpperCase() === 'MERGE';

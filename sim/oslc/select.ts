@@ -9,7 +9,7 @@ export interface SelectTree {
   fields: Map<string, SelectTree | null>;
 }
 
-function splitTop(text: string): string[] {
+export function splitTop(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
   let start = 0;

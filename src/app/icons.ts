@@ -34,6 +34,18 @@ export const ICONS: Readonly<Record<string, string>> = {
   refresh: 'refresh',
   pause: 'pause',
   play: 'play',
+  heart: 'heart',
+  chatbubbles: 'chatbubbles',
+  'arrow-forward': 'arrow-forward',
+  'share-social': 'share-social',
+  sunny: 'sunny',
+  contrast: 'contrast',
+  brush: 'brush',
+  thermometer: 'thermometer',
+  'logo-facebook': 'logo-facebook',
+  'logo-twitter': 'logo-twitter',
+  'logo-youtube': 'logo-youtube',
+  'logo-vimeo': 'logo-vimeo',
   image: 'image-outline',
 };
 

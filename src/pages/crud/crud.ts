@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../placeholder';
+import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../section-index';
 
-@Component({ selector: 'page-crud', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class CrudListPage {
-  readonly screenName = 'CrudListPage';
+@Component({ selector: 'page-crud', imports: SECTION_INDEX_IMPORTS, template: SECTION_INDEX_TEMPLATE })
+export class CrudListPage extends SectionIndex {
+  readonly title = 'CRUD';
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../placeholder';
+import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../section-index';
 
-@Component({ selector: 'page-form', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class FormListPage {
-  readonly screenName = 'FormListPage';
+@Component({ selector: 'page-form', imports: SECTION_INDEX_IMPORTS, template: SECTION_INDEX_TEMPLATE })
+export class FormListPage extends SectionIndex {
+  readonly title = 'Form';
 }

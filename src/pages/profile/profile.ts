@@ -1,7 +1,16 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../placeholder';
+import { Component, inject } from '@angular/core';
+import { MenuService } from '../../app/menu/menu.service';
+import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../section-index';
 
-@Component({ selector: 'page-profile', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class ProfileListPage {
-  readonly screenName = 'ProfileListPage';
+/** A menu id of the section's own; no menu of this app bears it, so enabling it changes nothing. */
+export const PROFILE_MENU = 'menu-profile';
+
+@Component({ selector: 'page-profile', imports: SECTION_INDEX_IMPORTS, template: SECTION_INDEX_TEMPLATE })
+export class ProfileListPage extends SectionIndex {
+  readonly title = 'Profiles';
+
+  constructor() {
+    super();
+    void inject(MenuService).enable(true, PROFILE_MENU);
+  }
 }

@@ -19,6 +19,8 @@ export const LAYER_ERROR = {
   /** The connection failed or dropped; the request may have reached the server. */
   noAnswer: 'no answer',
   unreadable: 'unreadable answer',
+  /** A success without a body where a value was expected (a real server's sign-in may answer so). */
+  empty: 'empty answer',
 } as const;
 
 /** Layer errors after which a write may have been made on the server all the same. */
@@ -61,7 +63,9 @@ export type LayerOutcome = { ok: true; value: unknown } | { ok: false; error: st
 
 /**
  * One answer of the layer. A 204 to a delete or (with `updateRule`) an update becomes a write
- * result; a 204 to anything else holds no value; any other success must be JSON.
+ * result, as does any success without a body to a delete; a 204 to anything else holds no value;
+ * any other success must be JSON, and an empty one is the layer's `empty`. A create's answer
+ * without its address takes the one of its `Location` header.
  */
 export function mapLayerAnswer(
   status: number,
@@ -71,6 +75,8 @@ export function mapLayerAnswer(
   updateRule = true,
 ): LayerOutcome {
   if (status < 200 || status > 299) return { ok: false, error: LAYER_ERROR.server };
+  const blank = (body ?? '').trim() === '';
+  if (blank && crudtype === 'delete') return { ok: true, value: { success: true } };
   if (status === 204) {
     if (crudtype === 'delete') return { ok: true, value: { success: true } };
     if (crudtype === 'update' && updateRule) {
@@ -78,10 +84,35 @@ export function mapLayerAnswer(
     }
     return { ok: true, value: undefined };
   }
+  if (blank) return { ok: false, error: LAYER_ERROR.empty };
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(body ?? '') ?? undefined };
+    value = JSON.parse(body ?? '') ?? undefined;
   } catch {
     return { ok: false, error: LAYER_ERROR.unreadable };
+  }
+  if (crudtype === 'create' && location && isPlainObject(value) && !('href' in value) && !isErrorAnswer(value)) {
+    value = { ...value, href: location };
+  }
+  return { ok: true, value };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The body of a refused request (a 4xx other than 401 and 403) when it is the server's error
+ * answer: the server says there why (a business rule), and the caller shows that as it shows a
+ * 2xx error answer.
+ */
+export function refusalAnswer(status: number, body: unknown): unknown {
+  if (status < 400 || status > 499 || status === 401 || status === 403 || typeof body !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(body);
+    return isErrorAnswer(value) ? value : undefined;
+  } catch {
+    return undefined;
   }
 }
 

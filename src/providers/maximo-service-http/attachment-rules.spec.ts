@@ -37,6 +37,14 @@ describe('upload', () => {
     expect(headerSafeFileName(name)).toBe(expected);
   });
 
+  it('a name that a header cannot carry also goes in encslug, Base64 of its UTF-8 bytes', () => {
+    const name = 'صورة 1.jpg';
+    const headers = new Map(uploadHeaders({ text: name, originalFile: new Blob([]) }));
+    expect(headers.get('slug')).toBe(encodeURIComponent(name));
+    expect(new TextDecoder().decode(Uint8Array.from(atob(headers.get('encslug') ?? ''), (c) => c.charCodeAt(0)))).toBe(name);
+    expect([...headers.keys()].slice(0, 3)).toEqual(['x-document-meta', 'slug', 'encslug']);
+  });
+
   it('names the file twice and states its type', () => {
     const file = { text: '0_1700000000000.jpg', originalFile: new Blob([new Uint8Array([1])], { type: 'image/jpeg' }) };
     expect(uploadHeaders(file)).toEqual([

@@ -1,4 +1,5 @@
 // Pure rules of the attachment (doclinks) collection of a ticket and of uploads into it.
+import { utf8Base64 } from './text-codec';
 
 export interface DoclinkEntry {
   describedBy?: { title?: string; created?: string };
@@ -51,12 +52,19 @@ export function headerSafeFileName(name: string): string {
   return HEADER_UNSAFE.test(name) ? encodeURIComponent(name) : name;
 }
 
-/** Upload headers after the credential header, in the order the server expects them. */
+/**
+ * Upload headers after the credential header, in the order the server expects them. A name that a
+ * header cannot carry also goes in `encslug`, Base64 of its UTF-8 bytes: the server's documented
+ * form, beside the percent-encoded `slug`.
+ */
 export function uploadHeaders(file: UploadFile): [string, string][] {
-  const name = headerSafeFileName(String(file.text ?? ''));
+  const text = String(file.text ?? '');
+  const name = headerSafeFileName(text);
+  const encoded: [string, string][] = name === text ? [] : [['encslug', utf8Base64(text)]];
   return [
     ['x-document-meta', 'FILE/Attachments'],
     ['slug', name],
+    ...encoded,
     ['x-document-description', name],
     ['content-type', file.originalFile?.type || 'application/octet-stream'],
   ];

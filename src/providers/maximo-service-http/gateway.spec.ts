@@ -197,7 +197,7 @@ describe('gateway calls', () => {
   });
 
   describe('a server-given address on another host gets no key', () => {
-    const foreign = 'https://files.example.org/maximo/oslc/os/XXMOBWF/_QUJD?token=t0p';
+    const foreign = 'https://files.example.org/workflow/XXMOBWF/_QUJD?token=t0p';
 
     it.each<[string, (cb: (value: unknown, error?: string) => void) => void]>([
       ['ROUTEWF', (cb) => routeWorkflow(ctx, foreign, true, cb)],

@@ -251,6 +251,11 @@ export class MaximoServiceHttpProvider {
     tickets.getServiceRequestById(this.ctx, service_id, callback as ResultCallback);
   }
 
+  /** A ticket read by its own address, answered as a one-record collection (a create's read-back). */
+  getTicketByAddress(href: string, callback: ResultCallback): void {
+    tickets.getTicketByAddress(this.ctx, href, callback);
+  }
+
   /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */
   findReportedTicket<T = unknown>(record: Record<string, unknown>, typeFlags: Record<string, unknown>, callback: ResultCallback<T>): void {
     tickets.findReportedTicket(this.ctx, record, typeFlags, callback as ResultCallback);

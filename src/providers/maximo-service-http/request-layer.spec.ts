@@ -62,7 +62,24 @@ describe('request layer', () => {
     ['204 to an update', 'update', text('', 204, { Location: 'https://maximo.test/r/1' }), [{ success: true, location: 'https://maximo.test/r/1' }, undefined], [{ success: true, location: 'https://maximo.test/r/1' }, undefined]],
     ['204 to an update without Location', 'update', text('', 204), [{ success: true }, undefined], [{ success: true }, undefined]],
     ['204 to a delete', 'delete', text('', 204), [{ success: true }, undefined], [{ success: true }, undefined]],
-    ['an empty 200 body', 'fetch', text(''), [undefined, 'unreadable answer'], [undefined, GENERIC_ERROR]],
+    ['an empty 200 body', 'fetch', text(''), [undefined, 'empty answer'], [undefined, GENERIC_ERROR]],
+    ['an empty 200 body to a delete', 'delete', text(''), [{ success: true }, undefined], [{ success: true }, undefined]],
+    [
+      'a create answer without its address',
+      'create',
+      text('{"ticketid":"3001"}', 201, { Location: 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MzAwMQ--' }),
+      [{ ticketid: '3001', href: 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MzAwMQ--' }, undefined],
+      [{ ticketid: '3001', href: 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MzAwMQ--' }, undefined],
+    ],
+    [
+      'status 400 with the server error answer (a business rule)',
+      'create',
+      json({ Error: { message: 'BMXAA4195E - Site is required', statusCode: '400', reasonCode: 'BMXAA4195E' } }, 400),
+      [{ Error: { message: 'BMXAA4195E - Site is required', statusCode: '400', reasonCode: 'BMXAA4195E' } }, undefined],
+      [undefined, 'BMXAA4195E - Site is required'],
+    ],
+    ['status 404 without an error answer', 'fetch', text('<html>', 404), [undefined, 'server'], [undefined, GENERIC_ERROR]],
+    ['status 500 with an error answer', 'fetch', json({ Error: { message: 'BMXAA0001E' } }, 500), [undefined, 'server'], [undefined, GENERIC_ERROR]],
     ['a body that is not JSON', 'fetch', text('<html>'), [undefined, 'unreadable answer'], [undefined, GENERIC_ERROR]],
     ['status 401', 'fetch', json({ Error: { message: 'not signed' } }, 401), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 403', 'fetch', text('', 403), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
@@ -183,13 +200,24 @@ describe('request layer', () => {
 
     it('refuses an address on another host: nothing sent, the generic text, logged without its query', async () => {
       const calls: unknown[][] = [];
-      const foreign = 'https://files.example.org/maximo/oslc/os/xx_mob_sr?lean=1&pageno=2&token=t0p';
+      const foreign = 'https://files.example.org/shared/photo.jpg?lean=1&pageno=2&token=t0p';
       jsonRequestIBM(ctx, foreign, (value, error) => calls.push([value, error]));
       await ticks();
       http.expectNone(() => true);
       expect(calls).toEqual([[undefined, GENERIC_ERROR]]);
-      expect(log.lines).toContain('Refused an address outside the servers: https://files.example.org/maximo/oslc/os/xx_mob_sr');
+      expect(log.lines).toContain('Refused an address outside the servers: https://files.example.org/shared/photo.jpg');
       expect(log.lines.join('\n')).not.toContain('t0p');
+    });
+
+    it('sends an address of the server behind its public host to the configured host, with the credential', async () => {
+      const calls: unknown[][] = [];
+      jsonRequestIBM(ctx, 'https://public.example.org/maximo/oslc/os/xx_mob_sr?lean=1&pageno=2', (value, error) => calls.push([value, error]));
+      await ticks();
+      const req = http.expectOne('https://maximo.test/maximo/oslc/os/xx_mob_sr?lean=1&pageno=2');
+      expect(req.request.headers.get('maxauth')).toBe(KEY);
+      req.flush('{"member":[]}');
+      await ticks();
+      expect(calls).toEqual([[{ member: [] }, undefined]]);
     });
 
     it('answers the generic text while no configuration has been accepted', async () => {

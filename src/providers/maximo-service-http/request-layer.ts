@@ -25,6 +25,7 @@ import { Observable, TimeoutError, timeout as within } from 'rxjs';
 import {
   crudHeaders,
   GENERIC_ERROR,
+  refusalAnswer,
   HeaderList,
   LAYER_ERROR,
   mapLayerAnswer,
@@ -158,7 +159,11 @@ function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, cal
       if (outcome.ok) answer(outcome.value);
       else answer(undefined, outcome.error);
     },
-    error: (error: unknown) => answer(undefined, failureWord(error)),
+    error: (error: unknown) => {
+      const refusal = error instanceof HttpErrorResponse ? refusalAnswer(error.status, error.error) : undefined;
+      if (refusal !== undefined) answer(refusal);
+      else answer(undefined, failureWord(error));
+    },
     complete: () => answer(undefined, LAYER_ERROR.server),
   });
 }

@@ -7,7 +7,11 @@
  */
 export function toBase64(stringToSign: string): string {
   const text = String(stringToSign ?? '');
-  if (/^[\u0000-\u00ff]*$/.test(text)) return btoa(text);
+  return /^[\u0000-\u00ff]*$/.test(text) ? btoa(text) : utf8Base64(text);
+}
+
+/** Base64 of the text's UTF-8 bytes. */
+export function utf8Base64(text: string): string {
   let bytes = '';
   for (const byte of new TextEncoder().encode(text)) bytes += String.fromCharCode(byte);
   return btoa(bytes);

@@ -95,6 +95,24 @@ describe('ticket queries', () => {
     expect(seen).toEqual([expected]);
   });
 
+  it('reads a ticket by its own address, lean with the read-by-number select, as a one-record collection', async () => {
+    const href = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MzAwMQ--';
+    const found = recorder();
+    h.client.getTicketByAddress(href, found.cb);
+    const req = await h.next();
+    const url = new URL(req.request.urlWithParams);
+    expect(`${url.origin}${url.pathname}`).toBe(href);
+    expect(url.searchParams.get('lean')).toBe('1');
+    expect(url.searchParams.get('oslc.select')?.split(',')).toEqual(expect.arrayContaining(['ticketid', 'doclinks']));
+    req.flush(ticket('3001'));
+    expect(found.seen).toEqual([[{ member: [ticket('3001')] }, undefined]]);
+
+    const gone = recorder();
+    h.client.getTicketByAddress(href, gone.cb);
+    (await h.next()).flush({});
+    expect(gone.seen).toEqual([[undefined, 'Record not available!']]);
+  });
+
   it('answers a refused read by number with the generic text, once', async () => {
     const { seen, cb } = recorder();
     h.client.getNCRById('1001', cb);

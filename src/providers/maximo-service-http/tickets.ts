@@ -9,11 +9,13 @@ import {
   ncrListQuery,
   RecordQuery,
   reportedTicketQuery,
+  SELECT,
   serviceRequestByIdQuery,
   serviceRequestListQuery,
   workLogQuery,
 } from './record-queries.constants';
 import { runQuery } from './record-query';
+import { jsonRequestIBM } from './request-layer';
 import { collectionMembers, deriveTicketChanges, SNAPSHOT_KEY, TicketChange, TicketSnapshot } from './ticket-snapshot';
 
 /**
@@ -99,6 +101,25 @@ export function getServiceRequestById(ctx: ClientContext, serviceId: string, cal
 
 export function getNCRById(ctx: ClientContext, serviceId: string, callback: ResultCallback): void {
   runByNumber(ctx, ncrByIdQuery(serviceId), callback);
+}
+
+/**
+ * A ticket read by its own address (a create's answer names it), answered like a read by number:
+ * a collection of that one record. A real server's list filter can hide a new ticket from the
+ * read by number (no client-viewable work log yet); its own address always finds it.
+ */
+export function getTicketByAddress(ctx: ClientContext, href: string, callback: ResultCallback): void {
+  const option = ctx.state._customVariables?.maximoOption;
+  const url =
+    href && option ? `${href}${href.includes('?') ? '&' : '?'}lean=${option.islean}&oslc.select=${encodeURIComponent(SELECT.serviceRequestById)}` : '';
+  jsonRequestIBM(
+    ctx,
+    url,
+    standardAnswer(callback, {
+      pick: (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) && 'ticketid' in value ? { member: [value] } : undefined),
+      notFound: RECORD_NOT_AVAILABLE,
+    }),
+  );
 }
 
 /** Changes of the reporter's tickets against the stored snapshot; tickets missing from the page stay in it. */

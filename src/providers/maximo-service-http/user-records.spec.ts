@@ -83,6 +83,11 @@ describe('sign-in and user records', () => {
       expect(ctx.state.key).toBe(TYPED_KEY);
     });
 
+    it('an empty 200 body counts as a successful check', async () => {
+      await signIn('', (r) => r.flush(''));
+      expect(calls).toEqual([[{}, undefined]]);
+    });
+
     it('a time-out gives the generic text', async () => {
       vi.useFakeTimers();
       getUserByCredentials(ctx, '', 'fieldtech', 'Road#2026', record);

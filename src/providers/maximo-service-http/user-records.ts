@@ -1,7 +1,7 @@
 // The sign-in check and the reads of Maximo users and app accounts.
-import { firstMember, RECORD_NOT_AVAILABLE, standardAnswer, WRONG_CREDENTIALS } from './answer-mapping';
+import { firstMember, LAYER_ERROR, RECORD_NOT_AVAILABLE, standardAnswer, WRONG_CREDENTIALS } from './answer-mapping';
 import type { ClientContext } from './client-state';
-import type { FilterTerm, ResultCallback } from './client-types';
+import type { FilterTerm, LayerCallback, ResultCallback } from './client-types';
 import { md5Hex } from './md5';
 import { signInUrl } from './oslc-url';
 import { OS, PAGE_SIZE, PROPERTIES, SELECT } from './record-queries.constants';
@@ -26,7 +26,11 @@ export function getUserByCredentials(
   ctx.state.userEpoch++;
   ctx.state.key = key ? key : toBase64(`${username}:${password}`);
   const option = ctx.state._customVariables?.maximoOption;
-  jsonRequestIBM(ctx, option ? signInUrl(option) : '', standardAnswer(callback, { refusedError: WRONG_CREDENTIALS }), 'POST', {}, 'fetch');
+  const mapped = standardAnswer(callback, { refusedError: WRONG_CREDENTIALS });
+  // The sign-in's answer body is not the server's contract: a success with an empty body is a success.
+  const signedIn: LayerCallback = (value, error, handoff) =>
+    error === LAYER_ERROR.empty ? mapped({}, undefined, handoff) : mapped(value, error, handoff);
+  jsonRequestIBM(ctx, option ? signInUrl(option) : '', signedIn, 'POST', {}, 'fetch');
 }
 
 /** The Maximo user whose `loginid` is `userId`. */

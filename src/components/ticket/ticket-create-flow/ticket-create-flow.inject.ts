@@ -29,6 +29,7 @@ export function injectTicketCreateFlow(
       saveServiceRequest: (data, callback) => client.saveServiceRequest(data, callback),
       findCreatedTicket: (record, typeFlags, callback) => client.findReportedTicket(record, typeFlags, callback),
       getServiceRequestById: (ticketId, callback) => client.getServiceRequestById(ticketId, callback),
+      getTicketByAddress: (href, callback) => client.getTicketByAddress(href, callback),
       nav: inject(NavigationService),
       loading: inject(LoadingProvider),
       toast,

@@ -18,6 +18,7 @@ function setup(options: {
   save?: (record: Record<string, unknown>) => [unknown, string?, { unknownOutcome?: boolean }?];
   lookup?: () => [unknown, string?];
   readBack?: () => [unknown, string?];
+  readByAddress?: () => [unknown, string?];
   sizes?: Record<string, number>;
   user?: unknown;
 } = {}) {
@@ -47,6 +48,11 @@ function setup(options: {
       const [value, error] = options.readBack?.() ?? [
         { member: [{ ticketid: id, doclinks: { href: `http://sim/${id}/doclinks` } }] },
       ];
+      callback(value, error);
+    }),
+    getTicketByAddress: vi.fn((href, callback) => {
+      events.push(`read at ${href}`);
+      const [value, error] = options.readByAddress?.() ?? [undefined, 'Record not available!'];
       callback(value, error);
     }),
     nav: {
@@ -303,6 +309,54 @@ describe('TicketCreateFlow', () => {
       'root ServicesHttpListPage',
       'push ServicesHttpDetailPage {"data":"5002"}',
     ]);
+  });
+
+  describe('a new ticket the read by number does not find (a real server hides it until it has a client comment)', () => {
+    const HREF = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_NTAwNA--';
+
+    /** Submits one photo for a ticket whose create answer names HREF; the steps after Submit. */
+    async function createWithPhoto(ticketid: string, reads: Pick<Parameters<typeof setup>[0] & object, 'readBack' | 'readByAddress'>) {
+      const { flow, events } = setup({ save: () => [{ ticketid, href: HREF }], ...reads });
+      await flow.start();
+      flow.lastImage.set(['0_1.jpg']);
+      flow.setField('description_longdescription', 'x');
+      await flow.submit();
+      await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+      return events.slice(5);
+    }
+
+    it('is read by the address of its create answer, and its photos go up', async () => {
+      const steps = await createWithPhoto('5004', {
+        readBack: () => [{ member: [] }],
+        readByAddress: () => [{ member: [{ ticketid: '5004', doclinks: { href: `${HREF}/doclinks` } }] }],
+      });
+      expect(steps).toEqual([
+        'read 5004',
+        `read at ${HREF}`,
+        'upload 0_1.jpg',
+        'dismiss',
+        'own toast Successfully created!',
+        'root ServicesHttpListPage',
+        'push ServicesHttpDetailPage {"data":"5004"}',
+      ]);
+    });
+
+    it('when that read fails too, lands on the ticket without uploads, as before', async () => {
+      const steps = await createWithPhoto('5005', { readBack: () => [undefined, 'Record not available!'] });
+      expect(steps).toEqual([
+        'read 5005',
+        `read at ${HREF}`,
+        'shared toast t(Record not available!)',
+        'dismiss',
+        'root ServicesHttpListPage',
+        'push ServicesHttpDetailPage {"data":"5005"}',
+      ]);
+    });
+
+    it('a transport failure of the read by number is no reason to read again', async () => {
+      const steps = await createWithPhoto('5006', { readBack: () => [undefined, 'Something went wrong please repeat again!'] });
+      expect(steps).not.toContain(`read at ${HREF}`);
+    });
   });
 
   it('a failed read-back still lands on the new ticket, without uploads', async () => {

@@ -51,6 +51,8 @@ export interface TicketCreateDeps {
   /** The signed-in user's ticket with the record's report date and summary, if the server has one. */
   findCreatedTicket: (record: TicketDraft, typeFlags: TicketDraft, callback: SaveCallback) => void;
   getServiceRequestById: (ticketId: string, callback: SaveCallback) => void;
+  /** The new ticket read by the address its create answer gave, as a one-record collection. */
+  getTicketByAddress: (href: string, callback: SaveCallback) => void;
   nav: {
     setRoot(name: string, data?: unknown): Promise<unknown> | unknown;
     push(name: string, data?: unknown): Promise<unknown> | unknown;
@@ -123,6 +125,8 @@ export class TicketCreateFlow {
    * so the next Submit keeps this date and looks for that ticket before it creates one.
    */
   private unansweredReportDate: unknown;
+  /** The new ticket's own address, from its create answer. */
+  private createdHref: string | undefined;
 
   readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
   readonly canSubmit = computed(
@@ -268,6 +272,8 @@ export class TicketCreateFlow {
     if (error || ticketId === undefined) return this.saveFailed(error);
     this.unansweredReportDate = undefined;
     this.createdTicketId.set(ticketId);
+    const href = (value as { href?: unknown }).href;
+    this.createdHref = typeof href === 'string' ? href : undefined;
     if (this.lastImage().length > 0) {
       this.goToImageUpload({ ticketid: ticketId });
       return;
@@ -282,8 +288,14 @@ export class TicketCreateFlow {
     this.deps.getServiceRequestById(ticketId, (value, error) => void this.onReadBack(ticketId, value, error));
   }
 
-  private async onReadBack(ticketId: string, value: unknown, error?: string | null): Promise<void> {
+  private async onReadBack(ticketId: string, value: unknown, error?: string | null, byAddress = false): Promise<void> {
     const ticket = (value as { member?: TicketDraft[] } | null | undefined)?.member?.[0];
+    const notFound = !ticket && (!error || error === RECORD_NOT_AVAILABLE);
+    if (notFound && !byAddress && this.createdHref) {
+      // The read by number may not see a new ticket yet; the create's own address does.
+      this.deps.getTicketByAddress(this.createdHref, (v, e) => void this.onReadBack(ticketId, v, e, true));
+      return;
+    }
     if (error || !ticket) {
       this.deps.toast.show(this.deps.translate(error || RECORD_NOT_AVAILABLE));
       await this.deps.loading.dismiss();

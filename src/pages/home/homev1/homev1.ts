@@ -1,7 +1,13 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonRow } from '@ionic/angular';
+import { SampleDashboard } from '../dashboard';
+import { DashboardBanner } from '../dashboard-banner';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-homev1', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class Homev1Page {
-  readonly screenName = 'Homev1Page';
-}
+@Component({
+  selector: 'page-homev1',
+  templateUrl: './homev1.html',
+  styleUrls: ['./homev1.scss'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonGrid, IonRow, IonCol, IonIcon, DashboardBanner],
+})
+export class Homev1Page extends SampleDashboard {}

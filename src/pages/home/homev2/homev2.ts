@@ -1,7 +1,13 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { SampleDashboard } from '../dashboard';
+import { DashboardBanner } from '../dashboard-banner';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-homev2', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
-export class Homev2Page {
-  readonly screenName = 'Homev2Page';
-}
+@Component({
+  selector: 'page-homev2',
+  templateUrl: './homev2.html',
+  styleUrls: ['./homev2.scss'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonItem, IonIcon, IonLabel, DashboardBanner],
+})
+export class Homev2Page extends SampleDashboard {}

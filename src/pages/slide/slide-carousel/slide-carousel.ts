@@ -1,7 +1,53 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { registerIcons } from '../../../app/icons';
+import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { Carousel, type CarouselCard } from './carousel';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-slide-carousel', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
+
+@Component({
+  selector: 'page-slide-carousel',
+  templateUrl: './slide-carousel.html',
+  styleUrls: ['../../gallery-text.scss', './slide-carousel.scss'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonIcon, GallerySlider],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class SlideCarouselPage {
-  readonly screenName = 'SlideCarouselPage';
+  private readonly carousel = new Carousel();
+  /** The shown cards; set again after every change, as the lists change in place. */
+  readonly shown = signal<readonly CarouselCard[]>([...this.carousel.citiesSlides]);
+
+  get toggle(): number {
+    return this.carousel.toggle;
+  }
+
+  changeCities(): void {
+    this.carousel.changeCities();
+    this.refresh();
+  }
+
+  addingNewCity(): void {
+    this.carousel.addingNewCity();
+    this.refresh();
+  }
+
+  toggleFavorite(card: CarouselCard, event: Event): void {
+    event.preventDefault();
+    Carousel.toggleFavorite(card);
+    this.refresh();
+  }
+
+  goToCityPage(card: CarouselCard, _event: Event): void {
+    console.log('City card tapped:', card.name);
+  }
+
+  goToProfilePage(): void {
+    // The author picture leads nowhere in this demo.
+  }
+
+  private refresh(): void {
+    this.shown.set([...this.carousel.citiesSlides]);
+  }
 }

@@ -1,7 +1,19 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { registerIcons } from '../../../app/icons';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-slide-photo-gallery', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+registerIcons(['arrow-back', 'arrow-forward']);
+
+/** The ten square sample pictures, numbered 1 to 10. */
+export const GALLERY_PHOTOS = Array.from({ length: 10 }, (_, i) => `assets/img/gallery/photo-${i + 1}.jpg`);
+
+@Component({
+  selector: 'page-slide-photo-gallery',
+  templateUrl: './slide-photo-gallery.html',
+  styleUrls: ['./slide-photo-gallery.scss'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonIcon],
+})
 export class SlidePhotoGalleryPage {
-  readonly screenName = 'SlidePhotoGalleryPage';
+  readonly photos = GALLERY_PHOTOS;
 }

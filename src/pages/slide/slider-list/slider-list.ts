@@ -1,7 +1,32 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../placeholder';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
+import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
+import { SampleSlideView } from '../sample-slide';
+import { type SampleSlide, sampleSlides } from '../sample-slides';
+import { DemoToolbar } from '../../demo-toolbar';
 
-@Component({ selector: 'page-slider-list', imports: PLACEHOLDER_IMPORTS, template: PLACEHOLDER_TEMPLATE })
+export interface SliderListItem {
+  readonly slides: readonly SampleSlide[];
+}
+
+@Component({
+  selector: 'page-slider-list',
+  templateUrl: './slider-list.html',
+  styleUrls: ['../../gallery-text.scss', './slider-list.scss'],
+  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonItem, GallerySlider, SampleSlideView],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class SliderListPage {
-  readonly screenName = 'SliderListPage';
+  readonly items: readonly SliderListItem[] = [
+    { slides: sampleSlides(1, 2, 3, 4) },
+    { slides: sampleSlides(4, 1, 3) },
+    { slides: sampleSlides(2, 1, 1, 3, 2, 3) },
+  ];
+  /** The active slide of each slider, for its bar. */
+  readonly active = signal<readonly number[]>(this.items.map(() => 0));
+
+  onSlideChanged(item: number, event: Event): void {
+    const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
+    this.active.update((active) => active.map((index, i) => (i === item ? swiper.activeIndex : index)));
+  }
 }

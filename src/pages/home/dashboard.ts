@@ -1,0 +1,16 @@
+import { inject } from '@angular/core';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { type MenuEntry, PAGES } from '../../app/pages';
+
+/**
+ * What both sample dashboards share: the side menu's entries, read in place, and the tap that sets an
+ * entry's screen as root with no navigation data (no title, no highlight change, no menu closed).
+ */
+export abstract class SampleDashboard {
+  private readonly navigation = inject(NavigationService);
+  readonly pages: readonly MenuEntry[] = PAGES;
+
+  showList(entry: MenuEntry): void {
+    void this.navigation.setRoot(entry.page);
+  }
+}
