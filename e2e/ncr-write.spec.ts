@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
-import { addPhoto, bodyOf, fakeMapTiles } from './support/ticket-forms';
+import { addPhoto, bodyOf } from './support/ticket-forms';
+import { answerTiles } from './support/tiles';
 import { CONTRACTS, overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -56,7 +57,7 @@ async function fillForm(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetSim();
-  await fakeMapTiles(page);
+  await answerTiles(page);
 });
 
 test.describe('NCR classification tree', () => {

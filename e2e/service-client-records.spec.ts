@@ -5,10 +5,10 @@ import { build } from 'esbuild';
 import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
+import { answerTiles } from './support/tiles';
 import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
 
 test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
 
@@ -46,9 +46,7 @@ test.beforeEach(async ({ page }) => {
   consoleLines.set(page, lines);
   page.on('console', (msg) => lines.push(msg.text()));
   await resetSim();
-  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
+  await answerTiles(page);
 });
 
 test('a ticket is created, read back by number, its picture uploaded, listed and deleted', async ({ page }) => {

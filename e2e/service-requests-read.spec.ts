@@ -3,23 +3,11 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openByUrl, signIn } from './support/app';
 import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+import { answerTiles, TILE } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const HERE = { latitude: 24.7136, longitude: 46.6753 };
-// A 1x1 PNG answered for every tile, so that no test reaches a tile server.
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
-
 test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
-
-/** Answers tiles locally and keeps the zoom level of every tile asked for. */
-async function answerTiles(page: Page): Promise<number[]> {
-  const zooms: number[] = [];
-  await page.route(/^https:\/\/[^/]*tile[^/]*\/(\d+)\/\d+\/\d+\.png/, (route) => {
-    zooms.push(Number(new URL(route.request().url()).pathname.split('/')[1]));
-    return route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
-  });
-  return zooms;
-}
 
 const list = (page: Page) => page.locator('page-services-http-list');
 const cards = (page: Page) => list(page).locator('ion-card.request-card');

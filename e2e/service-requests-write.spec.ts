@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openMenu, signIn } from './support/app';
-import { addPhoto, bodyOf, fakeMapTiles } from './support/ticket-forms';
+import { addPhoto, bodyOf } from './support/ticket-forms';
+import { answerTiles } from './support/tiles';
 import { overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -68,7 +69,7 @@ async function dataFolder(page: Page): Promise<string[]> {
 
 test.beforeEach(async ({ page }) => {
   await resetSim();
-  await fakeMapTiles(page);
+  await answerTiles(page);
 });
 
 test.describe('classification tree', () => {

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app';
-import { addPhoto, fakeMapTiles } from './support/ticket-forms';
+import { addPhoto } from './support/ticket-forms';
+import { answerTiles } from './support/tiles';
 import { overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -46,7 +47,7 @@ async function openForm(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetSim();
   await setSimConfig({ strict: true, corsOrigin: APP_ORIGIN });
-  await fakeMapTiles(page);
+  await answerTiles(page);
 });
 
 test.describe('strict server', () => {

@@ -4,14 +4,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { SimRequestEntry } from './sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64');
-
-/** Map tiles of the public tile server answered with one pixel, so that no test leaves the machine. */
-export async function fakeMapTiles(page: Page): Promise<void> {
-  await page.route(/^https:\/\/[^/]*tile[^/]*\/\d+\/\d+\/\d+\.png/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
-  );
-}
 
 /** The screen's "Select", "Load from Library" and the file chooser answered with a file of that size. */
 export async function addPhoto(page: Page, screen: Locator, name: string, bytes: number): Promise<void> {

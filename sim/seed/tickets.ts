@@ -3,6 +3,7 @@
 import { SEED_ACCOUNTS } from './accounts';
 import { classById, summaryOf } from './classifications';
 import { DEFAULT_SITE, ORG, valueDescription } from './lookups';
+import { MORE_NCR_PLANS } from './ncrs';
 
 type Rec = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export interface SeedAttachment {
 const ME = SEED_ACCOUNTS.maximo.personid;
 const OTHER = SEED_ACCOUNTS.inspector.personid;
 
-interface TicketPlan {
+export interface TicketPlan {
   ticketid: string;
   kind: 'SR' | 'NCR';
   classstructureid: string;
@@ -40,8 +41,9 @@ interface TicketPlan {
   text: string;
   reportedby?: string;
   historyflag?: boolean;
-  lat: number;
-  lon: number;
+  /** the service address; a ticket without both has none */
+  lat?: number;
+  lon?: number;
   assetnum?: string;
   location?: string;
   ncr?: { zzncristype: string; zzcontractid: string; zzlos: string; zzseason: string; zzassetrdcateg: string; zzassetonroadsubcateg: string; mainorreverse: string };
@@ -169,9 +171,9 @@ function buildTicket(plan: TicketPlan, worklogIds: { next: number }): Rec {
     zzfloorno: '',
     zzapp: '',
     zzcontractid: plan.ncr?.zzcontractid ?? '',
-    tkserviceaddress: [{ latitudey: plan.lat, longitudex: plan.lon }],
     worklog,
   };
+  if (plan.lat !== undefined && plan.lon !== undefined) record['tkserviceaddress'] = [{ latitudey: plan.lat, longitudex: plan.lon }];
   if (plan.ncr) {
     Object.assign(record, plan.ncr, { zzncristype_description: valueDescription('NCRTYPE', plan.ncr.zzncristype) });
     record['warrantyview'] = { vendor: 'RMC', description: 'ضمان المقاول لمدة سنتين' };
@@ -185,7 +187,7 @@ export function buildTickets(): { tickets: Rec[]; attachments: SeedAttachment[] 
   const attachments: SeedAttachment[] = [];
   let docinfoid = 9001;
   let picture = 0;
-  for (const plan of [...SR_PLANS, ...NCR_PLANS]) {
+  for (const plan of [...SR_PLANS, ...NCR_PLANS, ...MORE_NCR_PLANS]) {
     tickets.push(buildTicket(plan, worklogIds));
     for (let i = 0; i < (plan.pictures ?? 0); i++) {
       attachments.push({
@@ -258,7 +260,7 @@ export const SEED_TICKETS = {
     .sort((a, b) => b.day - a.day)
     .map((p) => ({ ticketid: p.ticketid, ticketuid: ticketUidOf(p.ticketid), status: p.status, pictures: p.pictures ?? 0, comments: p.logs ?? 0 })),
   /** The technician's listed NCRs, newest report date first. */
-  ncrs: NCR_PLANS.filter((p) => !p.reportedby)
+  ncrs: [...NCR_PLANS, ...MORE_NCR_PLANS].filter((p) => !p.reportedby && p.status !== 'DRAFT')
     .sort((a, b) => b.day - a.day)
     .map((p) => ({ ticketid: p.ticketid, ticketuid: ticketUidOf(p.ticketid), status: p.status, pictures: p.pictures ?? 0, comments: p.logs ?? 0, ...p.ncr })),
   hidden: { draft: '1015', history: '1016', otherReporter: '1017', otherReporterNcr: '2007' },

@@ -8,6 +8,8 @@ export function plainText(value: unknown): string {
   if (!/[<&]/.test(text) || typeof DOMParser === 'undefined') return text;
   // An inert document: nothing in it runs or loads.
   const doc = new DOMParser().parseFromString(text, 'text/html');
+  // Code and style sheets are not text a reader should see.
+  doc.body.querySelectorAll('script, style, template').forEach((el) => el.remove());
   return (doc.body.textContent ?? '').trim();
 }
 

@@ -21,11 +21,20 @@ import type { DetailRow } from './ticket-detail-view';
             </p>
             @if (row.always || present(value)) {
               @if (row.html) {
-                <div class="detail-value detail-html" [innerHTML]="value ?? ''"></div>
+                <div
+                  dir="auto"
+                  class="detail-value detail-html"
+                  [class.detail-field]="row.field"
+                  [class.detail-strong]="row.strong"
+                  [attr.role]="row.field ? 'textbox' : null"
+                  [attr.aria-readonly]="row.field ? 'true' : null"
+                  [attr.aria-multiline]="row.field ? 'true' : null"
+                  [innerHTML]="value ?? ''"
+                ></div>
               } @else if (row.strong) {
-                <div class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
+                <div dir="auto" class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
               } @else {
-                <div class="detail-value"><bdi>{{ value }}</bdi></div>
+                <div dir="auto" class="detail-value"><bdi>{{ value }}</bdi></div>
               }
             }
           </ion-label>
@@ -34,10 +43,25 @@ import type { DetailRow } from './ticket-detail-view';
     </ion-list>
   `,
   styles: `
+    /* dir="auto": a value takes its own direction (dates and numbers left to right inside Arabic) */
     .detail-value {
+      text-align: start;
       color: var(--ion-text-color);
       white-space: pre-wrap;
       padding-top: 4px;
+    }
+    .detail-strong {
+      font-weight: bold;
+    }
+    .detail-field {
+      clear: both;
+      min-height: 2.5em;
+      margin-top: 4px;
+      padding: 8px 10px;
+      border: 1px solid var(--ion-color-step-300, #b3b3b3);
+      border-radius: 6px;
+      background: var(--ion-color-step-50, #f7f7f7);
+      overflow-wrap: anywhere;
     }
     .detail-icon {
       width: 40px;

@@ -38,6 +38,8 @@ export interface DetailRow<R = TicketRecord> {
   strong?: boolean;
   /** show the value's field even while it is empty */
   always?: boolean;
+  /** the value in a read-only multi-line field */
+  field?: boolean;
   /** a tap on the row (the NCR workflow entry) */
   tap?: () => void;
   /** an image beside the label */
@@ -94,6 +96,9 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   readonly map: ServiceAddressMap;
 
   private started = false;
+  /** Bumped by each read: an answer to an older read is stale once a newer one has been sent. */
+  private ticketReads = 0;
+  private attachmentReads = 0;
 
   constructor(
     readonly settings: TicketDetailSettings<R>,
@@ -126,7 +131,9 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   loadData(): void {
     if (!this.serviceId) return;
     this.message = '';
+    const read = ++this.ticketReads;
     this.settings.query(this.serviceId, (answer, error) => {
+      if (read !== this.ticketReads) return;
       if (error) {
         void this.deps.toast.show(this.deps.translate(error));
         return;
@@ -148,7 +155,9 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   /** Reads the attachment list again from `serviceRestLink`. */
   readAttachments(): void {
     if (!this.serviceRestLink) return;
+    const read = ++this.attachmentReads;
     this.deps.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
+      if (read !== this.attachmentReads) return;
       if (error) {
         console.log('Attachments not read:', error);
         return;

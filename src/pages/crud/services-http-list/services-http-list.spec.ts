@@ -1,45 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
-import { ToastProvider } from '../../../providers/toast/toast';
+import { openListScreen } from '../../../components/ticket/paged-record-list/list-screen.testing';
 import { ServicesHttpListPage } from './services-http-list';
 
-type Callback = (value: unknown, error?: string, idx?: number) => void;
-
-async function open(rows: Record<string, unknown>[]) {
-  const queries: unknown[][] = [];
-  const counts: Callback[] = [];
-  const client = {
-    getUser: async () => ({ personid: 'FTECH01' }),
-    getServiceRequests: vi.fn((...args: unknown[]) => {
-      queries.push(args);
-      (args[2] as Callback)({ member: rows, responseInfo: {} });
-    }),
-    getCountAttachmentData: (_i: number, _h: string, callback: Callback) => counts.push(callback),
-    viewPicUrl: (localref: string) => `https://gw.test/pic?maxurl=${encodeURIComponent(localref)}`,
-  };
-  const nav = { openModal: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      { provide: ToastProvider, useValue: { show: vi.fn() } },
-      { provide: AlertController, useValue: {} },
-      { provide: MODAL_CONTEXT, useValue: { data: undefined } },
-    ],
-  });
-  const fixture = TestBed.createComponent(ServicesHttpListPage);
-  await fixture.componentInstance.list.firstDisplay();
-  await fixture.whenStable();
-  return { fixture, el: fixture.nativeElement as HTMLElement, queries, counts, nav };
-}
+const open = (rows: Record<string, unknown>[]) => openListScreen(ServicesHttpListPage, 'getServiceRequests', rows);
 
 describe('ServicesHttpListPage', () => {
   it('shows card values as text and the date in the medium form', async () => {
@@ -62,14 +24,14 @@ describe('ServicesHttpListPage', () => {
   });
 
   it('shows the first attachment as a thumbnail without a referrer, and opens the detail on a tap', async () => {
-    const { fixture, el, counts, nav } = await open([{ ticketid: '1005', doclinks: { href: 'http://sim/doclinks' } }]);
+    const { fixture, el, counts, modals } = await open([{ ticketid: '1005', doclinks: { href: 'http://sim/doclinks' } }]);
     counts[0]({ member: [{ localref: 'http://max/doclinks/1/a.png' }] }, undefined, 0);
     await fixture.whenStable();
     const img = el.querySelector('img.request-thumb') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('https://gw.test/pic?maxurl=http%3A%2F%2Fmax%2Fdoclinks%2F1%2Fa.png');
     expect(img.getAttribute('referrerpolicy')).toBe('no-referrer');
     img.click();
-    expect(nav.openModal).toHaveBeenCalledWith('ServicesHttpDetailPage', { data: '1005', action: 2 });
+    expect(modals).toEqual([['ServicesHttpDetailPage', { data: '1005', action: 2 }]]);
   });
 
   it('names the order in force and reloads with the other one', async () => {
@@ -79,7 +41,7 @@ describe('ServicesHttpListPage', () => {
     toggle().click();
     await fixture.whenStable();
     expect(toggle().textContent?.trim()).toBe('Ascending');
-    expect(queries.at(-1)!.slice(4)).toEqual(['', 'asc']);
+    expect(queries.at(-1)!.slice(3)).toEqual(['', 'asc']);
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 });
