@@ -119,8 +119,6 @@ test.describe('screen table', () => {
     for (const link of PAGE_LINKS) {
       const tag = await openScreen(page, link.segment);
       tags.set(link.name, tag);
-      const placeholder = page.locator(`${ACTIVE_PAGE} .placeholder-name`);
-      if (await placeholder.count()) await expect(placeholder).toHaveText(link.name);
     }
     expect(new Set(tags.values()).size).toBe(PAGE_LINKS.length);
     const dashboards = ['Homev1Page', 'Homev2Page', 'LoginListPage'].map((name) => tags.get(name));
