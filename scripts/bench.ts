@@ -6,8 +6,10 @@ import type { Browser, CDPSession } from '@playwright/test';
 import { appUrl, median, runBenchmark } from './bench-servers';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+// "local": the files on the phone itself, as in the packaged app (no network delay, the same slow CPU).
+const local = process.env['BENCH_PROFILE'] === 'local';
 
-const TARGET_MS = 2000;
+const TARGET_MS = local ? 700 : 2000;
 const TARGET_BYTES = 150 * 1024;
 const TARGET_ROUNDS = 2;
 
@@ -90,7 +92,7 @@ async function measure(browser: Browser): Promise<Run> {
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (!local) await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const requests = new Map<string, { url: string; type: string; sent: number }>();
@@ -167,6 +169,8 @@ function printTimeline(transfers: readonly Transfer[]): void {
 // Only when run as a script: the tests import the pure parts of this file.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   runBenchmark(async (browser) => {
+    // One load first, not counted: the server compresses each file once, as one serving precompressed files would.
+    await measure(browser);
     const results: Run[] = [];
     for (let i = 0; i < runs; i++) results.push(await measure(browser));
     return report(results);

@@ -26,21 +26,45 @@ export function importClosure(roots, read) {
   return [...seen];
 }
 
+/** The one built script whose text matches `marker`; `what` names it in the error when there are none or several. */
+export function chunkMatching(marker, what, files, read) {
+  const hits = files.filter((file) => marker.test(read(file)));
+  if (hits.length !== 1) throw new Error(`expected one script of ${what}, found ${hits.length}`);
+  return hits[0];
+}
+
 /** The one built script that defines the component with this selector. */
 export function chunkDefining(selector, files, read) {
   // The selector as a string of the component's definition, in whichever quotes the minifier chose.
   const marker = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]`);
-  const hits = files.filter((file) => marker.test(read(file)));
-  if (hits.length !== 1) throw new Error(`expected one script defining ${selector}, found ${hits.length}`);
-  return hits[0];
+  return chunkMatching(marker, `the component ${selector}`, files, read);
 }
 
-/** The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`. */
+/**
+ * Scripts that the start imports at run time, each known by what it exports (or holds): the storage
+ * library behind the key-value store, which the restore of the signed-in user waits for, and what the
+ * screen framework loads once its root element is up (tap feedback, focus marks, keyboard assistance,
+ * hardware back button, swipe-back gesture).
+ */
+export const RUNTIME_IMPORTS = [
+  { what: 'the storage library', marker: /\blocalforage\b/ },
+  { what: 'the tap feedback', marker: /\bas startTapClick\b/ },
+  { what: 'the focus marks', marker: /\bas startFocusVisible\b/ },
+  { what: 'the keyboard assistance', marker: /\bas startKeyboardAssist\b/ },
+  { what: 'the hardware back button', marker: /\bas startHardwareBackButton\b/ },
+  { what: 'the swipe-back gesture', marker: /\bas createSwipeBackGesture\b/ },
+];
+
+/**
+ * The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`.
+ * The scripts are asked for at low priority: the start bundle, which everything else waits for, gets
+ * the bandwidth first; they still arrive before the start bundle has run.
+ */
 export function addPreloads(html, scripts, fetches) {
   const present = (file) => html.includes(`"${file}"`);
   const hints = [
     ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous">`),
-    ...scripts.filter((file) => !present(file)).map((file) => `<link rel="modulepreload" href="${file}">`),
+    ...scripts.filter((file) => !present(file)).map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`),
   ];
   if (!hints.length) return html;
   const at = html.indexOf('<script ');
@@ -61,7 +85,8 @@ function main() {
   };
   const scripts = readdirSync(root).filter((file) => file.endsWith('.js') && file !== 'service-worker.js');
   const signIn = chunkDefining('page-login-sms', scripts, read);
-  const needed = importClosure([entry, signIn], read).filter((file) => file !== entry);
+  const runtime = RUNTIME_IMPORTS.map(({ what, marker }) => chunkMatching(marker, what, scripts, read));
+  const needed = importClosure([entry, signIn, ...runtime], read).filter((file) => file !== entry);
   writeFileSync(indexFile, addPreloads(html, needed, ['assets/i18n/ar.json']));
   console.log(`index page preloads ${needed.length} scripts and the Arabic translation`);
 }

@@ -39,7 +39,7 @@ describe('first-screen preloads', () => {
     expect(out).toBe(
       '<head></head><body><link rel="modulepreload" href="chunk-core0001.js">' +
         '<link rel="preload" href="assets/i18n/ar.json" as="fetch" crossorigin="anonymous">' +
-        '<link rel="modulepreload" href="chunk-login001.js">' +
+        '<link rel="modulepreload" href="chunk-login001.js" fetchpriority="low">' +
         '<script src="main-AAAAAAAA.js" type="module"></script></body>',
     );
     expect(addPreloads(out, ['chunk-login001.js'], ['assets/i18n/ar.json'])).toBe(out);

@@ -1,9 +1,9 @@
-import { mkdtempSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, realpathSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControl, chooseEncoding, createAppServer, resolveFile } from './serve';
 
@@ -66,12 +66,25 @@ describe('app server', () => {
     });
   }
 
-  it('compresses text for clients that accept it, with Vary and no length', async () => {
+  it('compresses text for clients that accept it, with Vary and the compressed length', async () => {
     const res = await get('/main-ABCD1234.js', 'GET', { 'accept-encoding': 'gzip' });
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(res.headers['vary']).toBe('Accept-Encoding');
     expect(res.headers['cache-control']).toContain('immutable');
+    expect(res.headers['content-length']).toBe(String(res.body.length));
     expect(gunzipSync(res.body).toString()).toBe(script);
+  });
+
+  it('sends a file changed on disk compressed anew, not the copy kept from before', async () => {
+    const file = join(root, 'changing.js');
+    writeFileSync(file, 'let a = 1;');
+    const first = await get('/changing.js', 'GET', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(first.body).toString()).toBe('let a = 1;');
+    writeFileSync(file, 'let a = 2;');
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const second = await get('/changing.js', 'GET', { 'accept-encoding': 'br' });
+    expect(second.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(second.body).toString()).toBe('let a = 2;');
   });
 
   it('sends pictures as they are, with their length', async () => {

@@ -2,10 +2,12 @@
 // Maximo server and the adapter gateway. The app reaches the simulator cross-origin,
 // as it reaches the real servers from a device.
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { constants as zlib, createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { startSimulator } from '../sim/server';
 
 const TYPES: Record<string, string> = {
@@ -65,7 +67,46 @@ export function cacheControl(file: string): string {
   return /-[\w-]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Each text file compressed once at the best level and kept, as a web server that serves precompressed
+ * files sends it; a file changed on disk (a new build) is compressed again.
+ */
+export class CompressedFiles {
+  private readonly kept = new Map<string, { mtimeMs: number; body: Promise<Buffer> }>();
+
+  get(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    let mtimeMs: number;
+    try {
+      mtimeMs = statSync(file).mtimeMs;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const known = this.kept.get(key);
+    if (known && known.mtimeMs === mtimeMs) return known.body;
+    const body = readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotliAsync(raw, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+              [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+            },
+          })
+        : gzipAsync(raw, { level: zlib.Z_BEST_COMPRESSION }),
+    );
+    this.kept.set(key, { mtimeMs, body });
+    // A failed read is not kept: the next request tries again.
+    body.catch(() => this.kept.delete(key));
+    return body;
+  }
+}
+
 export function createAppServer(webRoot: string): Server {
+  const compressed = new CompressedFiles();
   return createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -82,19 +123,26 @@ export function createAppServer(webRoot: string): Server {
     const encoding = chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
     if (COMPRESSIBLE.test(type)) headers['Vary'] = 'Accept-Encoding';
-    if (encoding) headers['Content-Encoding'] = encoding;
-    else headers['Content-Length'] = statSync(file).size;
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
+    if (!encoding) {
+      headers['Content-Length'] = statSync(file).size;
+      res.writeHead(200, headers);
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      const body = createReadStream(file);
+      // A file that vanishes mid-answer ends this answer, not the server.
+      body.on('error', () => res.destroy());
+      body.pipe(res);
       return;
     }
-    const body = createReadStream(file);
-    // A file that vanishes mid-answer ends this answer, not the server.
-    body.on('error', () => res.destroy());
-    if (encoding === 'br') body.pipe(createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })).pipe(res);
-    else if (encoding === 'gzip') body.pipe(createGzip()).pipe(res);
-    else body.pipe(res);
+    compressed.get(file, encoding).then(
+      (body) => {
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => res.writeHead(404).end(),
+    );
   });
 }
 

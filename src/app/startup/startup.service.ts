@@ -10,6 +10,7 @@ import { STATUS_BAR } from '../../providers/device/status-bar/status-bar';
 import { AppState } from '../app-state';
 import { ConstantVariable } from '../constant-variable';
 import { AppLanguage } from '../language.service';
+import { LoadingProvider } from '../../providers/loading/loading';
 import { alertController, toastProvider } from '../lazy-services';
 import { MenuService } from '../menu/menu.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -34,6 +35,7 @@ export class StartupService {
   private readonly navigation = inject(NavigationService);
   private readonly menus = inject(MenuService);
   private readonly appState = inject(AppState);
+  private readonly loading = inject(LoadingProvider);
   private readonly injector = inject(Injector);
   private readonly push = inject(PUSH);
   private readonly statusBar = inject(STATUS_BAR);
@@ -199,7 +201,19 @@ export class StartupService {
       await this.navigation.setRoot(name);
     } finally {
       this.phase.set('ready');
+      this.prepareFirstTaps();
     }
+  }
+
+  // The wait overlay, the alert and the toast answer the first taps; their code loads once the first
+  // screen is up and the page is idle, so that no tap waits for it. A load that fails is tried again at first use.
+  private prepareFirstTaps(): void {
+    const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    whenIdle(() => {
+      this.loading.prepare().catch(() => undefined);
+      alertController(this.injector).catch(() => undefined);
+      toastProvider(this.injector).catch(() => undefined);
+    });
   }
 
   // Only a start with no stored language would ask; every start stores Arabic first.

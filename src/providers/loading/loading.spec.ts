@@ -41,29 +41,47 @@ function fakeController() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup() {
+async function setup() {
   const fake = fakeController();
   TestBed.configureTestingModule({
     providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
   });
-  return { loading: TestBed.inject(LoadingProvider), ...fake };
+  const loading = TestBed.inject(LoadingProvider);
+  await loading.prepare();
+  return { loading, ...fake };
 }
 
 describe('LoadingProvider', () => {
-  it('dismiss before any present does nothing', () => {
-    const t = setup();
+  it('dismiss before any present does nothing', async () => {
+    const t = await setup();
     expect(() => t.loading.dismiss()).not.toThrow();
     expect(t.controller.create).not.toHaveBeenCalled();
   });
 
+  it('the first present loads the overlay code; a dismiss during that load means no overlay is made', async () => {
+    const fake = fakeController();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
+    });
+    const loading = TestBed.inject(LoadingProvider);
+    const first = loading.present();
+    expect(fake.controller.create).not.toHaveBeenCalled();
+    loading.dismiss();
+    await vi.waitFor(() => expect(fake.controller.create).toHaveBeenCalledTimes(1));
+    fake.creations[0]();
+    await first;
+    expect(fake.overlays[0].removed).toBe(true);
+    expect(fake.overlays[0].presented).toBe(false);
+  });
+
   it('shows the fixed Arabic wait text with the dots spinner', async () => {
-    const t = setup();
+    const t = await setup();
     void t.loading.present();
     expect(t.options[0]).toMatchObject({ spinner: 'dots', message: LOADING_TEXT });
   });
 
   it('present, dismiss, dismiss: closed once', async () => {
-    const t = setup();
+    const t = await setup();
     const shown = t.loading.present();
     t.creations[0]();
     await flush();
@@ -75,7 +93,7 @@ describe('LoadingProvider', () => {
   });
 
   it('a dismiss while the overlay is still being made: it is never shown and leaves the page', async () => {
-    const t = setup();
+    const t = await setup();
     const shown = t.loading.present();
     t.loading.dismiss();
     t.creations[0]();
@@ -84,7 +102,7 @@ describe('LoadingProvider', () => {
   });
 
   it('a dismiss while the overlay is appearing closes it once it has appeared', async () => {
-    const t = setup();
+    const t = await setup();
     const shown = t.loading.present();
     t.creations[0]();
     await flush();
@@ -96,7 +114,7 @@ describe('LoadingProvider', () => {
   });
 
   it('a second present closes the overlay it replaces, and dismiss then closes the new one', async () => {
-    const t = setup();
+    const t = await setup();
     const first = t.loading.present();
     t.creations[0]();
     await flush();

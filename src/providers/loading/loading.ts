@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { filter, take } from 'rxjs';
 
 /** Shown as written in every language. */
@@ -18,9 +18,27 @@ interface OverlayHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private current?: OverlayHandle;
+  private controller?: Promise<LoadingController>;
+  private loaded?: LoadingController;
+
+  /**
+   * The overlay's code is not needed to show the first screen: it loads with the first use, or earlier
+   * when start-up asks for it once the first screen is up.
+   */
+  prepare(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller').then(
+      ({ LoadingController }) => (this.loaded = this.injector.get(LoadingController)),
+      (error: unknown) => {
+        // A failed load (a dropped connection) is tried again at the next use.
+        this.controller = undefined;
+        throw error;
+      },
+    );
+    return this.controller;
+  }
 
   /** Resolves once the overlay is on screen (or was dismissed before it got there). */
   present(): Promise<void> {
@@ -44,7 +62,9 @@ export class LoadingProvider {
     this.dismiss();
     const handle: OverlayHandle = { shown: false, closed: false };
     this.current = handle;
-    const element = await this.loadingCtrl.create({
+    // Once loaded, the overlay is asked for at once: a dismiss right after present still finds it being made.
+    const controller = this.loaded ?? (await this.prepare());
+    const element = await controller.create({
       spinner: 'dots',
       message: LOADING_TEXT,
       cssClass: 'app-loading',
