@@ -2,7 +2,7 @@
 // Maximo server and the adapter gateway. The app reaches the simulator cross-origin,
 // as it reaches the real servers from a device.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -103,10 +103,21 @@ export class CompressedFiles {
     body.catch(() => this.kept.delete(key));
     return body;
   }
+
+  /** Compresses every text file under `webRoot` ahead of its first request, one file at a time. */
+  async warm(webRoot: string, encoding: 'br' | 'gzip' = 'br'): Promise<void> {
+    const entries = await readdir(webRoot, { recursive: true, withFileTypes: true });
+    for (const entry of entries) {
+      const file = join(entry.parentPath, entry.name);
+      if (entry.isFile() && COMPRESSIBLE.test(TYPES[extname(file)] ?? '')) await this.get(file, encoding).catch(() => undefined);
+    }
+  }
 }
 
-export function createAppServer(webRoot: string): Server {
+/** `warm`: compress the web root's text files as soon as the server starts, not at their first request. */
+export function createAppServer(webRoot: string, options: { warm?: boolean } = {}): Server {
   const compressed = new CompressedFiles();
+  if (options.warm) void compressed.warm(webRoot);
   return createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -156,7 +167,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const sim = await startSimulator({ port: simPort, host });
-  const app = createAppServer(webRoot);
+  const app = createAppServer(webRoot, { warm: true });
   await new Promise<void>((resolve) => app.listen(appPort, host, resolve));
   if (!process.env['SERVE_QUIET']) {
     console.log(`App:       http://${host}:${appPort}/`);
