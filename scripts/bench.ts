@@ -133,13 +133,15 @@ function report(results: Run[]): boolean {
   const bytes = median(results.map((r) => r.bytes));
   const rounds = median(results.map((r) => r.rounds));
   const timeOk = readyMs <= TARGET_MS;
-  const bytesOk = bytes <= TARGET_BYTES;
-  const roundsOk = rounds <= TARGET_ROUNDS;
+  // With the files on the phone nothing crosses a network: bytes and rounds are shown, only time is a target.
+  const bytesOk = local || bytes <= TARGET_BYTES;
+  const roundsOk = local || rounds <= TARGET_ROUNDS;
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('');
   console.log(`median time to a usable sign-in screen: ${Math.round(readyMs)} ms (target ≤ ${TARGET_MS} ms) ${verdict(timeOk)}`);
-  console.log(`median bytes transferred until then:    ${kB(bytes)} (target ≤ ${kB(TARGET_BYTES)}) ${verdict(bytesOk)}`);
-  console.log(`median request rounds after the index:  ${rounds} (target ≤ ${TARGET_ROUNDS}) ${verdict(roundsOk)}`);
+  const target = (text: string, ok: boolean) => (local ? '(no target with local files)' : `(target ≤ ${text}) ${verdict(ok)}`);
+  console.log(`median bytes transferred until then:    ${kB(bytes)} ${target(kB(TARGET_BYTES), bytesOk)}`);
+  console.log(`median request rounds after the index:  ${rounds} ${target(String(TARGET_ROUNDS), roundsOk)}`);
 
   // What the bytes are, from the run closest to the median.
   const typical = [...results].sort((a, b) => Math.abs(a.bytes - bytes) - Math.abs(b.bytes - bytes))[0];

@@ -74,6 +74,18 @@ describe('LoadingProvider', () => {
     expect(fake.overlays[0].presented).toBe(false);
   });
 
+  it('when the overlay code cannot load, present still resolves and a dismiss is harmless', async () => {
+    const fake = fakeController();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
+    });
+    const loading = TestBed.inject(LoadingProvider);
+    vi.spyOn(loading, 'prepare').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(loading.present()).resolves.toBeUndefined();
+    expect(() => loading.dismiss()).not.toThrow();
+    expect(fake.controller.create).not.toHaveBeenCalled();
+  });
+
   it('shows the fixed Arabic wait text with the dots spinner', async () => {
     const t = await setup();
     void t.loading.present();

@@ -63,7 +63,13 @@ export class LoadingProvider {
     const handle: OverlayHandle = { shown: false, closed: false };
     this.current = handle;
     // Once loaded, the overlay is asked for at once: a dismiss right after present still finds it being made.
-    const controller = this.loaded ?? (await this.prepare());
+    let controller: LoadingController;
+    try {
+      controller = this.loaded ?? (await this.prepare());
+    } catch {
+      // The overlay only shows that work is under way: when its code cannot load, the work goes on without it.
+      return;
+    }
     const element = await controller.create({
       spinner: 'dots',
       message: LOADING_TEXT,
