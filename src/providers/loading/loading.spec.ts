@@ -41,13 +41,14 @@ function fakeController() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function setup() {
+/** `codeLoaded`: the overlay's code has loaded already, as it has once start-up has prepared it. */
+async function setup(codeLoaded = true) {
   const fake = fakeController();
   TestBed.configureTestingModule({
     providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
   });
   const loading = TestBed.inject(LoadingProvider);
-  await loading.prepare();
+  if (codeLoaded) await loading.prepare();
   return { loading, ...fake };
 }
 
@@ -58,32 +59,32 @@ describe('LoadingProvider', () => {
     expect(t.controller.create).not.toHaveBeenCalled();
   });
 
-  it('the first present loads the overlay code; a dismiss during that load means no overlay is made', async () => {
-    const fake = fakeController();
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
-    });
-    const loading = TestBed.inject(LoadingProvider);
-    const first = loading.present();
-    expect(fake.controller.create).not.toHaveBeenCalled();
-    loading.dismiss();
-    await vi.waitFor(() => expect(fake.controller.create).toHaveBeenCalledTimes(1));
-    fake.creations[0]();
-    await first;
-    expect(fake.overlays[0].removed).toBe(true);
-    expect(fake.overlays[0].presented).toBe(false);
+  it('the first present loads the overlay code, then shows it', async () => {
+    const t = await setup(false);
+    const shown = t.loading.present();
+    expect(t.controller.create).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(t.controller.create).toHaveBeenCalledTimes(1));
+    t.creations[0]();
+    await flush();
+    t.overlays[0].finishPresent();
+    await shown;
+    expect(t.overlays[0].presented).toBe(true);
+  });
+
+  it('a dismiss while the overlay code is loading: no overlay is made', async () => {
+    const t = await setup(false);
+    const shown = t.loading.present();
+    t.loading.dismiss();
+    await shown;
+    expect(t.controller.create).not.toHaveBeenCalled();
   });
 
   it('when the overlay code cannot load, present still resolves and a dismiss is harmless', async () => {
-    const fake = fakeController();
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
-    });
-    const loading = TestBed.inject(LoadingProvider);
-    vi.spyOn(loading, 'prepare').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(loading.present()).resolves.toBeUndefined();
-    expect(() => loading.dismiss()).not.toThrow();
-    expect(fake.controller.create).not.toHaveBeenCalled();
+    const t = await setup(false);
+    vi.spyOn(t.loading, 'prepare').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(t.loading.present()).resolves.toBeUndefined();
+    expect(() => t.loading.dismiss()).not.toThrow();
+    expect(t.controller.create).not.toHaveBeenCalled();
   });
 
   it('shows the fixed Arabic wait text with the dots spinner', async () => {

@@ -70,6 +70,8 @@ export class LoadingProvider {
       // The overlay only shows that work is under way: when its code cannot load, the work goes on without it.
       return;
     }
+    // Dismissed while its code was loading: nothing to make.
+    if (handle.closed) return;
     const element = await controller.create({
       spinner: 'dots',
       message: LOADING_TEXT,
