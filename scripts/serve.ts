@@ -104,11 +104,13 @@ export class CompressedFiles {
     return body;
   }
 
-  /** Compresses every text file under `webRoot` ahead of its first request, one file at a time. */
+  /**
+   * Compresses the text files at the top of `webRoot` (the index page and the bundles) ahead of their first
+   * request, one at a time; the many small files below (icons, translations) are compressed when first asked for.
+   */
   async warm(webRoot: string, encoding: 'br' | 'gzip' = 'br'): Promise<void> {
-    const entries = await readdir(webRoot, { recursive: true, withFileTypes: true });
-    for (const entry of entries) {
-      const file = join(entry.parentPath, entry.name);
+    for (const entry of await readdir(webRoot, { withFileTypes: true })) {
+      const file = join(webRoot, entry.name);
       if (entry.isFile() && COMPRESSIBLE.test(TYPES[extname(file)] ?? '')) await this.get(file, encoding).catch(() => undefined);
     }
   }
