@@ -1,5 +1,5 @@
 // The gallery's device-feature and overlay demos, opened by their addresses as no control opens them.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { openByUrl, openSignIn, shownPage } from './support/app';
 import { resetSim } from './support/sim';
 

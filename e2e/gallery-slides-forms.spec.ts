@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { isMenuEnabled, MENU_LEFT, MENU_RIGHT, openByUrl, openSignIn, shownPage, signIn } from './support/app';
 import { resetSim } from './support/sim';
 

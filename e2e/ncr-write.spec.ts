@@ -1,6 +1,6 @@
 // The writing side of NCRs: the NCR classification tree, the creation form with its seven pickers, the save.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';

@@ -1,6 +1,6 @@
 // The reading side of NCRs: the list, the detail with its rows, attachments and map, and the way into the workflow.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { SEED_NCRS } from '../sim/seed/ncrs';
 import { expectToast, openMenuEntry, signIn } from './support/app';
 import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_TICKETS, SEED_WORKFLOW, simData, simRequests } from './support/sim';

@@ -1,6 +1,6 @@
 // The record members of the service client on the wire: what each sends to the simulator and what comes back.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { build } from 'esbuild';
 import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';

@@ -1,5 +1,5 @@
 // What the service client puts on the wire and at rest, seen from the simulator and the browser.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { gatewayUrl } from '../src/providers/maximo-service-http/gateway-url';
 import { authKeyOf, SEED_ACCOUNTS } from '../sim/seed/accounts';

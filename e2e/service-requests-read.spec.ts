@@ -1,6 +1,6 @@
 // The reading side of service requests: the list, the detail with its attachments, the picture viewer and the map.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test';
 import { openByUrl, signIn } from './support/app';
 import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
 import { answerTiles, TILE } from './support/tiles';

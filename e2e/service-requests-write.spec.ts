@@ -1,7 +1,7 @@
 // The writing side of service requests: the classification tree, the creation form with its map point and
 // photos, and the photo upload of the detail screen.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { openMenu, signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';

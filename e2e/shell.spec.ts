@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { MENU_LEFT, MENU_RIGHT, fillSignIn, isMenuEnabled, openByUrl, openMenu, openMenuEntry, openSignIn, signIn, submitSignIn } from './support/app';
 import { clearSimRequests, overrideRoute, resetSim, simRequests } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';

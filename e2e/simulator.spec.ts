@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { authKeyOf, clearSimRequests, GATEWAY_SECRET, GATEWAY_URL, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, SIM_URL, simData, simRequests } from './support/sim';
 
 // The app runs on another origin than the simulator, as on a device: every request with the

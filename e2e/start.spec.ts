@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('start-up', () => {
   test('the built app starts on sign-in, right to left, without a console error', async ({ page }) => {

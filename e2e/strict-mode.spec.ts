@@ -2,7 +2,7 @@
 // documentation says (child where terms filter the records, error statuses with the server's error
 // body, empty login and delete answers, namespaced writes, CORS for the app's origin only).
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';

@@ -1,6 +1,6 @@
 // The workflow inbox and the routing screen against the simulator's gateway: one and two routing steps.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectToast, signIn, storedValue } from './support/app';
 import {
   authKeyOf,
