@@ -1,4 +1,14 @@
-import { crudHeaders, GENERIC_ERROR, handleMaximoError, isErrorAnswer, standardAnswer } from './answer-mapping';
+import {
+  crudHeaders,
+  GENERIC_ERROR,
+  handleMaximoError,
+  isErrorAnswer,
+  NO_CONNECTION,
+  standardAnswer,
+  UNKNOWN_OUTCOME,
+  writeFailureText,
+} from './answer-mapping';
+import type { AnswerInfo } from './client-types';
 
 describe('crudHeaders', () => {
   it.each<[string, unknown, string, string | undefined, [string, string][]]>([
@@ -95,15 +105,21 @@ describe('standardAnswer', () => {
     expect(calls((cb) => cb({ Error: { message: 'Locked' } }), options)).toEqual([[undefined, 'Locked']]);
   });
 
-  it.each<[string, boolean]>([
-    ['timeout', true],
-    ['no answer', true],
-    ['server', false],
-    ['refused', false],
-    ['unreadable answer', false],
-  ])('after %s the outcome unknown is %s', (error, unknown) => {
-    const seen: unknown[] = [];
-    standardAnswer((_v, _e, info) => seen.push(info?.unknownOutcome))(undefined, error);
-    expect(seen).toEqual([unknown]);
+  it.each<[string, boolean, boolean, string]>([
+    ['timeout', true, false, UNKNOWN_OUTCOME],
+    ['no answer', true, true, NO_CONNECTION],
+    ['server', false, false, GENERIC_ERROR],
+    ['refused', false, false, GENERIC_ERROR],
+    ['unreadable answer', false, false, GENERIC_ERROR],
+  ])('after %s the outcome unknown is %s, no connection %s; a write says %j', (error, unknownOutcome, noConnection, text) => {
+    const seen: [string | undefined, AnswerInfo | undefined][] = [];
+    standardAnswer((_v, e, info) => seen.push([e, info]))(undefined, error);
+    expect(seen).toEqual([[GENERIC_ERROR, { unknownOutcome, noConnection }]]);
+    expect(writeFailureText(...seen[0])).toBe(text);
+  });
+
+  it('a write failure with an answer keeps its own text', () => {
+    expect(writeFailureText('BMXAA4208E - locked', { unknownOutcome: false, noConnection: false })).toBe('BMXAA4208E - locked');
+    expect(writeFailureText(undefined)).toBe(GENERIC_ERROR);
   });
 });

@@ -1,11 +1,15 @@
 // Header sets and answer mapping of the authenticated request layer, as pure functions.
 import { ContentType } from './enums/content-type';
-import type { CrudType, LayerCallback, ResultCallback } from './client-types';
+import type { AnswerInfo, CrudType, LayerCallback, ResultCallback } from './client-types';
 import { clientLog } from './client-log';
 
 export const GENERIC_ERROR = 'Something went wrong please repeat again!';
 export const WRONG_CREDENTIALS = 'Wrong Credentials!';
 export const RECORD_NOT_AVAILABLE = 'Record not available!';
+/** A write that got no answer: the server may have made it, and the next attempt looks first. */
+export const UNKNOWN_OUTCOME =
+  'The server did not answer in time, so it is not known whether this went through. Submitting again checks first.';
+export const NO_CONNECTION = 'No connection to the server could be made. Check the connection and submit again.';
 
 /**
  * Errors of the layer itself. Fixed words only: the HTTP client's own messages hold the address,
@@ -26,6 +30,21 @@ export const LAYER_ERROR = {
 /** Layer errors after which a write may have been made on the server all the same. */
 export function isUnknownOutcome(error: string | undefined): boolean {
   return error === LAYER_ERROR.timeout || error === LAYER_ERROR.noAnswer;
+}
+
+/** What a layer error tells beyond its text. */
+export function failureInfo(error: string | undefined): AnswerInfo {
+  return { unknownOutcome: isUnknownOutcome(error), noConnection: error === LAYER_ERROR.noAnswer };
+}
+
+/**
+ * The text of a failed create or routing step: a write without an answer is not called failed,
+ * since the server may have made it; other failures keep their own text.
+ */
+export function writeFailureText(error: string | null | undefined, info?: Partial<AnswerInfo>): string {
+  if (info?.noConnection) return NO_CONNECTION;
+  if (info?.unknownOutcome) return UNKNOWN_OUTCOME;
+  return error || GENERIC_ERROR;
 }
 
 export type HeaderList = [name: string, value: string][];
@@ -156,7 +175,7 @@ export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options
     if (error !== undefined) {
       const text = handleMaximoError(error);
       const refused = error === LAYER_ERROR.refused && options.refusedError;
-      callback(undefined, refused || text, { unknownOutcome: isUnknownOutcome(error) });
+      callback(undefined, refused || text, failureInfo(error));
     } else if (isErrorAnswer(value)) {
       callback(undefined, handleMaximoError(value));
     } else if (value == null) {

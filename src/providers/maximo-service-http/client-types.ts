@@ -68,6 +68,8 @@ export type Text = string | null | undefined;
 export interface AnswerInfo {
   /** No answer came (time-out, dropped connection): a write may have been made all the same. */
   unknownOutcome: boolean;
+  /** The request failed without any answer (status 0): no connection could be made, or it dropped. */
+  noConnection: boolean;
 }
 
 /**
@@ -84,5 +86,8 @@ export interface WorkflowHandoff {
   sessionid: string;
 }
 
-/** The request layer's callback; a successful authenticated answer also hands its hand-off values. */
-export type LayerCallback<T = unknown> = (jsonObj: T, error?: string, handoff?: WorkflowHandoff) => void;
+/**
+ * The request layer's callback; a successful authenticated answer also hands its hand-off values,
+ * and the routing calls' failures say what they tell beyond their text.
+ */
+export type LayerCallback<T = unknown> = (jsonObj: T, error?: string, handoff?: WorkflowHandoff, info?: AnswerInfo) => void;

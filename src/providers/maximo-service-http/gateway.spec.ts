@@ -185,10 +185,11 @@ describe('gateway calls', () => {
     it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, unknown[]]>([
       ['a 204', (req) => req.flush('', { status: 204, statusText: 'No Content' }), [{ success: true }, undefined]],
       ['an Error answer', (req) => req.flush('{"Error":{"message":"BMXAA4204E"}}'), [undefined, 'BMXAA4204E']],
-      ['status 401', (req) => req.flush('', { status: 401, statusText: 'x' }), [undefined, GENERIC_ERROR]],
+      ['status 401', (req) => req.flush('', { status: 401, statusText: 'x' }), [undefined, GENERIC_ERROR, { unknownOutcome: false, noConnection: false }]],
+      ['no connection', (req) => req.error(new ProgressEvent('error')), [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: true }]],
     ])('answers %s', async (_case, respond, expected) => {
       const calls: unknown[][] = [];
-      routeWorkflow(ctx, href, false, (value, error) => calls.push([value, error]));
+      routeWorkflow(ctx, href, false, (value, error, _handoff, info) => calls.push(info ? [value, error, info] : [value, error]));
       await ticks();
       respond(http.expectOne(isGateway('ROUTEWF')));
       await ticks();

@@ -1,6 +1,6 @@
 // Calls of the adapter gateway: the configuration fetch, the two routing steps and the SMS check.
 import { firstValueFrom } from 'rxjs';
-import { handleMaximoError, isErrorAnswer, LAYER_ERROR } from './answer-mapping';
+import { failureInfo, handleMaximoError, isErrorAnswer, LAYER_ERROR } from './answer-mapping';
 import { clientLog } from './client-log';
 import type { ClientContext } from './client-state';
 import type { CustomVariables, LayerCallback } from './client-types';
@@ -57,11 +57,11 @@ export function prepareCustomVariables(ctx: ClientContext): Promise<boolean> {
 
 /**
  * The routing calls' mapping: standard, except that an answer without a value is success. The
- * answer's own hand-off values go to the caller as a third argument.
+ * answer's own hand-off values go to the caller as a third argument, a failure's info as a fourth.
  */
 function routingAnswer(callback: LayerCallback): LayerCallback {
   return (value, error, handoff) => {
-    if (error !== undefined) callback(undefined, handleMaximoError(error));
+    if (error !== undefined) callback(undefined, handleMaximoError(error), undefined, failureInfo(error));
     else if (isErrorAnswer(value)) callback(undefined, handleMaximoError(value));
     else if (value == null) {
       clientLog('NO CONTENT');

@@ -1,6 +1,8 @@
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_PHOTO_BYTES } from '../photo-attachment-queue/photo-attachment-queue';
+import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../providers/maximo-service-http/answer-mapping';
+import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
 import { TicketCreateFlow, type SaveCallback, type TicketCreateDeps } from './ticket-create-flow';
 import { composeTicketDescription, formatReportDate, newServiceRequest } from './ticket-draft';
 
@@ -15,8 +17,8 @@ const CLASSIFICATION = {
 
 /** A flow over fakes; saves and reads answer from the given scripts, every step is logged in order. */
 function setup(options: {
-  save?: (record: Record<string, unknown>) => [unknown, string?, { unknownOutcome?: boolean }?];
-  lookup?: () => [unknown, string?];
+  save?: (record: Record<string, unknown>) => [unknown, string?, Partial<AnswerInfo>?];
+  lookup?: () => [unknown, string?, Partial<AnswerInfo>?];
   readBack?: () => [unknown, string?];
   readByAddress?: () => [unknown, string?];
   sizes?: Record<string, number>;
@@ -40,8 +42,8 @@ function setup(options: {
     }),
     findCreatedTicket: vi.fn((record, typeFlags, callback) => {
       events.push(`look up ${record['reportedby']} ${record['reportdate']} ${record['description']} ${JSON.stringify(typeFlags)}`);
-      const [value, error] = options.lookup?.() ?? [undefined];
-      callback(value, error);
+      const [value, error, info] = options.lookup?.() ?? [undefined];
+      callback(value, error, info);
     }),
     getServiceRequestById: vi.fn((id, callback) => {
       events.push(`read ${id}`);
@@ -213,6 +215,8 @@ describe('TicketCreateFlow', () => {
     ['no value', [undefined], 't(Something went wrong please repeat again!)'],
     ['no ticketid', [{ status: 'NEW' }], 't(Something went wrong please repeat again!)'],
     ['a server message', [undefined, 'BMXAA4195E'], 't(BMXAA4195E)'],
+    ['no answer in time', [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: false }], `t(${UNKNOWN_OUTCOME})`],
+    ['no connection', [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: true }], `t(${NO_CONNECTION})`],
   ])('a save answered with %s keeps the form and may be submitted again', async (_case, answer, toast) => {
     let call = 0;
     const { flow, saved, events, deps } = setup({ save: () => (call++ === 0 ? (answer as [unknown, string?]) : [{ ticketid: '7' }]) });
@@ -229,11 +233,11 @@ describe('TicketCreateFlow', () => {
   });
 
   describe('after a create that got no answer', () => {
-    const UNANSWERED: [unknown, string, { unknownOutcome: boolean }] = [undefined, 'Something went wrong please repeat again!', { unknownOutcome: true }];
+    const UNANSWERED: [unknown, string, AnswerInfo] = [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: false }];
     const LOOKUP = 'look up PERS1 2026-01-05T07:08:09 Pothole | Roads {"sfrtype":1,"plusgisdefect":1}';
 
     /** A first Submit whose create is never answered, then a second one a minute later. */
-    async function submitTwice(lookup: () => [unknown, string?], photos: string[] = []) {
+    async function submitTwice(lookup: () => [unknown, string?, Partial<AnswerInfo>?], photos: string[] = []) {
       let call = 0;
       const run = setup({ save: () => (call++ === 0 ? UNANSWERED : [{ ticketid: '5010' }]), lookup });
       await run.flow.start();
@@ -270,10 +274,13 @@ describe('TicketCreateFlow', () => {
       expect(events.at(-1)).toBe('push ServicesHttpDetailPage {"data":"5010"}');
     });
 
-    it('a failed lookup keeps the form and sends no create', async () => {
-      const { events, saved, flow } = await submitTwice(() => [undefined, 'Something went wrong please repeat again!']);
+    it.each<[string, [unknown, string, Partial<AnswerInfo>?], string]>([
+      ['refused', [undefined, GENERIC_ERROR], GENERIC_ERROR],
+      ['unanswered too', [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: false }], UNKNOWN_OUTCOME],
+    ])('a lookup %s keeps the form and sends no create', async (_case, lookup, toast) => {
+      const { events, saved, flow } = await submitTwice(() => lookup);
       expect(saved).toHaveLength(1);
-      expect(events).toEqual(['present', LOOKUP, 'dismiss', 'shared toast t(Something went wrong please repeat again!)']);
+      expect(events).toEqual(['present', LOOKUP, 'dismiss', `shared toast t(${toast})`]);
       expect(flow.canSubmit()).toBe(true);
     });
   });

@@ -11,11 +11,11 @@ import {
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
 import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
-import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
-
+import { RECORD_NOT_AVAILABLE, writeFailureText } from '../../../providers/maximo-service-http/answer-mapping';
+import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
-export type SaveCallback = (value: unknown, error?: string | null, info?: { unknownOutcome?: boolean }) => void;
+export type SaveCallback = (value: unknown, error?: string | null, info?: Partial<AnswerInfo>) => void;
 
 export interface ServiceAddressValue {
   latitudey: number;
@@ -243,33 +243,35 @@ export class TicketCreateFlow {
     if (unanswered) record['reportdate'] = this.unansweredReportDate;
     this.data.set(record);
     await this.deps.loading.present();
-    if (unanswered) this.deps.findCreatedTicket(record, this.settings.typeFlags, (value, error) => void this.onLookedUp(record, value, error));
+    if (unanswered) {
+      this.deps.findCreatedTicket(record, this.settings.typeFlags, (value, error, info) => void this.onLookedUp(record, value, error, info));
+    }
     else this.save(record);
   }
 
   private save(record: TicketDraft): void {
     this.deps.saveServiceRequest(record, (value, error, info) => {
       if (info?.unknownOutcome) this.unansweredReportDate = record['reportdate'];
-      void this.onSaved(value, error);
+      void this.onSaved(value, error, info);
     });
   }
 
   /** The ticket of an unanswered create, when the server made it; otherwise it is created now. */
-  private async onLookedUp(record: TicketDraft, value: unknown, error?: string | null): Promise<void> {
-    if (error) return this.saveFailed(error);
+  private async onLookedUp(record: TicketDraft, value: unknown, error?: string | null, info?: Partial<AnswerInfo>): Promise<void> {
+    if (error) return this.saveFailed(error, info);
     if (ticketNumber(value) !== undefined) return this.onSaved(value);
     this.save(record);
   }
 
-  private async saveFailed(error?: string | null): Promise<void> {
+  private async saveFailed(error?: string | null, info?: Partial<AnswerInfo>): Promise<void> {
     await this.deps.loading.dismiss();
-    this.deps.toast.show(this.deps.translate(error || GENERIC_ERROR));
+    this.deps.toast.show(this.deps.translate(writeFailureText(error, info)));
     this.submitting.set(false);
   }
 
-  private async onSaved(value: unknown, error?: string | null): Promise<void> {
+  private async onSaved(value: unknown, error?: string | null, info?: Partial<AnswerInfo>): Promise<void> {
     const ticketId = ticketNumber(value);
-    if (error || ticketId === undefined) return this.saveFailed(error);
+    if (error || ticketId === undefined) return this.saveFailed(error, info);
     this.unansweredReportDate = undefined;
     this.createdTicketId.set(ticketId);
     const href = (value as { href?: unknown }).href;
