@@ -247,9 +247,10 @@ export class PagedRecordList<R = TicketRecord> {
     completeAfterHold(refresher);
   }
 
-  edit(id: unknown): void {
-    if (!this.settings.detailPage) return;
-    void this.deps.nav.openModal(this.settings.detailPage, { data: id, action: 2 });
+  /** Opens the row's screen; settles with the value it was closed with. */
+  edit<T = unknown>(id: unknown): Promise<T | undefined> {
+    if (!this.settings.detailPage) return Promise.resolve(undefined);
+    return this.deps.nav.openModal<T>(this.settings.detailPage, { data: id, action: 2 });
   }
 
   presentToast(text: string): void {

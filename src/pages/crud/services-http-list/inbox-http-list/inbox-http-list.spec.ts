@@ -20,7 +20,7 @@ async function open(rows: Record<string, unknown>[], params?: unknown) {
     }),
     getCountAttachmentData: vi.fn(),
   };
-  const nav = { openModal: vi.fn(async () => undefined) };
+  const nav = { openModal: vi.fn(async (): Promise<unknown> => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -66,5 +66,21 @@ describe('InboxHttpListPage', () => {
     const { cards, nav } = await open([{ wfid: 305, description: 'x' }, { wfid: 304 }], { title: 'Inbox' });
     (cards()[1].querySelector('ion-item') as HTMLElement).click();
     expect(nav.openModal).toHaveBeenCalledWith('WorkflowHttpListPage', { data: 304, action: 2 });
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['routed', { routed: true, wfid: 304, href: 'h304' }, [305, 303]],
+    ['closed without routing', undefined, [305, 304, 303]],
+  ])('%s: the rows at once, without a new read', async (_name, outcome, left) => {
+    const { cards, nav, queries, fixture } = await open([
+      { wfid: 305, href: 'h305' },
+      { wfid: 304, href: 'h304' },
+      { wfid: 303, href: 'h303' },
+    ]);
+    nav.openModal.mockResolvedValueOnce(outcome);
+    await fixture.componentInstance.workflow(304);
+    await fixture.whenStable();
+    expect(cards().map((c) => Number(c.getAttribute('data-wfid')))).toEqual(left);
+    expect(queries).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { injectPagedRecordList } from '../../../../components/ticket/paged-recor
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import { MediumDatePipe } from '../../../../components/ticket/ticket-pipes';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import type { WorkflowAssignment } from '../workflow-http-list/routing-steps';
+import { isRouted, withoutRouted, type WorkflowAssignment } from '../workflow-http-list/routing-steps';
 
 /** The signed-in person's active workflow assignments, highest workflow id first; a tap opens the routing screen. */
 @Component({
@@ -31,8 +31,12 @@ export class InboxHttpListPage {
     void this.list.firstDisplay();
   }
 
-  /** Opens the routing screen over the inbox; the inbox keeps its rows when it closes. */
-  workflow(wfid: unknown): void {
-    this.list.edit(wfid);
+  /**
+   * Opens the routing screen over the inbox. A routed assignment leaves the rows at once: the server no
+   * longer lists it, and opening it again could only fail.
+   */
+  async workflow(wfid: unknown): Promise<void> {
+    const outcome = await this.list.edit(wfid);
+    if (isRouted(outcome)) this.list.items.update((rows) => withoutRouted(rows, outcome));
   }
 }

@@ -58,9 +58,9 @@ async function open(data: unknown = { data: '2001', action: 2 }) {
     getMoreData: vi.fn((_href: string, callback: Callback) => void attachmentReads.push(callback)),
     getWFAssignmentNew: vi.fn((...args: unknown[]) => void lookups.push({ args: args.slice(0, 3), callback: args[3] as Callback })),
   };
-  let closeRouting!: () => void;
+  let closeRouting!: (outcome?: unknown) => void;
   const nav = {
-    openModal: vi.fn(() => new Promise((resolve) => (closeRouting = () => resolve(undefined)))),
+    openModal: vi.fn(() => new Promise((resolve) => (closeRouting = resolve))),
     dismissModal: vi.fn(),
     pop: vi.fn(),
   };
@@ -88,7 +88,7 @@ async function open(data: unknown = { data: '2001', action: 2 }) {
       row.querySelector('.detail-label')?.textContent?.trim(),
       row.querySelector('.detail-value')?.textContent?.trim() ?? null,
     ]);
-  return { fixture, el, client, nav, toast, reads, attachmentReads, lookups, views, answer, rows, closeRouting: () => closeRouting() };
+  return { fixture, el, client, nav, toast, reads, attachmentReads, lookups, views, answer, rows, closeRouting: (outcome?: unknown) => closeRouting(outcome) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -198,6 +198,23 @@ describe('NCRHttpDetailPage', () => {
     entry.click();
     expect(lookups).toHaveLength(2);
     expect(nav.openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['routed', { routed: true, wfid: 311, href: 'h' }, 2],
+    ['closed without routing', undefined, 1],
+  ])('a routing screen %s: the NCR is read %i times', async (_name, outcome, times) => {
+    const { el, answer, lookups, reads, closeRouting, fixture, rows } = await open();
+    await answer(NCR);
+    (el.querySelector('.detail-row') as HTMLElement).click();
+    lookups[0].callback({ member: [{ wfid: 311 }], responseInfo: { totalCount: 1 } });
+    closeRouting(outcome);
+    await flush();
+    expect(reads.map((r) => r.id)).toEqual(Array(times).fill('2001'));
+    if (times === 1) return;
+    await answer({ ...NCR, status: 'INPROG' });
+    await fixture.whenStable();
+    expect(rows()[3]).toEqual(['Status', 'INPROG']);
   });
 
   it('says "No Workflow Assignments" in the shared toast when there is none', async () => {

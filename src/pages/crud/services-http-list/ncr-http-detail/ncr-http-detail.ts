@@ -55,6 +55,8 @@ export class NCRHttpDetailPage {
     lookup: (callback) =>
       this.client.getWFAssignmentNew(0, String(this.view.currentUser?.personid ?? ''), this.ownerId, callback),
     openRouting: (wfid) => this.nav.openModal('WorkflowHttpListPage', { data: wfid, action: 2 }),
+    // Routing moves the NCR on (its status); show it as the server has it now.
+    routed: () => this.view.loadData(),
     toast: (text) => void this.toast.show(this.translate.instant(text)),
   });
 

@@ -22,14 +22,15 @@ describe('assignmentToRoute', () => {
 describe('NcrWorkflowEntry', () => {
   function setUp() {
     const lookups: ResultCallback<OslcCollection<AssignmentRow>>[] = [];
-    let closeRouting!: () => void;
+    let closeRouting!: (outcome?: unknown) => void;
     const settings = {
       lookup: vi.fn((callback: ResultCallback<OslcCollection<AssignmentRow>>) => void lookups.push(callback)),
-      openRouting: vi.fn(() => new Promise<void>((resolve) => (closeRouting = resolve))),
+      openRouting: vi.fn(() => new Promise<unknown>((resolve) => (closeRouting = resolve))),
       toast: vi.fn(),
+      routed: vi.fn(),
     };
     const entry = new NcrWorkflowEntry(settings);
-    return { entry, settings, lookups, closeRouting: () => closeRouting() };
+    return { entry, settings, lookups, closeRouting: (outcome?: unknown) => closeRouting(outcome) };
   }
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -48,6 +49,17 @@ describe('NcrWorkflowEntry', () => {
     expect(settings.lookup).toHaveBeenCalledTimes(2);
     expect(settings.openRouting).toHaveBeenCalledTimes(1);
     expect(settings.toast).not.toHaveBeenCalled();
+    expect(settings.routed).not.toHaveBeenCalled();
+  });
+
+  it('reports a routing that went through once the screen has closed, so the NCR is read again', async () => {
+    const { entry, settings, lookups, closeRouting } = setUp();
+    entry.getWorkflow();
+    lookups[0]({ member: [{ wfid: 311 }], responseInfo: { totalCount: 1 } });
+    closeRouting({ routed: true, wfid: 311, href: 'h' });
+    await flush();
+    expect(settings.routed).toHaveBeenCalledTimes(1);
+    expect(entry.running).toBe(false);
   });
 
   it.each<[string, Answer, string | undefined, string]>([

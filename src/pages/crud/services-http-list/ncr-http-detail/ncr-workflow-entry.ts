@@ -1,4 +1,5 @@
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
+import { isRouted } from '../workflow-http-list/routing-steps';
 
 /** An active assignment as the lookup answers it (highest `wfid` first). */
 export interface AssignmentRow {
@@ -9,8 +10,10 @@ export interface AssignmentRow {
 export interface WorkflowEntrySettings {
   /** the user's active assignments on this NCR, highest `wfid` first */
   lookup: (callback: ResultCallback<OslcCollection<AssignmentRow>>) => void;
-  /** opens the routing screen for that assignment; settles when it closes */
+  /** opens the routing screen for that assignment; settles with its outcome when it closes */
   openRouting: (wfid: number | string) => Promise<unknown>;
+  /** the routing went through: the NCR has moved on */
+  routed: () => void;
   /** the shared toast, with a text still to translate */
   toast: (text: string) => void;
 }
@@ -31,7 +34,7 @@ export function assignmentToRoute(answer: OslcCollection<AssignmentRow> | null |
 /**
  * The NCR detail's entry to its workflow: a tap looks up the user's active assignment on the NCR and opens the
  * routing screen for it. One at a time: while a lookup runs or the routing screen is open, taps do nothing, so one
- * NCR never stacks routing screens.
+ * NCR never stacks routing screens. A routing that went through is reported, so that the NCR is read again.
  */
 export class NcrWorkflowEntry {
   private busy = false;
@@ -50,7 +53,10 @@ export class NcrWorkflowEntry {
       const wfid = assignmentToRoute(answer);
       if (wfid === undefined) return this.settle(NO_ASSIGNMENT);
       this.settings.openRouting(wfid).then(
-        () => this.settle(),
+        (outcome) => {
+          this.settle();
+          if (isRouted(outcome)) this.settings.routed();
+        },
         () => this.settle(),
       );
     });

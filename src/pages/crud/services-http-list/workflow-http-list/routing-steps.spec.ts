@@ -2,12 +2,17 @@ import {
   choose,
   getActions,
   INITIAL_ROUTING,
+  isRouted,
+  nothingToChoose,
   refreshOffered,
+  routingOutcome,
   RoutingState,
   startStep,
   stepFailed,
   stepSucceeded,
+  stillActive,
   submitOutcome,
+  withoutRouted,
   WorkflowAction,
   WorkflowAssignment,
 } from './routing-steps';
@@ -19,7 +24,7 @@ const plain = (actionid: number, ispositive = true): WorkflowAction => ({
   wfnode: [{ nodetype: 'TASK' }],
 });
 const toInput = (actionid: number): WorkflowAction => ({ ...plain(actionid), wfnode: [{ nodetype: 'INPUT' }, { nodetype: 'TASK' }] });
-const record = (href: string, wfaction?: WorkflowAction[]): WorkflowAssignment => ({ href, wfaction });
+const record = (href: string, wfaction?: WorkflowAction[], assigncode?: string): WorkflowAssignment => ({ href, wfaction, assigncode });
 
 const HANDOFF = { loc: 'http://sim/wfinput/s1', sessionid: 's1' };
 
@@ -33,12 +38,34 @@ describe('getActions', () => {
     ['the last record gives choices and address, any record the input mark', [record('h1', [toInput(1)]), null, record('h2', [plain(3)])], { wfHref: 'h2', inputNode: 1 }],
     ['a last record without actions gives no choices', [record('h1', [plain(1)]), record('h2')], { wfaction: undefined, wfHref: 'h2' }],
     ['an empty action list is a list', [record('h1', [])], { wfaction: [], wfHref: 'h1' }],
+    ['none of the records is the person\'s: the last', [record('h1', [plain(1)], 'INSP02'), record('h2', [plain(2)], 'OTHER')], { wfHref: 'h2' }],
     ['an action without nodes does not lead to an input node', [record('h1', [{ actionid: 1, instruction: 'x' }])], { inputNode: undefined }],
     ['only the first node of an action counts', [record('h1', [{ ...plain(1), wfnode: [{ nodetype: 'TASK' }, { nodetype: 'INPUT' }] }])], { inputNode: undefined }],
   ])('%s', (_name, items, expected) => {
-    const state = getActions(INITIAL_ROUTING, items);
+    const state = getActions(INITIAL_ROUTING, items, 'ME');
     expect(state).toMatchObject(expected);
     if (!('wfaction' in expected)) expect(state.wfaction).toBe(items.at(-1)!.wfaction);
+  });
+
+  it.each<[string, (WorkflowAssignment | null)[], string]>([
+    ['first in answer order', [record('mine', [toInput(1)], 'INSP02'), record('theirs', [plain(2)], 'FTECH01')], 'mine'],
+    ['the last of two', [record('mine1', [plain(1)], 'INSP02'), record('mine2', [plain(2)], 'INSP02'), record('theirs', [plain(3)], 'X')], 'mine2'],
+    ['among records without an assignee', [record('a', [plain(1)]), record('mine', [plain(2)], 'INSP02'), null, record('b', [plain(3)])], 'mine'],
+  ])('the signed-in person\'s record gives choices and address: %s', (_name, items, href) => {
+    const state = getActions(INITIAL_ROUTING, items, 'INSP02');
+    const mine = items.find((r) => r?.href === href)!;
+    expect([state.wfHref, state.wfaction]).toEqual([href, mine.wfaction]);
+  });
+
+  it.each<[string, (WorkflowAssignment | null)[], boolean]>([
+    ['no record', [], true],
+    ['a record without actions', [record('h1')], true],
+    ['an empty action list', [record('h1', [])], true],
+    ['the person\'s record without actions beside another\'s with some', [record('h1', [plain(1)], 'X'), record('h2', undefined, 'ME')], true],
+    ['a record with actions', [record('h1', [plain(1)])], false],
+  ])('once answered, %s: nothing to choose is %s', (_name, items, expected) => {
+    expect(nothingToChoose(INITIAL_ROUTING)).toBe(false);
+    expect(nothingToChoose(getActions(INITIAL_ROUTING, items, 'ME'))).toBe(expected);
   });
 
   it('keeps the input mark of an earlier page and the choice a reload still offers, as its new record', () => {
@@ -80,6 +107,32 @@ describe('Submit and the confirmed step', () => {
       kind: 'send',
       request: { call: 'ROUTEWFACTION', href: HANDOFF.loc, actionid: 42, sessionid: 's1' },
     });
+  });
+
+  it.each<[string, RoutingState, string]>([
+    ['first step', choose(getActions(INITIAL_ROUTING, [record('h', [plain(1)])]), plain(1)), 'ROUTEWF'],
+    ['second step', secondStep(plain(42)), 'ROUTEWFACTION'],
+  ])('after a %s without an answer, the next one checks first, then sends the same request', (_name, state, call) => {
+    const sent = startStep(state);
+    if (sent.kind !== 'send') throw new Error(sent.kind);
+    const unsure = stepFailed(sent.state, true);
+    expect(unsure).toMatchObject({ unsure: true, busy: false });
+    expect(startStep(unsure)).toEqual({ kind: 'check', state: { ...unsure, busy: true }, request: sent.request });
+    expect(sent.request.call).toBe(call);
+    // A failure with an answer says the step was not made: the next Submit sends it at once.
+    expect(startStep(stepFailed(unsure, false)).kind).toBe('send');
+    expect(stepSucceeded({ ...unsure, busy: true }, true, undefined).state.unsure).toBe(false);
+  });
+
+  it.each<[string, WorkflowAssignment[] | undefined, boolean]>([
+    ['still ACTIVE', [record('other'), { href: 'h', assignstatus: 'ACTIVE' }], true],
+    ['COMPLETE', [{ href: 'other', assignstatus: 'ACTIVE' }, { href: 'h', assignstatus: 'COMPLETE' }], false],
+    ['INACTIVE', [{ href: 'h', assignstatus: 'INACTIVE' }], false],
+    ['without a status', [{ href: 'h' }], true],
+    ['missing from the read', [{ href: 'other', assignstatus: 'COMPLETE' }], true],
+    ['no records', undefined, true],
+  ])('a fresh read with the assignment %s: still active is %s', (_name, records, expected) => {
+    expect(stillActive(records, 'h')).toBe(expected);
   });
 
   it.each([undefined, '', '  ', 'null'])('sends no second step when the handed address is %j', (loc) => {
@@ -127,5 +180,24 @@ describe('answers of a step', () => {
     expect(stepFailed(busy)).toEqual(secondStep(plain(42)));
     const failedFirst = stepFailed(firstStep(1));
     expect(startStep(failedFirst)).toMatchObject({ kind: 'send', request: { call: 'ROUTEWF', href: 'h', accepted: true } });
+  });
+});
+
+describe('the outcome the screen closes with', () => {
+  const rows: WorkflowAssignment[] = [
+    { wfid: 314, href: 'h314' },
+    { wfid: 313, href: 'h313' },
+    { wfid: 313, href: 'h313b' },
+  ];
+
+  it('takes the routed record out of a list, by its address, else by its workflow', () => {
+    const routed = routingOutcome({ ...INITIAL_ROUTING, wfHref: 'h313' }, 313);
+    expect(isRouted(routed)).toBe(true);
+    expect(withoutRouted(rows, routed).map((r) => r.href)).toEqual(['h314', 'h313b']);
+    expect(withoutRouted(rows, routingOutcome(INITIAL_ROUTING, 313)).map((r) => r.href)).toEqual(['h314']);
+  });
+
+  it.each([undefined, null, false, {}, { routed: 'yes' }])('%j is no routing outcome', (value) => {
+    expect(isRouted(value)).toBe(false);
   });
 });

@@ -19,6 +19,9 @@ export interface WorkflowAction {
 export interface WorkflowAssignment {
   wfid?: unknown;
   href?: string;
+  /** the person the assignment waits for */
+  assigncode?: string;
+  assignstatus?: string;
   description?: string;
   duedate?: string;
   wfaction?: WorkflowAction[];
@@ -30,6 +33,8 @@ export interface RoutingState {
   wfaction: WorkflowAction[] | undefined;
   /** the address the first step routes */
   wfHref: string | undefined;
+  /** the assignment's read has answered (with or without choices) */
+  loaded: boolean;
   /** 1 once any loaded action leads to an INPUT node; never cleared */
   inputNode: 1 | undefined;
   /** 1 once the first step stopped at an input node: Submit then sends the second step */
@@ -39,38 +44,55 @@ export interface RoutingState {
   handoff: WorkflowHandoff | undefined;
   /** a routing request is under way */
   busy: boolean;
+  /** the last step got no answer: the server may have made it, so the next one reads the assignment first */
+  unsure: boolean;
 }
 
 export const INITIAL_ROUTING: RoutingState = {
   wfaction: undefined,
   wfHref: undefined,
+  loaded: false,
   inputNode: undefined,
   insideInput: 0,
   selectedAction: undefined,
   handoff: undefined,
   busy: false,
+  unsure: false,
 };
 
 const leadsToInput = (action: WorkflowAction | null | undefined): boolean =>
   Array.isArray(action?.wfnode) && action.wfnode[0]?.nodetype === 'INPUT';
 
 /**
- * Choices and address from the loaded records: the last record gives both, any record's action may
- * mark the input node. In the second step the input node's choices stay.
+ * Choices and address from the loaded records: a workflow may hold records of several persons, and the
+ * signed-in person's record (the last of them) is the one the gateway lets them route; without one, the
+ * last record. Any record's action may mark the input node. In the second step the input node's
+ * choices stay.
  */
-export function getActions(state: RoutingState, items: readonly (WorkflowAssignment | null | undefined)[]): RoutingState {
+export function getActions(
+  state: RoutingState,
+  items: readonly (WorkflowAssignment | null | undefined)[],
+  personid?: string,
+): RoutingState {
   if (state.insideInput === 1) return state;
+  const records = items.filter((record): record is WorkflowAssignment => !!record);
+  const own = personid ? records.filter((record) => record.assigncode === personid) : [];
+  const routed = (own.length > 0 ? own : records).at(-1);
   let { wfaction, wfHref, inputNode } = state;
-  for (const record of items) {
-    if (!record) continue;
-    wfaction = Array.isArray(record.wfaction) ? record.wfaction : undefined;
-    wfHref = record.href;
-    if (wfaction?.some(leadsToInput)) inputNode = 1;
+  if (routed) {
+    wfaction = Array.isArray(routed.wfaction) ? routed.wfaction : undefined;
+    wfHref = routed.href;
   }
+  if (records.some((record) => Array.isArray(record.wfaction) && record.wfaction.some(leadsToInput))) inputNode = 1;
   // A reload brings new records: the choice on show stays chosen only if the new list still offers it.
   const chosen = state.selectedAction;
   const selectedAction = chosen && wfaction?.find((a) => a === chosen || (a.actionid === chosen.actionid && a.instruction === chosen.instruction));
-  return { ...state, wfaction, wfHref, inputNode, selectedAction };
+  return { ...state, wfaction, wfHref, inputNode, selectedAction, loaded: true };
+}
+
+/** The read has answered without a single choice: the screen says so instead of waiting. */
+export function nothingToChoose(state: RoutingState): boolean {
+  return state.loaded && !state.wfaction?.length;
 }
 
 export function choose(state: RoutingState, action: WorkflowAction | undefined): RoutingState {
@@ -89,9 +111,12 @@ export type RouteRequest =
   | { call: 'ROUTEWF'; href: string; accepted: unknown }
   | { call: 'ROUTEWFACTION'; href: string; actionid: unknown; sessionid: string };
 
-/** A "Yes" in the confirmation: the request to send, or why nothing is sent. */
+/**
+ * A "Yes" in the confirmation: the request to send, or why nothing is sent. After a step without an
+ * answer (`check`) the assignment is read first, and the request goes out only while it is still active.
+ */
 export type StepStart =
-  | { kind: 'send'; state: RoutingState; request: RouteRequest }
+  | { kind: 'send' | 'check'; state: RoutingState; request: RouteRequest }
   | { kind: 'busy' | 'no-choice' }
   | { kind: 'no-address'; state: RoutingState };
 
@@ -105,23 +130,35 @@ export function startStep(state: RoutingState): StepStart {
   const action = state.selectedAction;
   if (!action) return { kind: 'no-choice' };
   const busy = { ...state, busy: true };
+  const kind = state.unsure ? 'check' : 'send';
   if (state.insideInput === 0) {
-    return { kind: 'send', state: busy, request: { call: 'ROUTEWF', href: state.wfHref ?? '', accepted: action.ispositive } };
+    return { kind, state: busy, request: { call: 'ROUTEWF', href: state.wfHref ?? '', accepted: action.ispositive } };
   }
   const loc = state.handoff?.loc;
   if (!usableAddress(loc)) return { kind: 'no-address', state };
   return {
-    kind: 'send',
+    kind,
     state: busy,
     request: { call: 'ROUTEWFACTION', href: loc, actionid: action.actionid, sessionid: state.handoff?.sessionid ?? '' },
   };
+}
+
+/**
+ * Whether a fresh read of the workflow shows the assignment at `href` still waiting. Only a record that
+ * says another status counts as routed; a record missing from the read or without a status leaves the
+ * step to be sent again, and the server to tell.
+ */
+export function stillActive(records: readonly (WorkflowAssignment | null | undefined)[] | undefined, href: string | undefined): boolean {
+  const record = records?.find((r) => r?.href === href);
+  const status = record?.assignstatus;
+  return typeof status !== 'string' || status === '' || status.toUpperCase() === 'ACTIVE';
 }
 
 /** After a successful step: close, or show the input node's choices for the second step. */
 export type StepResult = { next: 'close'; state: RoutingState } | { next: 'second-step'; state: RoutingState };
 
 export function stepSucceeded(state: RoutingState, answer: unknown, handoff: WorkflowHandoff | undefined): StepResult {
-  const done = { ...state, busy: false };
+  const done = { ...state, busy: false, unsure: false };
   if (state.insideInput === 1) return { next: 'close', state: done };
   const choices = (answer as { member?: unknown } | null | undefined)?.member;
   // Routed at an input node but told no choices: the assignment has moved on all the same.
@@ -134,9 +171,33 @@ export function stepSucceeded(state: RoutingState, answer: unknown, handoff: Wor
   };
 }
 
-/** A failed step keeps step, choices and selection, so Submit sends the same step again. */
-export function stepFailed(state: RoutingState): RoutingState {
-  return { ...state, busy: false };
+/**
+ * A failed step keeps step, choices and selection, so Submit sends the same step again; after one that
+ * got no answer (`unknownOutcome`) Submit reads the assignment first.
+ */
+export function stepFailed(state: RoutingState, unknownOutcome = false): RoutingState {
+  return { ...state, busy: false, unsure: unknownOutcome };
+}
+
+/** What the routing screen closes with once its last step has gone through; it closes with nothing otherwise. */
+export interface RoutingOutcome {
+  routed: true;
+  wfid: unknown;
+  /** the routed record's address */
+  href: string | undefined;
+}
+
+export function routingOutcome(state: RoutingState, wfid: unknown): RoutingOutcome {
+  return { routed: true, wfid, href: state.wfHref };
+}
+
+export function isRouted(value: unknown): value is RoutingOutcome {
+  return (value as RoutingOutcome | null | undefined)?.routed === true;
+}
+
+/** A list's assignments without the one just routed (its record, or that workflow's when the address is unknown). */
+export function withoutRouted<R extends WorkflowAssignment>(rows: readonly R[], outcome: RoutingOutcome): R[] {
+  return rows.filter((row) => (outcome.href !== undefined ? row.href !== outcome.href : row.wfid !== outcome.wfid));
 }
 
 /** Pull-to-refresh would put the assignment's own actions back over the input node's choices. */

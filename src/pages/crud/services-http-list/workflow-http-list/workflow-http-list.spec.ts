@@ -5,7 +5,8 @@ import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { LoadingProvider } from '../../../../providers/loading/loading';
-import type { LayerCallback } from '../../../../providers/maximo-service-http/client-types';
+import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../../providers/maximo-service-http/answer-mapping';
+import type { AnswerInfo, LayerCallback } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import type { WorkflowAction } from './routing-steps';
@@ -26,15 +27,21 @@ const action = (actionid: number, nodetype = 'TASK', ispositive = true): Workflo
 
 const HREF = 'http://sim/maximo/oslc/os/xxmobwf/_QQ';
 
-async function open(records: Record<string, unknown>[], navData: { data: unknown } = { data: { data: 302, action: 2 } }) {
+async function open(
+  records: Record<string, unknown>[],
+  navData: { data: unknown } = { data: { data: 302, action: 2 } },
+  { personid = 'FTECH01', readError }: { personid?: string; readError?: string } = {},
+) {
   const actionReads: unknown[][] = [];
+  /** What the next reads of the workflow answer: the records, or a failure. */
+  let readAnswer: [unknown, string?, unknown?] = readError ? [undefined, readError] : [{ member: records, responseInfo: {} }];
   const routes: { call: string; args: unknown[]; callback: LayerCallback }[] = [];
   const alerts: AlertOptions[] = [];
   const client = {
-    getUser: async () => ({ personid: 'FTECH01' }),
+    getUser: async () => ({ personid }),
     getWFAction: vi.fn((...args: unknown[]) => {
       actionReads.push(args.filter((a) => typeof a !== 'function'));
-      (args[2] as LayerCallback)({ member: records, responseInfo: {} });
+      (args[2] as (...answer: unknown[]) => void)(...readAnswer);
     }),
     routeWorkflow: (href: string, accepted: unknown, callback: LayerCallback) => routes.push({ call: 'ROUTEWF', args: [href, accepted], callback }),
     routeWorkflowAction: (href: string, actionid: unknown, sessionid: unknown, callback: LayerCallback) =>
@@ -80,12 +87,13 @@ async function open(records: Record<string, unknown>[], navData: { data: unknown
     if (answer && typeof button !== 'string') button?.handler?.();
     await fixture.whenStable();
   };
-  const answerRoute = async (value: unknown, error?: string, handoff?: { loc: string; sessionid: string }) => {
-    routes.at(-1)!.callback(value, error, handoff);
+  const answerRoute = async (value: unknown, error?: string, handoff?: { loc: string; sessionid: string }, info?: AnswerInfo) => {
+    routes.at(-1)!.callback(value, error, handoff, info);
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
   };
-  return { fixture, page, el, actionReads, routes, alerts, stored, store, nav, loading, toast, labels, pick, submit, answerRoute };
+  const answerReads = (...answer: [unknown, string?, unknown?]) => void (readAnswer = answer);
+  return { fixture, page, el, actionReads, routes, alerts, stored, store, nav, loading, toast, labels, pick, submit, answerRoute, answerReads };
 }
 
 describe('WorkflowHttpListPage', () => {
@@ -103,19 +111,43 @@ describe('WorkflowHttpListPage', () => {
   it.each<[string, unknown]>([
     ['no navigation data', undefined],
     ['data without a wfid', { action: 2 }],
-  ])('asks for wfid 0 with %s, and waits on the dots without Submit when nothing is found', async (_name, data) => {
+  ])('asks for wfid 0 with %s, and says there is nothing to choose when nothing is found', async (_name, data) => {
     const { el, actionReads } = await open([], { data });
     expect(actionReads[0][1]).toBe(0);
-    expect(el.querySelector('ion-spinner[name="dots"]')).not.toBeNull();
+    expect(el.querySelector('.nothing-to-choose')?.textContent?.trim()).toBe('There is nothing to choose for this assignment.');
     expect(el.querySelector('ion-button[name="submit"]')).toBeNull();
   });
 
-  it('alerts "Please select an option" without a choice, also for an empty action list, and sends nothing', async () => {
-    const { labels, submit, alerts, routes } = await open([{ href: HREF, wfaction: [] }]);
-    expect(labels()).toEqual([]);
-    await submit();
-    expect(alerts).toEqual([{ header: 'Route Workflow', message: 'Please select an option', buttons: ['Ok'] }]);
-    expect(routes).toHaveLength(0);
+  it.each<[string, Record<string, unknown>[]]>([
+    ['without an action list', [{ href: HREF }]],
+    ['with an empty one', [{ href: HREF, wfaction: [] }]],
+  ])('an assignment %s: the line in place of the dots, no Submit, and Close leaves', async (_name, records) => {
+    const { el, nav } = await open(records);
+    expect(el.querySelector('.nothing-to-choose')).not.toBeNull();
+    expect(el.querySelector('ion-spinner[name="dots"], ion-radio, ion-button[name="submit"]')).toBeNull();
+    (el.querySelector('ion-button[name="close"]') as HTMLElement).click();
+    expect(nav.dismissModal).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a failed read shows its text, without dots that never end', async () => {
+    const { el } = await open([], undefined, { readError: GENERIC_ERROR });
+    expect(el.querySelector('app-load-failure')?.textContent?.trim()).toBe(GENERIC_ERROR);
+    expect(el.querySelector('ion-spinner[name="dots"], .nothing-to-choose')).toBeNull();
+  });
+
+  it('takes the choices and address of the signed-in person\'s record, not the last one\'s', async () => {
+    const { labels, pick, submit, routes } = await open(
+      [
+        { href: 'http://sim/mine', assigncode: 'INSP02', wfaction: [action(1, 'INPUT'), action(2, 'STOP', false)] },
+        { href: HREF, assigncode: 'FTECH01', wfaction: [action(3), action(4)] },
+      ],
+      undefined,
+      { personid: 'INSP02' },
+    );
+    expect(labels()).toEqual(['choice 1', 'choice 2']);
+    await pick(1);
+    await submit('Yes');
+    expect(routes.map((r) => r.args)).toEqual([['http://sim/mine', false]]);
   });
 
   it('routes one step: "No" sends nothing, "Yes" sends ROUTEWF once, then the toast and the screen closes', async () => {
@@ -129,7 +161,7 @@ describe('WorkflowHttpListPage', () => {
     expect(routes.map((r) => [r.call, ...r.args])).toEqual([['ROUTEWF', HREF, false]]);
     await answerRoute({ success: true });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
     expect([loading.present.mock.calls.length, loading.dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 
@@ -197,5 +229,56 @@ describe('WorkflowHttpListPage', () => {
     await answerRoute({ success: true }, undefined, { loc: 'null', sessionid: 'null' });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after a step that got no answer', () => {
+    const UNANSWERED: AnswerInfo = { unknownOutcome: true, noConnection: false };
+    const records = (assignstatus: string) => [{ href: HREF, assignstatus, wfaction: [action(1), action(2)] }];
+
+    async function timedOut(info: AnswerInfo, text: string) {
+      const t = await open(records('ACTIVE'));
+      await t.pick(0);
+      await t.submit('Yes');
+      await t.answerRoute(undefined, GENERIC_ERROR, undefined, info);
+      expect(t.toast.show).toHaveBeenLastCalledWith(text);
+      expect(t.nav.dismissModal).not.toHaveBeenCalled();
+      return t;
+    }
+
+    it('the next Submit reads the assignment and, no longer active, ends as routed without sending the step again', async () => {
+      const t = await timedOut(UNANSWERED, UNKNOWN_OUTCOME);
+      t.answerReads({ member: records('COMPLETE') });
+      await t.submit('Yes');
+      await t.fixture.whenStable();
+      expect(t.actionReads).toHaveLength(2);
+      expect(t.routes).toHaveLength(1);
+      expect(t.toast.show).toHaveBeenLastCalledWith('Routed Successfully');
+      expect(t.nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
+      expect([t.loading.present.mock.calls.length, t.loading.dismiss.mock.calls.length]).toEqual([3, 3]);
+    });
+
+    it('still active, the same step goes out again; once answered, the next Submit no longer reads first', async () => {
+      const t = await timedOut({ unknownOutcome: true, noConnection: true }, NO_CONNECTION);
+      await t.submit('Yes');
+      expect(t.actionReads).toHaveLength(2);
+      expect(t.routes.map((r) => r.args)).toEqual([[HREF, true], [HREF, true]]);
+      await t.answerRoute(undefined, 'BMXAA4208E - locked', undefined, { unknownOutcome: false, noConnection: false });
+      expect(t.toast.show).toHaveBeenLastCalledWith('BMXAA4208E - locked');
+      await t.submit('Yes');
+      expect(t.actionReads).toHaveLength(2);
+      expect(t.routes).toHaveLength(3);
+    });
+
+    it('a failed read sends nothing and keeps checking at the next Submit', async () => {
+      const t = await timedOut(UNANSWERED, UNKNOWN_OUTCOME);
+      t.answerReads(undefined, GENERIC_ERROR, { unknownOutcome: false, noConnection: false });
+      await t.submit('Yes');
+      expect(t.toast.show).toHaveBeenLastCalledWith(GENERIC_ERROR);
+      expect(t.routes).toHaveLength(1);
+      t.answerReads({ member: records('ACTIVE') });
+      await t.submit('Yes');
+      expect(t.actionReads).toHaveLength(3);
+      expect(t.routes).toHaveLength(2);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, Signal, signal } from '@angular/core';
+import { Component, computed, inject, Signal, signal } from '@angular/core';
 import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
@@ -7,9 +7,10 @@ import type { ListQuery, PagedRecordListSettings } from '../../../../components/
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
+import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
-import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
-import type { LayerCallback, WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
+import { GENERIC_ERROR, writeFailureText } from '../../../../providers/maximo-service-http/answer-mapping';
+import type { AnswerInfo, LayerCallback, WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { HANDOFF_KEYS } from '../../../../providers/maximo-service-http/request-layer';
 import { LoadingProvider } from '../../../../providers/loading/loading';
@@ -18,12 +19,16 @@ import {
   choose,
   getActions,
   INITIAL_ROUTING,
+  nothingToChoose,
   refreshOffered,
   RouteRequest,
+  RoutingOutcome,
+  routingOutcome,
   RoutingState,
   startStep,
   stepFailed,
   stepSucceeded,
+  stillActive,
   submitOutcome,
   WorkflowAction,
   WorkflowAssignment,
@@ -36,12 +41,12 @@ import {
 function routingListSettings(
   routing: Signal<RoutingState>,
   query: ListQuery<WorkflowAssignment>,
-  loaded: (items: WorkflowAssignment[]) => void,
+  loaded: (items: WorkflowAssignment[], personid: string | undefined) => void,
 ): PagedRecordListSettings<WorkflowAssignment> {
   return {
     title: 'Workflow Action',
     query,
-    afterPage: (list) => loaded(list.items()),
+    afterPage: (list) => loaded(list.items(), list.currentUser?.personid),
     search: false,
     order: false,
     get refresh() {
@@ -78,16 +83,17 @@ export class WorkflowHttpListPage {
       this.routing,
       (historyflag, _personid, callback, maxEntries, filterText, order) =>
         this.client.getWFAction(historyflag, this.wfid, callback, maxEntries, filterText, order),
-      (items) => this.getActions(items),
+      (items, personid) => this.getActions(items, personid),
     ),
   );
+  readonly nothingToChoose = computed(() => nothingToChoose(this.routing()));
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
   }
 
-  getActions(items: readonly WorkflowAssignment[]): void {
-    this.routing.update((state) => getActions(state, items));
+  getActions(items: readonly WorkflowAssignment[], personid?: string): void {
+    this.routing.update((state) => getActions(state, items, personid));
   }
 
   select(action: WorkflowAction | undefined): void {
@@ -112,8 +118,9 @@ export class WorkflowHttpListPage {
     await alert.present();
   }
 
-  goback(): void {
-    if (this.isModal) void this.nav.dismissModal();
+  /** Leaves the screen; a modal hands its opener the outcome of a routing that went through. */
+  goback(outcome?: RoutingOutcome): void {
+    if (this.isModal) void this.nav.dismissModal(outcome);
     else void this.nav.pop();
   }
 
@@ -121,11 +128,36 @@ export class WorkflowHttpListPage {
   private route(): void {
     const start = startStep(this.routing());
     if (start.kind === 'no-address') void this.toast.show(this.translate.instant(GENERIC_ERROR));
-    if (start.kind !== 'send') return;
+    if (start.kind !== 'send' && start.kind !== 'check') return;
     const { request } = start;
     this.routing.set(start.state);
     void this.loading.present();
-    this.send(request, (answer, error, handoff) => void this.stepAnswered(request, answer, error, handoff));
+    if (start.kind === 'check') this.checkThenSend(request);
+    else this.sendStep(request);
+  }
+
+  private sendStep(request: RouteRequest): void {
+    this.send(request, (answer, error, handoff, info) => void this.stepAnswered(request, answer, error, handoff, info));
+  }
+
+  /**
+   * The step before got no answer: read the assignment again, and send the step only while it still
+   * waits; one no longer active was routed by that step.
+   */
+  private checkThenSend(request: RouteRequest): void {
+    const read: ResultCallback<OslcCollection<WorkflowAssignment>> = (answer, error, info) => {
+      // Still not known: the next Submit reads again.
+      if (error || !answer) return this.stepFailedWith(error, info, true);
+      if (stillActive(answer.member, this.routing().wfHref)) this.sendStep(request);
+      else void this.stepAnswered(request, true, undefined, undefined);
+    };
+    this.client.getWFAction(0, this.wfid, read, this.list.maxEntries, undefined, 'desc');
+  }
+
+  private stepFailedWith(error: string | undefined, info: Partial<AnswerInfo> | undefined, unsure = info?.unknownOutcome ?? false): void {
+    this.routing.update((state) => stepFailed(state, unsure));
+    this.loading.dismiss();
+    void this.toast.show(this.translate.instant(writeFailureText(error, info)));
   }
 
   private send(request: RouteRequest, callback: LayerCallback): void {
@@ -138,14 +170,10 @@ export class WorkflowHttpListPage {
     answer: unknown,
     error: string | undefined,
     handoff: WorkflowHandoff | undefined,
+    info?: AnswerInfo,
   ): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
-    if (error || answer === undefined) {
-      this.routing.update(stepFailed);
-      this.loading.dismiss();
-      void this.toast.show(t(error || GENERIC_ERROR));
-      return;
-    }
+    if (error || answer === undefined) return this.stepFailedWith(error, info);
     const result = stepSucceeded(this.routing(), answer, handoff);
     if (request.call === 'ROUTEWFACTION') {
       // The second step's address is spent.
@@ -154,6 +182,6 @@ export class WorkflowHttpListPage {
     this.routing.set(result.state);
     this.loading.dismiss();
     void this.toast.show(t('Routed Successfully'));
-    if (result.next === 'close') this.goback();
+    if (result.next === 'close') this.goback(routingOutcome(result.state, this.wfid));
   }
 }
