@@ -6,6 +6,7 @@ import { openMenu, signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 import { overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
+import { NO_CONNECTION, UNKNOWN_OUTCOME } from '../src/providers/maximo-service-http/answer-mapping';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const HERE = { latitude: 24.7136, longitude: 46.6753 };
@@ -237,13 +238,19 @@ test.describe('creation whose outcome is unknown or partial', () => {
   const mine = async (text: string) =>
     (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter((r) => r.description_longdescription === text);
 
-  test('a create answered only after the time-out: the next Submit finds that ticket and shows it, no second one', async ({ page }) => {
-    test.setTimeout(120_000);
-    await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', delayMs: 31_000, times: 1 });
+  const lookups = () => simRequests((e) => e.method === 'GET' && /reportdate=/.test(queryOf(e).get('oslc.where') ?? ''));
+
+  test('a create answered only after the time-out: says the outcome is unknown; the next Submit finds that ticket and shows it, no second one', async ({ page }) => {
+    // The page's clock jumps past the request layer's 30 s wait while the server still holds the answer back.
+    await page.clock.install();
+    await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', delayMs: 5_000, times: 1 });
     await openForm(page);
     await describeRequest(page, 'late answer');
     await submitButton(page).click();
-    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong please repeat again!'] })).toBeVisible({ timeout: 40_000 });
+    await expect.poll(async () => (await creates()).length).toBe(1);
+    await page.clock.fastForward(31_000);
+    await expect(page.locator('ion-toast', { hasText: AR[UNKNOWN_OUTCOME] })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong please repeat again!'] })).toHaveCount(0);
     await expect(form(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The server goes on and makes the ticket after the app gave up.
@@ -255,8 +262,30 @@ test.describe('creation whose outcome is unknown or partial', () => {
     await expect(page.locator('page-services-http-detail')).toContainText(ticket.ticketid);
     expect(await mine('late answer')).toHaveLength(1);
     expect(await creates()).toHaveLength(1);
-    const lookup = (await simRequests((e) => e.method === 'GET' && /reportdate=/.test(queryOf(e).get('oslc.where') ?? ''))).at(-1)!;
+    const lookup = (await lookups()).at(-1)!;
     expect(queryOf(lookup).get('oslc.where')).toMatch(/^class="INCIDENT" and reportedby="FTECH01" and reportdate="[^"]+" and description="حفرة صغيرة \| الحفر" and sfrtype=1/);
+  });
+
+  test('a create that could not connect says so; the next Submit looks first, finds none and creates it once', async ({ page }) => {
+    let cut = false;
+    await page.route(/\/oslc\/os\/xx_mob_sr(\?|$)/, (route) => {
+      if (cut || route.request().method() !== 'POST') return route.fallback();
+      cut = true;
+      return route.abort('connectionrefused');
+    });
+    await openForm(page);
+    await describeRequest(page, 'offline first');
+    await submitButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: AR[NO_CONNECTION] })).toBeVisible();
+    await expect(form(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await creates()).toHaveLength(0);
+
+    await submitButton(page).click();
+    await expect(page.locator('page-services-http-detail')).toBeVisible();
+    expect(await lookups()).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+    expect(await mine('offline first')).toHaveLength(1);
   });
 
   test('a photo the server refuses ends with the failure text on the new detail, where it can be sent again', async ({ page }) => {

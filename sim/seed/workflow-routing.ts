@@ -73,7 +73,13 @@ export const SEED_ROUTING = {
   /** The technician's active assignments added here (all in the inbox). */
   inbox: [SHARED_WFID, NO_ACTION_WFID, STOPPED_WFID],
   /** Two assignments: the inspector's first (with an input-node action), the technician's last (plain nodes). */
-  shared: { wfid: SHARED_WFID, lastAssignmentid: 40102, choices: ['اعتماد الإصلاح', 'إعادة للمراجعة'] },
+  shared: {
+    wfid: SHARED_WFID,
+    lastAssignmentid: 40102,
+    choices: ['اعتماد الإصلاح', 'إعادة للمراجعة'],
+    inspectorAssignmentid: 40101,
+    inspectorChoices: ['إحالة إلى فريق', 'رفض'],
+  },
   /** Read without any action. */
   noAction: NO_ACTION_WFID,
   /** Its process was stopped: ROUTEWF answers an Error with this message. */
