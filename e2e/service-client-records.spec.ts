@@ -6,7 +6,8 @@ import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
+import { APP_URL } from './support/ports';
+import { authKeyOf, BUILT_GATEWAY_URL, GATEWAY_URL, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -159,9 +160,9 @@ async function openClient(page: Page): Promise<void> {
       tsconfigRaw: { compilerOptions: { experimentalDecorators: true, useDefineForClassFields: false } },
       logLevel: 'error',
     })
-  ).outputFiles[0].text;
+  ).outputFiles[0].text.replaceAll(BUILT_GATEWAY_URL, GATEWAY_URL);
   // The app's own page, without its scripts: the client then runs alone, from the app's origin.
-  await page.route(/^http:\/\/127\.0\.0\.1:8100\/.*\.js$/, (route) => route.abort());
+  await page.route((url) => url.origin === APP_URL && url.pathname.endsWith('.js'), (route) => route.abort());
   await page.goto(CLIENT_PAGE);
   await page.addScriptTag({ content: clientBundle });
   const { username, password } = SEED_ACCOUNTS.maximo;
