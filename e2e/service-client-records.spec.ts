@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { build } from 'esbuild';
-import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
+import { PROPERTIES_HEADERS, SELECT_LISTS } from '../src/providers/maximo-service-http/wire.testing';
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
 import { answerTiles } from './support/tiles';
@@ -62,12 +62,12 @@ test('a ticket is created, read back by number, its picture uploaded, listed and
 
   const stored = (await simData<StoredTicket>('xx_mob_sr')).find((r) => r.description_longdescription === 'records run')!;
   const [create] = await ticketRequests('POST', (e) => !e.url.includes('doclinks'));
-  expect(create.headers['properties']).toBe(PROPERTIES.ticket);
+  expect(create.headers['properties']).toBe(PROPERTIES_HEADERS.ticket);
 
   const [readBack] = await ticketRequests('GET', (e) => queryOf(e).get('oslc.where')?.startsWith('ticketid=') ?? false);
   const q = queryOf(readBack);
   expect([q.get('oslc.select'), q.get('oslc.where'), q.get('oslc.orderBy'), q.get('oslc.pageSize')]).toEqual([
-    SELECT.serviceRequestById,
+    SELECT_LISTS.serviceRequestById,
     `ticketid="${stored.ticketid}" and worklog.clientviewable=1`,
     '-ticketid',
     '1',
@@ -255,7 +255,7 @@ test('a guest ticket and its comment are relayed through the gateway, without th
   expect(relay.method).toBe('POST');
   expect([relay.headers['maxauth'], relay.headers['authorization']]).toEqual([undefined, undefined]);
   const body = JSON.parse(String(relay.body)) as { maxurl: string; crudtype: string; crudprop: string; data: unknown };
-  expect(body).toMatchObject({ crudtype: 'create', crudprop: PROPERTIES.relayedTicket, data: ticket });
+  expect(body).toMatchObject({ crudtype: 'create', crudprop: PROPERTIES_HEADERS.relayedTicket, data: ticket });
   expect(body.maxurl).toMatch(/\/oslc\/os\/xx_mob_sr\?lean=[^&]*$/);
 
   const stored = (await simData<StoredTicket>('xx_mob_sr')).find((r) => r.ticketid === created.ticketid)!;

@@ -141,6 +141,18 @@ describe('app server with a replacement', () => {
     expect(res.headers['content-length']).toBe(String(res.body.length));
   });
 
+  it('sends text as it is when compression is off', async () => {
+    const plain = createAppServer(root, { compress: false });
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    try {
+      const res = await fetchRaw((plain.address() as AddressInfo).port, '/main-ABCD1234.js', { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.toString()).toBe(script);
+    } finally {
+      await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
+  });
+
   it('leaves pictures alone', async () => {
     expect((await get('/assets/logo.png')).body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   });

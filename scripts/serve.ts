@@ -122,6 +122,8 @@ export interface AppServerOptions {
   warm?: boolean;
   /** Text served with every occurrence of `from` replaced by `to` (the build's gateway address, for one on another port). */
   replace?: { from: string; to: string };
+  /** Off: every file goes as it is, which spares the processor where transfer sizes do not matter (tests). */
+  compress?: boolean;
 }
 
 /** A file's bytes, text files with the replacement made. */
@@ -151,9 +153,9 @@ export function createAppServer(webRoot: string, options: AppServerOptions = {})
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const cache = cacheControl(file);
     // Compressed as a web server would send it, so that transfer sizes mean what they do in production.
-    const encoding = chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
+    const encoding = options.compress === false ? undefined : chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
-    if (COMPRESSIBLE.test(type)) headers['Vary'] = 'Accept-Encoding';
+    if (COMPRESSIBLE.test(type) && options.compress !== false) headers['Vary'] = 'Accept-Encoding';
     if (!encoding && read) {
       read(file).then(
         (body) => {

@@ -8,10 +8,13 @@ import { BUILT_GATEWAY_URL } from './sim';
 /** What the build in www/ is made from. */
 const SOURCES = ['src', 'config', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
 
+/** Unit tests and their helpers are not part of the build. */
+const NOT_BUILT = /\.(spec|testing)\.ts$/;
+
 function newestChange(path: string): number {
   const stat = statSync(path, { throwIfNoEntry: false });
   if (!stat) return 0;
-  if (!stat.isDirectory()) return stat.mtimeMs;
+  if (!stat.isDirectory()) return NOT_BUILT.test(path) ? 0 : stat.mtimeMs;
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 

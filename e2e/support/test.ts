@@ -13,7 +13,8 @@ export type { Locator, Page, Route } from '@playwright/test';
 async function startServers(): Promise<() => Promise<void>> {
   const sim = await startSimulator({ port: PORTS.sim });
   // The build names one gateway address; this worker's app reaches its own simulator instead.
-  const app = createAppServer(join(process.cwd(), 'www'), { warm: true, replace: { from: BUILT_GATEWAY_URL, to: GATEWAY_URL } });
+  // Uncompressed: each of many workers compressing the bundles anew would only load the machine.
+  const app = createAppServer(join(process.cwd(), 'www'), { compress: false, replace: { from: BUILT_GATEWAY_URL, to: GATEWAY_URL } });
   try {
     await new Promise<void>((resolve, reject) => {
       app.once('error', reject);
