@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_PHOTO_BYTES } from '../photo-attachment-queue/photo-attachment-queue';
 import { TicketCreateFlow, type SaveCallback, type TicketCreateDeps } from './ticket-create-flow';
@@ -20,6 +20,7 @@ function setup(options: {
   readBack?: () => [unknown, string?];
   readByAddress?: () => [unknown, string?];
   sizes?: Record<string, number>;
+  failUpload?: string[];
   user?: unknown;
 } = {}) {
   const events: string[] = [];
@@ -81,7 +82,7 @@ function setup(options: {
       client: {
         onUploadFiles: vi.fn((file) => {
           events.push(`upload ${file.text}`);
-          return of({});
+          return options.failUpload?.includes(file.text) ? throwError(() => new Error('500')) : of({});
         }),
       },
       actionSheets: { create: vi.fn() },
@@ -218,11 +219,14 @@ describe('TicketCreateFlow', () => {
     const { flow, saved, events, deps } = setup({ save: () => (call++ === 0 ? (answer as [unknown, string?]) : [{ ticketid: '7' }]) });
     await flow.start();
     flow.setField('description_longdescription', 'kept');
+    flow.lastImage.set(['0_1.jpg']);
     await flow.submit();
     await vi.waitFor(() => expect(events).toContain(`shared toast ${toast}`));
     expect(events.filter((e) => e === 'present' || e === 'dismiss').slice(2)).toEqual(['present', 'dismiss']);
     expect(deps.nav.setRoot).not.toHaveBeenCalled();
+    expect(deps.getServiceRequestById).not.toHaveBeenCalled();
     expect(flow.data()['description_longdescription']).toBe('kept');
+    expect(flow.lastImage()).toEqual(['0_1.jpg']);
     expect(flow.canSubmit()).toBe(true);
     await flow.submit();
     expect(saved).toHaveLength(2);
@@ -388,6 +392,44 @@ describe('TicketCreateFlow', () => {
     await flow.submit();
     expect(deps.saveServiceRequest).toHaveBeenCalledTimes(1);
     expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004"}']);
+  });
+
+  it('uploads a photo of exactly the largest size and lands on the new ticket', async () => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5005' }], sizes: { edge: MAX_PHOTO_BYTES } });
+    await flow.start();
+    flow.lastImage.set(['edge']);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(events.slice(events.indexOf('save'))).toEqual([
+      'save',
+      'read 5005',
+      'upload edge',
+      'dismiss',
+      'own toast Successfully created!',
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5005"}',
+    ]);
+  });
+
+  it('with two photos of which the first fails, still uploads the second and ends on the new ticket with the failure text', async () => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5006' }], failUpload: ['0_1.jpg'] });
+    await flow.start();
+    flow.lastImage.set(['0_1.jpg', '0_2.jpg']);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(events.slice(events.indexOf('save'))).toEqual([
+      'save',
+      'read 5006',
+      'upload 0_1.jpg',
+      'upload 0_2.jpg',
+      'dismiss',
+      'own toast t(Something went wrong try again!)',
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5006"}',
+    ]);
+    expect(flow.lastImage()).toEqual([]);
   });
 
   it('fetches the card icon only when the classification has an address', () => {
