@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
-import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { LayerCallback } from '../../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import type { WorkflowAction } from './routing-steps';
 import { WorkflowHttpListPage } from './workflow-http-list';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 interface AlertOptions {
   header: string;
@@ -47,12 +44,8 @@ async function open(records: Record<string, unknown>[], navData: { data: unknown
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
+      ...screenProviders({ client, nav, loading }),
       { provide: KeyValueStore, useValue: store },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: loading },
       { provide: ToastProvider, useValue: toast },
       { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
       { provide: MODAL_CONTEXT, useValue: navData },
