@@ -394,40 +394,25 @@ describe('TicketCreateFlow', () => {
     expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004"}']);
   });
 
-  it('uploads a photo of exactly the largest size and lands on the new ticket', async () => {
-    const { flow, events } = setup({ save: () => [{ ticketid: '5005' }], sizes: { edge: MAX_PHOTO_BYTES } });
+  // Every photo sent or failed, the flow ends on the new ticket; a failed one only changes the closing text.
+  it.each([
+    ['a photo of exactly the largest size', { sizes: { edge: MAX_PHOTO_BYTES } }, ['edge'], 'Successfully created!'],
+    ['two photos of which the first fails', { failUpload: ['0_1.jpg'] }, ['0_1.jpg', '0_2.jpg'], 't(Something went wrong try again!)'],
+  ])('uploads %s and lands on the new ticket', async (_case, options, photos, closing) => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5005' }], ...options });
     await flow.start();
-    flow.lastImage.set(['edge']);
+    flow.lastImage.set(photos);
     flow.setField('description_longdescription', 'x');
     await flow.submit();
     await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
     expect(events.slice(events.indexOf('save'))).toEqual([
       'save',
       'read 5005',
-      'upload edge',
+      ...photos.map((name) => `upload ${name}`),
       'dismiss',
-      'own toast Successfully created!',
+      `own toast ${closing}`,
       'root ServicesHttpListPage',
       'push ServicesHttpDetailPage {"data":"5005"}',
-    ]);
-  });
-
-  it('with two photos of which the first fails, still uploads the second and ends on the new ticket with the failure text', async () => {
-    const { flow, events } = setup({ save: () => [{ ticketid: '5006' }], failUpload: ['0_1.jpg'] });
-    await flow.start();
-    flow.lastImage.set(['0_1.jpg', '0_2.jpg']);
-    flow.setField('description_longdescription', 'x');
-    await flow.submit();
-    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-    expect(events.slice(events.indexOf('save'))).toEqual([
-      'save',
-      'read 5006',
-      'upload 0_1.jpg',
-      'upload 0_2.jpg',
-      'dismiss',
-      'own toast t(Something went wrong try again!)',
-      'root ServicesHttpListPage',
-      'push ServicesHttpDetailPage {"data":"5006"}',
     ]);
     expect(flow.lastImage()).toEqual([]);
   });
