@@ -10,6 +10,7 @@ export function workerPorts(env: NodeJS.ProcessEnv = process.env): WorkerPorts {
   const slot = Number(env['TEST_PARALLEL_INDEX'] ?? 0);
   const listed = (env['E2E_PORTS'] ?? '').split(',').filter(Boolean).map(Number);
   if (listed.length >= 2 * (slot + 1)) return { app: listed[2 * slot], sim: listed[2 * slot + 1] };
+  // Without either (a spec file loaded outside a run, to list its tests) the addresses are never used.
   const base = Number(env['E2E_PORT_BASE'] || 8300);
   return { app: base + 2 * slot, sim: base + 2 * slot + 1 };
 }
