@@ -257,25 +257,33 @@ test.describe('registration mode', () => {
 });
 
 test.describe('sign-in splash', () => {
-  /** The texts of the line's slides that stand in the line, sampled while it advances by itself. */
+  /** The texts of the line's slides that stand in the line, taken at rest after each of its own turns. */
   async function textLineOverTime(page: Page): Promise<string[][]> {
     const line = shownPage(page, 'page-login-sms').last().locator('.text-slider');
+    // What stands in the line, or null while it moves.
+    const atRest = () =>
+      line.evaluate((el) => {
+        if (el.getAnimations({ subtree: true }).length > 0) return null;
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.text-slide')]
+          .filter((slide) => {
+            const r = slide.getBoundingClientRect();
+            return r.left + r.width / 2 > box.left && r.left + r.width / 2 < box.right;
+          })
+          .map((slide) => slide.textContent!.trim());
+      });
     const samples: string[][] = [];
-    for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(700);
-      // Sampled between moves, once the line has come to rest.
-      await expect.poll(() => line.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
-      samples.push(
-        await line.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          return [...el.querySelectorAll('.text-slide')]
-            .filter((slide) => {
-              const r = slide.getBoundingClientRect();
-              return r.left + r.width / 2 > box.left && r.left + r.width / 2 < box.right;
-            })
-            .map((slide) => slide.textContent!.trim());
-        }),
-      );
+    for (let turn = 0; turn < 4; turn++) {
+      const before = JSON.stringify(samples.at(-1) ?? null);
+      let shown: string[] = [];
+      await expect
+        .poll(async () => {
+          const now = await atRest();
+          if (now) shown = now;
+          return now !== null && JSON.stringify(now) !== before;
+        }, { timeout: 10_000 })
+        .toBe(true);
+      samples.push(shown);
     }
     return samples;
   }

@@ -83,16 +83,17 @@ test.describe('device demos in the browser', () => {
     await expectAttention(page, 'Only works in real device');
     await expect(sheet.locator('.error-line, .success-line')).toHaveCount(0);
 
-    await open(page, 'native-photo-library', 'page-native-photo-library');
-    await expectAttention(page, 'Only works in real device');
-
     const video = await open(page, 'native-youtube-player', 'page-native-youtube-player');
     await video.locator('ion-button', { hasText: 'Play Video' }).click();
     const rate = await open(page, 'native-app-rate', 'page-native-app-rate');
     await expect(rate.locator('ion-title')).toHaveText('Native Apprate');
     await expect(rate.locator('ion-content')).toHaveText('');
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // The library's alert comes after anything the video and rating demos would have shown: it is the only one.
+    await open(page, 'native-photo-library', 'page-native-photo-library');
+    await expect(alert(page).locator('.alert-sub-title')).toHaveText('Only works in real device');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expectAttention(page, 'Only works in real device');
   });
 
   test('the camera takes a picture through the file chooser as JPEG data; the photo-sharing demo shows it and fails to share', async ({ page }) => {
@@ -233,7 +234,8 @@ test.describe('overlay demos', () => {
     await expect(toast).toHaveCount(0, { timeout: 4000 });
     await screen.locator('ion-button', { hasText: 'Show Toast W/ Close Button' }).click();
     await expect(toast).toHaveJSProperty('message', 'Your files were successfully saved');
-    await page.waitForTimeout(2500);
+    // No time of its own: it is not dismissed by a timer.
+    await expect(toast).toHaveJSProperty('duration', 0);
     await expect(toast).toHaveCount(1);
     await toast.locator('button', { hasText: 'Ok' }).click();
     await expect(toast).toHaveCount(0);

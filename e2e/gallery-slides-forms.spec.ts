@@ -219,16 +219,15 @@ const SCREENS: ScreenCase[] = [
     check: async (screen) => {
       const slider = screen.locator('swiper-container');
       const arrows = () => screen.locator('ion-button.arrow').evaluateAll((els) => els.map((el) => el.getAttribute('name')));
-      expect(await arrows()).toEqual(['next']);
+      await expect.poll(arrows).toEqual(['next']);
       const state = await swiperState(slider);
       expect([state.effect, state.allowTouchMove]).toEqual(['fade', false]);
-      const shown: (string | null)[][] = [];
-      for (let press = 0; press < 3; press++) {
+      // The arrows follow the slide once the screen has drawn again, a moment after the slider moved.
+      for (const [press, shown] of [['previous', 'next'], ['previous', 'next'], ['previous']].entries()) {
         await screen.locator('ion-button[name="next"]').click();
         await expect.poll(async () => (await swiperState(slider)).activeIndex).toBe(press + 1);
-        shown.push(await arrows());
+        await expect.poll(arrows).toEqual(shown);
       }
-      expect(shown).toEqual([['previous', 'next'], ['previous', 'next'], ['previous']]);
       await screen.locator('ion-button[name="previous"]').click();
       await expect.poll(async () => (await swiperState(slider)).activeIndex).toBe(2);
     },
@@ -454,20 +453,17 @@ test.beforeEach(async () => {
 });
 
 test.describe('sample gallery, part one', () => {
-  test('every screen opens by name with its title and its own behaviour, without errors or outside requests', async ({ page }) => {
-    test.setTimeout(180_000);
-    const watched = watch(page);
-    await openSignIn(page);
-    for (const screen of SCREENS) {
-      await test.step(screen.segment, async () => {
-        const shown = await open(page, screen.segment, screen.element);
-        if (screen.title) await expect(shown.locator('ion-header ion-title')).toHaveText(screen.title);
-        await screen.check(shown, page);
-      });
-    }
-    expect(watched.errors).toEqual([]);
-    expect(watched.outside).toEqual([]);
-  });
+  for (const screen of SCREENS) {
+    test(`${screen.segment} opens by name with its title and its own behaviour, without errors or outside requests`, async ({ page }) => {
+      const watched = watch(page);
+      await openSignIn(page);
+      const shown = await open(page, screen.segment, screen.element);
+      if (screen.title) await expect(shown.locator('ion-header ion-title')).toHaveText(screen.title);
+      await screen.check(shown, page);
+      expect(watched.errors).toEqual([]);
+      expect(watched.outside).toEqual([]);
+    });
+  }
 
   test('autoplay ends with its screen: no slide change after the screen is left', async ({ page }) => {
     await openSignIn(page);
@@ -483,9 +479,18 @@ test.describe('sample gallery, part one', () => {
     });
     await expect.poll(() => page.evaluate(() => (window as unknown as { changes: number }).changes), { timeout: 5000 }).toBeGreaterThan(0);
     await open(page, 'toggle', 'page-toggle');
-    const afterLeaving = await page.evaluate(() => (window as unknown as { changes: number }).changes);
-    await page.waitForTimeout(4500); // more than two autoplay delays
-    expect(await page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(afterLeaving);
+    const left = () =>
+      page.evaluate(() => {
+        // A slider taken down with its screen has no autoplay left.
+        const w = window as unknown as { leftSlider: { swiper?: { autoplay?: { running: boolean } } }; changes: number };
+        return { running: !!w.leftSlider.swiper?.autoplay?.running, changes: w.changes };
+      });
+    await expect.poll(async () => (await left()).running).toBe(false);
+    const afterLeaving = (await left()).changes;
+    // Once the new screen has fully entered (its enter hooks have run), the left slider is still stopped.
+    await expect(page.locator('page-toggle')).not.toHaveClass(/ion-page-invisible/);
+    await expect.poll(() => page.locator('ion-router-outlet').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    expect(await left()).toEqual({ running: false, changes: afterLeaving });
   });
 
   test('changeMenu disables the demo menus, then enables and opens the one asked for', async ({ page }) => {

@@ -2,11 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { build } from 'esbuild';
-import { PROPERTIES, SELECT } from '../src/providers/maximo-service-http/record-queries.constants';
+import { PROPERTIES_HEADERS, SELECT_LISTS } from '../src/providers/maximo-service-http/wire.testing';
 import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
+import { APP_URL } from './support/ports';
+import { authKeyOf, BUILT_GATEWAY_URL, GATEWAY_URL, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -61,12 +62,12 @@ test('a ticket is created, read back by number, its picture uploaded, listed and
 
   const stored = (await simData<StoredTicket>('xx_mob_sr')).find((r) => r.description_longdescription === 'records run')!;
   const [create] = await ticketRequests('POST', (e) => !e.url.includes('doclinks'));
-  expect(create.headers['properties']).toBe(PROPERTIES.ticket);
+  expect(create.headers['properties']).toBe(PROPERTIES_HEADERS.ticket);
 
   const [readBack] = await ticketRequests('GET', (e) => queryOf(e).get('oslc.where')?.startsWith('ticketid=') ?? false);
   const q = queryOf(readBack);
   expect([q.get('oslc.select'), q.get('oslc.where'), q.get('oslc.orderBy'), q.get('oslc.pageSize')]).toEqual([
-    SELECT.serviceRequestById,
+    SELECT_LISTS.serviceRequestById,
     `ticketid="${stored.ticketid}" and worklog.clientviewable=1`,
     '-ticketid',
     '1',
@@ -159,9 +160,9 @@ async function openClient(page: Page): Promise<void> {
       tsconfigRaw: { compilerOptions: { experimentalDecorators: true, useDefineForClassFields: false } },
       logLevel: 'error',
     })
-  ).outputFiles[0].text;
+  ).outputFiles[0].text.replaceAll(BUILT_GATEWAY_URL, GATEWAY_URL);
   // The app's own page, without its scripts: the client then runs alone, from the app's origin.
-  await page.route(/^http:\/\/127\.0\.0\.1:8100\/.*\.js$/, (route) => route.abort());
+  await page.route((url) => url.origin === APP_URL && url.pathname.endsWith('.js'), (route) => route.abort());
   await page.goto(CLIENT_PAGE);
   await page.addScriptTag({ content: clientBundle });
   const { username, password } = SEED_ACCOUNTS.maximo;
@@ -254,7 +255,7 @@ test('a guest ticket and its comment are relayed through the gateway, without th
   expect(relay.method).toBe('POST');
   expect([relay.headers['maxauth'], relay.headers['authorization']]).toEqual([undefined, undefined]);
   const body = JSON.parse(String(relay.body)) as { maxurl: string; crudtype: string; crudprop: string; data: unknown };
-  expect(body).toMatchObject({ crudtype: 'create', crudprop: PROPERTIES.relayedTicket, data: ticket });
+  expect(body).toMatchObject({ crudtype: 'create', crudprop: PROPERTIES_HEADERS.relayedTicket, data: ticket });
   expect(body.maxurl).toMatch(/\/oslc\/os\/xx_mob_sr\?lean=[^&]*$/);
 
   const stored = (await simData<StoredTicket>('xx_mob_sr')).find((r) => r.ticketid === created.ticketid)!;

@@ -4,7 +4,7 @@ import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { gatewayUrl } from '../src/providers/maximo-service-http/gateway-url';
 import { authKeyOf, SEED_ACCOUNTS } from '../sim/seed/accounts';
 import { openSignIn, signIn, storedValue } from './support/app';
-import { clearSimRequests, queryOf, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
+import { clearSimRequests, GATEWAY_URL, queryOf, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
 
 const maximo = SEED_ACCOUNTS.maximo;
 const inspector = SEED_ACCOUNTS.inspector;
@@ -109,7 +109,7 @@ test.describe('service client', () => {
     const userkey = authKeyOf(inspector);
     expect(userkey).toMatch(/[+=]/);
     const maxurl = `${SIM_URL}/maximo/oslc/os/xx_mob_sr/_MTAwMQ--/doclinks/1?x=a+b&y=/c=d`;
-    const address = gatewayUrl(BUILD_SETTINGS, 'VIEW_PIC', { userkey, maxurl });
+    const address = gatewayUrl({ ...BUILD_SETTINGS, adapterUrl: GATEWAY_URL }, 'VIEW_PIC', { userkey, maxurl });
     await page.evaluate((url) => fetch(url).then((r) => r.status), address);
     const [arrived] = await simRequests((e) => e.method === 'GET' && e.url.includes('call=VIEW_PIC'));
     const query = queryOf(arrived);

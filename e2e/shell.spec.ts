@@ -112,18 +112,13 @@ test.describe('deep links', () => {
 });
 
 test.describe('screen table', () => {
-  test('every segment opens its own screen', async ({ page }) => {
-    test.setTimeout(180_000);
-    await openSignIn(page);
-    const tags = new Map<string, string>();
-    for (const link of PAGE_LINKS) {
-      const tag = await openScreen(page, link.segment);
-      tags.set(link.name, tag);
-    }
-    expect(new Set(tags.values()).size).toBe(PAGE_LINKS.length);
-    const dashboards = ['Homev1Page', 'Homev2Page', 'LoginListPage'].map((name) => tags.get(name));
-    expect(new Set(dashboards).size).toBe(3);
-  });
+  // Every screen's element is named after its segment, so the screen a segment opens tells whether it is its own.
+  for (const link of PAGE_LINKS) {
+    test(`${link.segment} opens ${link.name}`, async ({ page }) => {
+      await openSignIn(page);
+      expect(await openScreen(page, link.segment)).toBe(`page-${link.segment}`);
+    });
+  }
 });
 
 test.describe('side menu', () => {

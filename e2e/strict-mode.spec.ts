@@ -6,10 +6,10 @@ import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
+import { APP_URL } from './support/ports';
 import { overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
-const APP_ORIGIN = `http://127.0.0.1:${process.env['APP_PORT'] ?? 8100}`;
 const PUBLIC_ORIGIN = 'http://maximo.public.example';
 
 test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
@@ -46,7 +46,7 @@ async function openForm(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetSim();
-  await setSimConfig({ strict: true, corsOrigin: APP_ORIGIN });
+  await setSimConfig({ strict: true, corsOrigin: APP_URL });
   await answerTiles(page);
 });
 
@@ -60,7 +60,7 @@ test.describe('strict server', () => {
     await card(page, '1002').locator('ion-item').click();
     await expect(detail(page).locator('.detail-value').first()).toHaveText('1002');
     const login = (await simRequests('/maximo/oslc/login')).at(-1)!;
-    expect(login.headers['origin']).toBe(APP_ORIGIN);
+    expect(login.headers['origin']).toBe(APP_URL);
   });
 
   test('a new request without any work log is read back by its own address and its photo goes up', async ({ page }) => {

@@ -119,3 +119,53 @@ describe('app server', () => {
     expect((await get('/index.html', 'POST')).status).toBe(405);
   });
 });
+
+describe('app server with a replacement', () => {
+  const server = createAppServer(root, { replace: { from: '"app"', to: '"gateway on 9001"' } });
+  let port = 0;
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    port = (server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const get = (path: string, headers: Record<string, string> = {}) => fetchRaw(port, path, headers);
+  const replaced = 'console.log("gateway on 9001");'.repeat(50);
+
+  it.each([
+    ['compressed', { 'accept-encoding': 'br' }, (body: Buffer) => brotliDecompressSync(body)],
+    ['plain', {}, (body: Buffer) => body],
+  ])('replaces every occurrence in text files sent %s, with the length of the text sent', async (_, headers, decode) => {
+    const res = await get('/main-ABCD1234.js', headers);
+    expect(decode(res.body).toString()).toBe(replaced);
+    expect(res.headers['content-length']).toBe(String(res.body.length));
+  });
+
+  it('sends text as it is when compression is off', async () => {
+    const plain = createAppServer(root, { compress: false });
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    try {
+      const res = await fetchRaw((plain.address() as AddressInfo).port, '/main-ABCD1234.js', { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.toString()).toBe(script);
+    } finally {
+      await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
+  });
+
+  it('leaves pictures alone', async () => {
+    expect((await get('/assets/logo.png')).body).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+  });
+});
+
+function fetchRaw(port: number, path: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

@@ -5,7 +5,6 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { startSimulator } from '../sim/server';
@@ -77,6 +76,8 @@ const gzipAsync = promisify(gzip);
 export class CompressedFiles {
   private readonly kept = new Map<string, { mtimeMs: number; body: Promise<Buffer> }>();
 
+  constructor(private readonly read: (file: string) => Promise<Buffer> = (file) => readFile(file)) {}
+
   get(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
     const key = `${encoding}:${file}`;
     let mtimeMs: number;
@@ -87,7 +88,7 @@ export class CompressedFiles {
     }
     const known = this.kept.get(key);
     if (known && known.mtimeMs === mtimeMs) return known.body;
-    const body = readFile(file).then((raw) =>
+    const body = this.read(file).then((raw) =>
       encoding === 'br'
         ? brotliAsync(raw, {
             params: {
@@ -116,9 +117,28 @@ export class CompressedFiles {
   }
 }
 
-/** `warm`: compress the web root's text files as soon as the server starts, not at their first request. */
-export function createAppServer(webRoot: string, options: { warm?: boolean } = {}): Server {
-  const compressed = new CompressedFiles();
+export interface AppServerOptions {
+  /** Compress the web root's text files as soon as the server starts, not at their first request. */
+  warm?: boolean;
+  /** Text served with every occurrence of `from` replaced by `to` (the build's gateway address, for one on another port). */
+  replace?: { from: string; to: string };
+  /** Off: every file goes as it is, which spares the processor where transfer sizes do not matter (tests). */
+  compress?: boolean;
+}
+
+/** A file's bytes, text files with the replacement made. */
+function fileReader(replace: AppServerOptions['replace']): ((file: string) => Promise<Buffer>) | undefined {
+  if (!replace) return undefined;
+  return async (file) => {
+    const raw = await readFile(file);
+    if (!COMPRESSIBLE.test(TYPES[extname(file)] ?? '')) return raw;
+    return Buffer.from(raw.toString('utf8').replaceAll(replace.from, replace.to), 'utf8');
+  };
+}
+
+export function createAppServer(webRoot: string, options: AppServerOptions = {}): Server {
+  const read = fileReader(options.replace);
+  const compressed = new CompressedFiles(read);
   if (options.warm) void compressed.warm(webRoot);
   return createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -133,9 +153,19 @@ export function createAppServer(webRoot: string, options: { warm?: boolean } = {
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const cache = cacheControl(file);
     // Compressed as a web server would send it, so that transfer sizes mean what they do in production.
-    const encoding = chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
+    const encoding = options.compress === false ? undefined : chooseEncoding(String(req.headers['accept-encoding'] ?? ''), type);
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
-    if (COMPRESSIBLE.test(type)) headers['Vary'] = 'Accept-Encoding';
+    if (COMPRESSIBLE.test(type) && options.compress !== false) headers['Vary'] = 'Accept-Encoding';
+    if (!encoding && read) {
+      read(file).then(
+        (body) => {
+          res.writeHead(200, { ...headers, 'Content-Length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        },
+        () => res.writeHead(404).end(),
+      );
+      return;
+    }
     if (!encoding) {
       headers['Content-Length'] = statSync(file).size;
       res.writeHead(200, headers);
@@ -185,4 +215,6 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) void main();
+// Run as a script, not when imported (the browser tests' servers and the unit tests import it);
+// without import.meta, which the browser tests' loader does not take.
+if (/[\\/]scripts[\\/]serve\.ts$/.test(process.argv[1] ?? '')) void main();

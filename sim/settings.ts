@@ -1,7 +1,7 @@
 // The gateway's address and shared key come from the development build settings, with the
 // same environment overrides the build uses, so the built app and the simulator agree.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 interface GatewaySettings {
   /** Path of the gateway script on the simulator, e.g. "/adapter/gateway.php". */
@@ -10,7 +10,8 @@ interface GatewaySettings {
 }
 
 export function gatewaySettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
-  const file = fileURLToPath(new URL('../config/build-settings.dev.json', import.meta.url));
+  // Every entry point runs from the project's root (npm scripts, the browser tests' workers).
+  const file = join(process.cwd(), 'config/build-settings.dev.json');
   const dev = JSON.parse(readFileSync(file, 'utf8')) as { adapterUrl: string; secretKey: string };
   const adapterUrl = env['ADAPTER_URL'] || dev.adapterUrl;
   const secretKey = env['ADAPTER_SECRET_KEY'] || dev.secretKey;

@@ -2,12 +2,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LoggedRequest, Override, SimConfig as SimConfigState } from '../../sim/state';
+import { BUILD_SETTINGS } from '../../src/app/build-settings.generated';
+import { PORTS } from './ports';
 
-export const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? 8101}`;
+/** This worker's simulator. */
+export const SIM_URL = `http://127.0.0.1:${PORTS.sim}`;
 
 const devSettings = JSON.parse(readFileSync(join(process.cwd(), 'config/build-settings.dev.json'), 'utf8')) as { adapterUrl: string; secretKey: string };
-/** The gateway address on the simulator and its shared key (as the build and the simulator read them). */
-export const GATEWAY_URL = `${SIM_URL}${new URL(process.env['ADAPTER_URL'] || devSettings.adapterUrl).pathname}`;
+/** The gateway address the build names. */
+export const BUILT_GATEWAY_URL = BUILD_SETTINGS.adapterUrl;
+/** The gateway address on this worker's simulator and its shared key (as the build and the simulator read them). */
+export const GATEWAY_URL = `${SIM_URL}${new URL(BUILT_GATEWAY_URL).pathname}`;
 export const GATEWAY_SECRET = process.env['ADAPTER_SECRET_KEY'] || devSettings.secretKey;
 
 /** A logged request: method, absolute `url`, headers, body (text, or Base64 and length for binary bodies), time. */

@@ -1,5 +1,6 @@
 import { PAGES } from './pages';
 import { UNTRANSLATED } from './untranslated';
+import { PAGE_NAMES } from './page-names';
 
 declare global {
   interface ImportMeta {
@@ -164,7 +165,7 @@ describe('translation files', () => {
     expect(keysByFile.get('/src/app/menu/side-menus.html')).toEqual(expect.arrayContaining(['Welcome', 'LOGOUT']));
     expect(keysByFile.get('/src/app/pages.ts')).toEqual(expect.arrayContaining(PAGES.map((entry) => entry.title)));
     const screens = [...keysByFile.keys()].filter((path) => path.startsWith('/src/pages/'));
-    expect(screens.length).toBeGreaterThan(78);
+    expect(screens.length).toBeGreaterThan(PAGE_NAMES.length);
     expect(new Set([...keysByFile.values()].flat()).size).toBeGreaterThan(60);
   });
 

@@ -63,12 +63,11 @@ function keyOf(commands: unknown[]): string {
 }
 
 describe('screen table', () => {
-  it('has 78 screens with unique names and segments, all "low" with no default history', () => {
-    expect(PAGE_LINKS).toHaveLength(78);
-    expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(78);
-    expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(78);
-    expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
+  it('has one screen for each name, with unique names and segments, all "low" with no default history', () => {
     expect(PAGE_LINKS.map((p) => p.name)).toEqual([...PAGE_NAMES]);
+    expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(PAGE_LINKS.length);
+    expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(PAGE_LINKS.length);
+    expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });
 });
 

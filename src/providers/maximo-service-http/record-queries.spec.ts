@@ -1,6 +1,8 @@
 import { collection, decodeQuery, recordsHarness, RecordsHarness } from './records.testing';
 import { MaximoServiceHttpProvider } from './maximo-service-http';
-import { OS, PAGE_SIZE, PROPERTIES, SELECT } from './record-queries.constants';
+import { PAGE_SIZE } from './record-queries.constants';
+import { md5Hex } from './md5';
+import { PROPERTIES_HEADERS, SELECT_LISTS } from './wire.testing';
 
 type Call = (client: MaximoServiceHttpProvider, callback: (value: unknown, error?: string) => void) => void;
 interface Sent {
@@ -37,8 +39,8 @@ function table(name: string, cases: [string, Call, Sent][]) {
 }
 
 const sr = (where: string, orderBy = '-reportdate'): Sent => ({
-  objectName: OS.tickets,
-  select: SELECT.serviceRequestList,
+  objectName: 'xx_mob_sr',
+  select: SELECT_LISTS.serviceRequestList,
   where,
   orderBy,
   pageSize: '10',
@@ -55,14 +57,14 @@ table('service-request and NCR lists', [
   ['order switched before any search', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '', 'asc'), sr(srWhere(' and ticketid="%%"'), '+reportdate')],
   ['letters: unfiltered', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, 'abc'), sr(srWhere())],
   ['Arabic-Indic digits, sent as ASCII', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, '١٢'), sr(srWhere(' and ticketid="%12%"'))],
-  ['Eastern Arabic-Indic digits, sent as ASCII', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '۷'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT.ncrList }],
+  ['Eastern Arabic-Indic digits, sent as ASCII', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '۷'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT_LISTS.ncrList }],
   ['maxRecords is not a page size', (c, cb) => c.getServiceRequests(0, 'P', cb, 50), sr(srWhere())],
-  ['NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '7'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT.ncrList }],
-  ['NCRs ascending', (c, cb) => c.getNCRNew(0, 'P', cb, 10, undefined, 'asc'), { ...sr(ncrWhere(), '+reportdate'), select: SELECT.ncrList }],
+  ['NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '7'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT_LISTS.ncrList }],
+  ['NCRs ascending', (c, cb) => c.getNCRNew(0, 'P', cb, 10, undefined, 'asc'), { ...sr(ncrWhere(), '+reportdate'), select: SELECT_LISTS.ncrList }],
 ]);
 
 const byNumber = (select: string): Sent => ({
-  objectName: OS.tickets,
+  objectName: 'xx_mob_sr',
   select,
   where: 'ticketid="1001" and worklog.clientviewable=1',
   orderBy: '-ticketid',
@@ -70,14 +72,14 @@ const byNumber = (select: string): Sent => ({
 });
 
 table('reads by number, change report, work logs and ratings', [
-  ['service request', (c, cb) => c.getServiceRequestById('1001', cb), byNumber(SELECT.serviceRequestById)],
-  ['NCR', (c, cb) => c.getNCRById('1001', cb), byNumber(SELECT.ncrById)],
+  ['service request', (c, cb) => c.getServiceRequestById('1001', cb), byNumber(SELECT_LISTS.serviceRequestById)],
+  ['NCR', (c, cb) => c.getNCRById('1001', cb), byNumber(SELECT_LISTS.ncrById)],
   [
     'change report',
     (c, cb) => c.getServiceRequestsNew('0550000101', cb, 3),
     {
-      objectName: OS.tickets,
-      select: SELECT.changeReport,
+      objectName: 'xx_mob_sr',
+      select: SELECT_LISTS.changeReport,
       where: 'class="INCIDENT" and affectedphone="0550000101" and worklog.clientviewable=1 and sfrtype=1',
       orderBy: '-reportdate',
       pageSize: '10',
@@ -88,8 +90,8 @@ table('reads by number, change report, work logs and ratings', [
       `${member}, page size given`,
       (c, cb) => c[member]('1001', cb, 25),
       {
-        objectName: OS.workLogs,
-        select: SELECT.workLogs,
+        objectName: 'xx_mob_log',
+        select: SELECT_LISTS.workLogs,
         where: 'class="INCIDENT" and recordkey="1001" and clientviewable=1 and logtype="CLIENTNOTE"',
         orderBy: '-createdate',
         pageSize: '25',
@@ -99,8 +101,8 @@ table('reads by number, change report, work logs and ratings', [
       `${member}, default page size`,
       (c, cb) => c[member]('1001', cb),
       {
-        objectName: OS.workLogs,
-        select: SELECT.workLogs,
+        objectName: 'xx_mob_log',
+        select: SELECT_LISTS.workLogs,
         where: 'class="INCIDENT" and recordkey="1001" and clientviewable=1 and logtype="CLIENTNOTE"',
         orderBy: '-createdate',
         pageSize: '100',
@@ -110,13 +112,36 @@ table('reads by number, change report, work logs and ratings', [
   [
     'rating',
     (c, cb) => c.getRatingByTicketId('1001', cb),
-    { objectName: OS.ratings, select: SELECT.rating, where: 'ticketid="1001"', orderBy: '-xx_mob_rateid', pageSize: '1' },
+    { objectName: 'xx_mob_rate', select: SELECT_LISTS.rating, where: 'ticketid="1001"', orderBy: '-xx_mob_rateid', pageSize: '1' },
+  ],
+  [
+    'the reporter\'s ticket of an unanswered create',
+    (c, cb) => c.findReportedTicket({ reportedby: 'P', reportdate: '2026-01-02T10:00:00+03:00', description: 'Roads|Potholes' }, { sfrtype: 1 }, cb),
+    {
+      objectName: 'xx_mob_sr',
+      select: SELECT_LISTS.reportedTicket,
+      where: 'class="INCIDENT" and reportedby="P" and reportdate="2026-01-02T10:00:00+03:00" and description="Roads|Potholes" and sfrtype=1',
+      orderBy: '-ticketid',
+      pageSize: '1',
+    },
   ],
 ]);
 
-const cls = (where: string, select = SELECT.classifications): Sent => ({
-  objectName: OS.classifications,
-  select,
+const appUser = (where: string): Sent => ({ objectName: 'xx_mob_users', select: SELECT_LISTS.appUser, where, orderBy: '-xx_mob_usersid', pageSize: '1' });
+
+table('user records', [
+  [
+    'Maximo user by login id',
+    (c, cb) => c.getUserByID('fieldtech', cb),
+    { objectName: 'xx_mob_maxuser', select: SELECT_LISTS.maximoUser, where: 'loginid="fieldtech"', orderBy: '-loginid', pageSize: '1' },
+  ],
+  ['app user by id and password', (c, cb) => c.getUserByPass(12, 'pw', cb), appUser(`xx_mob_usersid=12 and password="${md5Hex('pw')}"`)],
+  ['app user by phone', (c, cb) => c.getByPhone('550000101', '966', cb), appUser('phonenum="966550000101"')],
+]);
+
+const cls = (where: string): Sent => ({
+  objectName: 'xx_mob_class',
+  select: SELECT_LISTS.classifications,
   where,
   orderBy: '+description',
   pageSize: '100',
@@ -124,8 +149,8 @@ const cls = (where: string, select = SELECT.classifications): Sent => ({
 const SR_CLASS = 'xx_mob_use=true and ncrtype!=1 and classificationid!="%NCR%"';
 const NCR_CLASS = 'xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1';
 const loc = (where: string, orderBy = '-location'): Sent => ({
-  objectName: OS.locations,
-  select: SELECT.locations,
+  objectName: 'xx_mob_loc',
+  select: SELECT_LISTS.locations,
   where,
   orderBy,
   pageSize: '100',
@@ -140,12 +165,12 @@ table('classifications and lookups', [
   [
     'value list ZZLOS',
     (c, cb) => c.getAlnDomain(undefined, 'ZZLOS', 'XX_MOB_ALNDOMAINS', cb),
-    { objectName: 'XX_MOB_ALNDOMAINS', select: SELECT.valueList, where: 'domainid in["ZZLOS"]', orderBy: '+value,+description', pageSize: '100' },
+    { objectName: 'XX_MOB_ALNDOMAINS', select: SELECT_LISTS.valueList, where: 'domainid in["ZZLOS"]', orderBy: '+value,+description', pageSize: '100' },
   ],
   [
     'value list searched, default object structure',
     (c, cb) => c.getAlnDomain('صيف', 'ZZSEASON', undefined, cb),
-    { objectName: 'XX_MOB_DOMAINS', select: SELECT.valueList, where: 'domainid in["ZZSEASON"] and description="%صيف%"', orderBy: '+value,+description', pageSize: '100' },
+    { objectName: 'XX_MOB_DOMAINS', select: SELECT_LISTS.valueList, where: 'domainid in["ZZSEASON"] and description="%صيف%"', orderBy: '+value,+description', pageSize: '100' },
   ],
   ['locations, top level', (c, cb) => c.getLocations(undefined, cb, undefined, 'SITE1'), loc(`${LOCATION} and LOCHIERLOCONLY.parent!="*"`)],
   ['locations below a parent, with site', (c, cb) => c.getLocations('', cb, 'L1', 'SITE1'), loc(`${LOCATION} and LOCHIERLOCONLY.parent="L1" and siteid="SITE1"`)],
@@ -158,28 +183,28 @@ table('classifications and lookups', [
   [
     'contracts, site never applied',
     (c, cb) => c.getContract('C-2026', cb, 'SITE1'),
-    { objectName: OS.contracts, select: SELECT.contracts, where: 'status in["ACTIVE","OPERATING","DRAFT"] and description="%C-2026%"', orderBy: '+contractnum', pageSize: '100' },
+    { objectName: 'XX_MOB_CONT', select: SELECT_LISTS.contracts, where: 'status in["ACTIVE","OPERATING","DRAFT"] and description="%C-2026%"', orderBy: '+contractnum', pageSize: '100' },
   ],
   [
     'contracts, no text',
     (c, cb) => c.getContract('', cb),
-    { objectName: OS.contracts, select: SELECT.contracts, where: 'status in["ACTIVE","OPERATING","DRAFT"]', orderBy: '+contractnum', pageSize: '100' },
+    { objectName: 'XX_MOB_CONT', select: SELECT_LISTS.contracts, where: 'status in["ACTIVE","OPERATING","DRAFT"]', orderBy: '+contractnum', pageSize: '100' },
   ],
   [
     'assets of a site',
     (c, cb) => c.getAssets('A1', cb, 'SITE1'),
-    { objectName: OS.assets, select: SELECT.assets, where: 'status in["ACTIVE","OPERATING"] and siteid="SITE1" and assetnum="%A1%"', orderBy: '+assetnum', pageSize: '100' },
+    { objectName: 'xx_mob_asset', select: SELECT_LISTS.assets, where: 'status in["ACTIVE","OPERATING"] and siteid="SITE1" and assetnum="%A1%"', orderBy: '+assetnum', pageSize: '100' },
   ],
   [
     'assets, empty site',
     (c, cb) => c.getAssets(undefined, cb, ''),
-    { objectName: OS.assets, select: SELECT.assets, where: 'status in["ACTIVE","OPERATING"]', orderBy: '+assetnum', pageSize: '100' },
+    { objectName: 'xx_mob_asset', select: SELECT_LISTS.assets, where: 'status in["ACTIVE","OPERATING"]', orderBy: '+assetnum', pageSize: '100' },
   ],
 ]);
 
-const wf = (where: string, orderBy: string | null = '-wfid', objectName: string = OS.workflow): Sent => ({
+const wf = (where: string, orderBy: string | null = '-wfid', objectName = 'XXMOBWF'): Sent => ({
   objectName,
-  select: '*',
+  select: SELECT_LISTS.workflow,
   where,
   orderBy: orderBy ?? undefined,
   pageSize: '10',
@@ -195,28 +220,24 @@ table('workflow', [
   ['one ticket with text', (c, cb) => c.getWFAssignmentNew(0, 'P', 42, cb, 10, '3'), wf(`${ASSIGNED} and OWNERID=42 and description="%3%"`)],
   ['actions of a workflow, text ignored', (c, cb) => c.getWFAction(0, 77, cb, 10, '5'), wf('wfid=77', '-duedate')],
   ['actions, wfid as text', (c, cb) => c.getWFAction(0, '77', cb, 10, undefined, 'asc'), wf('wfid="77"', '+duedate')],
-  ['nodes: no order', (c, cb) => c.getWFNODE(9, cb, 10, '5', 'asc'), wf('WFNODEID=9', null, OS.workflowNodes)],
+  ['nodes: no order', (c, cb) => c.getWFNODE(9, cb, 10, '5', 'asc'), wf('WFNODEID=9', null, 'XX_MOB_WFNODE')],
 ]);
 
 describe('select and properties lists as the server is asked', () => {
   const names = (list: string) => list.split(',');
   const repeated = (list: string) => [...new Set(names(list).filter((n, i, all) => all.indexOf(n) !== i))].sort();
 
+  // The contract counts these lists' names: a slip in copying them shows here.
   it.each<[string, string, number, string[]]>([
-    ['service-request list', SELECT.serviceRequestList, 26, ['orgid']],
-    ['NCR list', SELECT.ncrList, 39, ['assetnum', 'orgid', 'reportdate']],
-    ['service request by number', SELECT.serviceRequestById, 22, ['orgid']],
-    ['NCR by number', SELECT.ncrById, 30, ['assetnum', 'orgid']],
-    ['ticket properties', PROPERTIES.ticket, 14, []],
-    ['relayed ticket properties', PROPERTIES.relayedTicket, 26, []],
+    ['service-request list', SELECT_LISTS.serviceRequestList, 26, ['orgid']],
+    ['NCR list', SELECT_LISTS.ncrList, 39, ['assetnum', 'orgid', 'reportdate']],
+    ['service request by number', SELECT_LISTS.serviceRequestById, 22, ['orgid']],
+    ['NCR by number', SELECT_LISTS.ncrById, 30, ['assetnum', 'orgid']],
+    ['ticket properties', PROPERTIES_HEADERS.ticket, 14, []],
+    ['relayed ticket properties', PROPERTIES_HEADERS.relayedTicket, 26, []],
   ])('%s: %i names, repeated %j', (_case, list, count, twice) => {
     expect(names(list)).toHaveLength(count);
     expect(repeated(list)).toEqual(twice);
-  });
-
-  it('keeps the blank inside the work-log and location lists', () => {
-    expect(names(SELECT.workLogs)).toContain(' description_longdescription');
-    expect(names(SELECT.locations)).toContain(' parent');
   });
 
   it('asks lookups for pages of limitData', async () => {

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { GENERIC_ERROR } from './answer-mapping';
 import { ConstantVariable } from '../../app/constant-variable';
-import { PROPERTIES } from './record-queries.constants';
+import { PROPERTIES_HEADERS } from './wire.testing';
 import { RECORDS_KEY, recordsHarness, RecordsHarness, SERVER, settle } from './records.testing';
 
 const TICKETS = `${SERVER}xx_mob_sr?lean=1`;
@@ -38,7 +38,7 @@ describe('ticket writes', () => {
   ])('ticket save, %s', async (_case, data, resourceset, expected) => {
     h.client.saveServiceRequest(data, () => undefined, resourceset);
     const req = await h.next();
-    expect(written(req)).toEqual({ method: 'POST', ...expected, properties: PROPERTIES.ticket, body: data });
+    expect(written(req)).toEqual({ method: 'POST', ...expected, properties: PROPERTIES_HEADERS.ticket, body: data });
     expect(req.request.headers.get('maxauth')).toBe(RECORDS_KEY);
     req.flush({ ticketid: '1001' });
   });
@@ -81,7 +81,7 @@ describe('ticket writes', () => {
       method: 'POST',
       url: READ.href,
       override: 'PATCH',
-      properties: 'ticketid,status',
+      properties: PROPERTIES_HEADERS.ticketStatus,
       body: { 'spi:status': status, status },
     });
     req.flush(null, { status: 204, statusText: 'No Content', headers: { Location: READ.href } });
@@ -125,7 +125,7 @@ describe('ticket writes', () => {
   ])('comment save, %s', async (_case, data, resourceset, url) => {
     h.client.saveServiceRequestComments('https://maximo.test/href-arg', data, () => undefined, resourceset);
     const req = await h.next();
-    expect(written(req)).toEqual({ method: 'POST', url, override: 'PATCH', properties: 'worklog', body: data });
+    expect(written(req)).toEqual({ method: 'POST', url, override: 'PATCH', properties: PROPERTIES_HEADERS.comment, body: data });
     req.flush({ worklog: [] });
   });
 
@@ -144,7 +144,7 @@ describe('ticket writes', () => {
       'spi:rating': 'HAPPY',
       'spi:comment': 'شكرا',
     };
-    expect(written(req)).toEqual({ method: 'POST', url: rateRecord.href, override: 'PATCH', properties: PROPERTIES.rating, body: both });
+    expect(written(req)).toEqual({ method: 'POST', url: rateRecord.href, override: 'PATCH', properties: PROPERTIES_HEADERS.rating, body: both });
     expect(rating).toEqual(both);
     req.flush(null, { status: 204, statusText: 'No Content' });
   });
@@ -153,7 +153,7 @@ describe('ticket writes', () => {
     const rating = { ticketid: '1001', rating: 'SAD', comment: '' };
     h.client.saveServiceRequestRates(rating, () => undefined);
     const req = await h.next();
-    expect(written(req)).toEqual({ method: 'POST', url: RATINGS, override: '', properties: PROPERTIES.rating, body: rating });
+    expect(written(req)).toEqual({ method: 'POST', url: RATINGS, override: '', properties: PROPERTIES_HEADERS.rating, body: rating });
     req.flush({ xx_mob_rateid: 5 });
   });
 
@@ -168,8 +168,8 @@ describe('ticket writes', () => {
     const GATEWAY = `${ConstantVariable.adapterUrl}?secret_key=${ConstantVariable.secretKey}&call=REDIRECT_CALL`;
 
     it.each<[string, object, unknown, object]>([
-      ['ticket create', { description: 'x' }, undefined, { maxurl: TICKETS, crudtype: 'create', crudprop: PROPERTIES.relayedTicket }],
-      ['ticket update', { ticketid: '1001' }, READ, { maxurl: READ.href, crudtype: 'update', crudprop: PROPERTIES.relayedTicket }],
+      ['ticket create', { description: 'x' }, undefined, { maxurl: TICKETS, crudtype: 'create', crudprop: PROPERTIES_HEADERS.relayedTicket }],
+      ['ticket update', { ticketid: '1001' }, READ, { maxurl: READ.href, crudtype: 'update', crudprop: PROPERTIES_HEADERS.relayedTicket }],
     ])('%s goes through the gateway without the user credential', async (_case, data, resourceset, expected) => {
       const { seen, cb } = recorder();
       h.client.saveServiceRequestSkip(data, cb, resourceset);
@@ -189,7 +189,7 @@ describe('ticket writes', () => {
         maxurl: 'https://maximo.test/href-arg',
         data: patch,
         crudtype: 'update',
-        crudprop: 'worklog',
+        crudprop: PROPERTIES_HEADERS.relayedComment,
       });
       req.flush({});
     });

@@ -1,6 +1,7 @@
 import { GENERIC_ERROR } from './answer-mapping';
 import { collection, recordsHarness, RecordsHarness, settle } from './records.testing';
 import { SNAPSHOT_KEY } from './ticket-snapshot';
+import { SELECT_LISTS } from './wire.testing';
 
 type Seen = [unknown, string | undefined][];
 const recorder = () => {
@@ -103,7 +104,7 @@ describe('ticket queries', () => {
     const url = new URL(req.request.urlWithParams);
     expect(`${url.origin}${url.pathname}`).toBe(href);
     expect(url.searchParams.get('lean')).toBe('1');
-    expect(url.searchParams.get('oslc.select')?.split(',')).toEqual(expect.arrayContaining(['ticketid', 'doclinks']));
+    expect(url.searchParams.get('oslc.select')).toBe(SELECT_LISTS.serviceRequestById);
     req.flush(ticket('3001'));
     expect(found.seen).toEqual([[{ member: [ticket('3001')] }, undefined]]);
 

@@ -5,6 +5,7 @@ import { GENERIC_ERROR, RECORD_NOT_AVAILABLE, WRONG_CREDENTIALS } from './answer
 import { makeContext, recordConsole, secretLines, testConfig } from './client-fakes.testing';
 import { md5Hex } from './md5';
 import { getByPhone, getUserByCredentials, getUserByID, getUserByPass, setUserUUIDOneSignal } from './user-records';
+import { PROPERTIES_HEADERS } from './wire.testing';
 
 const TYPED_KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg=='; // fieldtech:Road#2026
 const SHARED_KEY = testConfig().maximoOption.key!;
@@ -144,7 +145,7 @@ describe('sign-in and user records', () => {
     const req = http.expectOne(`${OS}xx_mob_users?lean=1`);
     expect(JSON.parse(req.request.body)).toEqual({ userid: 'FIELDTECH', player_id: 'device-1' });
     expect(req.request.headers.keys()).toEqual(['maxauth', 'Content-Type', 'PATCHTYPE', 'x-method-override', 'properties']);
-    expect(req.request.headers.get('properties')).toBe('player_id,userid');
+    expect(req.request.headers.get('properties')).toBe(PROPERTIES_HEADERS.pushRegistration);
     req.flush('{"userid":"FIELDTECH","player_id":"device-1"}');
     await ticks();
     expect(calls).toEqual([[{ userid: 'FIELDTECH', player_id: 'device-1' }, undefined]]);

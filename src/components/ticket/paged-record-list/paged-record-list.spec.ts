@@ -221,6 +221,28 @@ describe('PagedRecordList', () => {
     expect(list.hasMorePages()).toBe(false);
   });
 
+  // A search started while the first load is out: the first load's answer, rows or error, is not the list shown.
+  const lateRows = (cb: Callback) => cb(page([row('old')], 'http://sim/old-p2'));
+  const lateError = (cb: Callback) => cb(undefined, 'Something went wrong please repeat again!');
+  it.each([
+    ['rows, after the newer answer', lateRows, true],
+    ['rows, before the newer answer', lateRows, false],
+    ['an error, after the newer answer', lateError, true],
+  ])('drops a first load answered late with %s; the overlay goes for each', (_case, late, newerFirst) => {
+    const { list, queries, counts, loading } = setUp();
+    list.load();
+    list.search('12');
+    const newer = () => queries[1].callback(page([row('12')]));
+    if (newerFirst) newer();
+    late(queries[0].callback);
+    if (!newerFirst) newer();
+    expect(list.items().map((r) => r.ticketid)).toEqual(['12']);
+    expect(list.hasMorePages()).toBe(false);
+    expect(list.message).toBe('');
+    expect(counts.map((c) => c.href)).toEqual(['http://sim/doclinks/12']);
+    expect(loading.dismiss).toHaveBeenCalledTimes(2);
+  });
+
   it('completes the refresher after 1000 ms, before the answer', () => {
     vi.useFakeTimers();
     try {

@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_PHOTO_BYTES } from '../photo-attachment-queue/photo-attachment-queue';
 import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../providers/maximo-service-http/answer-mapping';
@@ -22,6 +22,7 @@ function setup(options: {
   readBack?: () => [unknown, string?];
   readByAddress?: () => [unknown, string?];
   sizes?: Record<string, number>;
+  failUpload?: string[];
   user?: unknown;
 } = {}) {
   const events: string[] = [];
@@ -83,7 +84,7 @@ function setup(options: {
       client: {
         onUploadFiles: vi.fn((file) => {
           events.push(`upload ${file.text}`);
-          return of({});
+          return options.failUpload?.includes(file.text) ? throwError(() => new Error('500')) : of({});
         }),
       },
       actionSheets: { create: vi.fn() },
@@ -222,11 +223,14 @@ describe('TicketCreateFlow', () => {
     const { flow, saved, events, deps } = setup({ save: () => (call++ === 0 ? (answer as [unknown, string?]) : [{ ticketid: '7' }]) });
     await flow.start();
     flow.setField('description_longdescription', 'kept');
+    flow.lastImage.set(['0_1.jpg']);
     await flow.submit();
     await vi.waitFor(() => expect(events).toContain(`shared toast ${toast}`));
     expect(events.filter((e) => e === 'present' || e === 'dismiss').slice(2)).toEqual(['present', 'dismiss']);
     expect(deps.nav.setRoot).not.toHaveBeenCalled();
+    expect(deps.getServiceRequestById).not.toHaveBeenCalled();
     expect(flow.data()['description_longdescription']).toBe('kept');
+    expect(flow.lastImage()).toEqual(['0_1.jpg']);
     expect(flow.canSubmit()).toBe(true);
     await flow.submit();
     expect(saved).toHaveLength(2);
@@ -395,6 +399,29 @@ describe('TicketCreateFlow', () => {
     await flow.submit();
     expect(deps.saveServiceRequest).toHaveBeenCalledTimes(1);
     expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004"}']);
+  });
+
+  // Every photo sent or failed, the flow ends on the new ticket; a failed one only changes the closing text.
+  it.each([
+    ['a photo of exactly the largest size', { sizes: { edge: MAX_PHOTO_BYTES } }, ['edge'], 'Successfully created!'],
+    ['two photos of which the first fails', { failUpload: ['0_1.jpg'] }, ['0_1.jpg', '0_2.jpg'], 't(Something went wrong try again!)'],
+  ])('uploads %s and lands on the new ticket', async (_case, options, photos, closing) => {
+    const { flow, events } = setup({ save: () => [{ ticketid: '5005' }], ...options });
+    await flow.start();
+    flow.lastImage.set(photos);
+    flow.setField('description_longdescription', 'x');
+    await flow.submit();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+    expect(events.slice(events.indexOf('save'))).toEqual([
+      'save',
+      'read 5005',
+      ...photos.map((name) => `upload ${name}`),
+      'dismiss',
+      `own toast ${closing}`,
+      'root ServicesHttpListPage',
+      'push ServicesHttpDetailPage {"data":"5005"}',
+    ]);
+    expect(flow.lastImage()).toEqual([]);
   });
 
   it('fetches the card icon only when the classification has an address', () => {

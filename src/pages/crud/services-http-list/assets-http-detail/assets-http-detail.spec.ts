@@ -1,13 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { BARCODE } from '../../../../providers/device/barcode/barcode';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { AssetsHttpDetailPage } from './assets-http-detail';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 type Callback = (value: unknown, error?: string) => void;
 
@@ -23,15 +17,7 @@ async function open(siteid: string, scan: () => Promise<string> = async () => 'R
   };
   const nav = { dismissModal: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      { provide: BARCODE, useValue: { scan } },
-      { provide: MODAL_CONTEXT, useValue: { data: { siteid } } },
-    ],
+    providers: screenProviders({ client, nav, scan, data: { siteid } }),
   });
   const fixture = TestBed.createComponent(AssetsHttpDetailPage);
   await vi.waitFor(() => expect(calls).toHaveLength(1));

@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ClassHttpDetailPage } from './class-http-detail';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 type Callback = (value: unknown, error?: string) => void;
 
@@ -30,14 +25,7 @@ async function open(asModal = false) {
   };
   const nav = { push: vi.fn(), dismissModal: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      ...(asModal ? [{ provide: MODAL_CONTEXT, useValue: { data: { action: 1 } } }] : []),
-    ],
+    providers: screenProviders(asModal ? { client, nav, data: { action: 1 } } : { client, nav }),
   });
   const fixture = TestBed.createComponent(ClassHttpDetailPage);
   fixture.detectChanges();

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
+import { AlertController } from '@ionic/angular';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { InboxHttpListPage } from './inbox-http-list';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 type Callback = (value: unknown, error?: string) => void;
 
@@ -23,14 +19,9 @@ async function open(rows: Record<string, unknown>[], params?: unknown) {
   const nav = { openModal: vi.fn(async (): Promise<unknown> => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
+      ...screenProviders({ client, nav, data: params }),
       { provide: ToastProvider, useValue: { show: vi.fn() } },
       { provide: AlertController, useValue: {} },
-      { provide: MODAL_CONTEXT, useValue: { data: params } },
     ],
   });
   const fixture = TestBed.createComponent(InboxHttpListPage);

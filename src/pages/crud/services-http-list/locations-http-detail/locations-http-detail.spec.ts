@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { BARCODE } from '../../../../providers/device/barcode/barcode';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { LocationsHttpDetailPage } from './locations-http-detail';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 type Callback = (value: unknown, error?: string) => void;
 
@@ -33,15 +28,7 @@ async function open(lang = 'ar') {
   };
   const nav = { dismissModal: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
-      { provide: BARCODE, useValue: { scan: async () => '77' } },
-      { provide: MODAL_CONTEXT, useValue: { data: { siteid: 'JEDDAH' } } },
-    ],
+    providers: screenProviders({ client, nav, scan: async () => '77', data: { siteid: 'JEDDAH' } }),
   });
   await TestBed.inject(TranslateService).use(lang);
   const fixture = TestBed.createComponent(LocationsHttpDetailPage);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
@@ -30,16 +30,13 @@ const PICKS: Record<string, unknown[]> = {
 
 interface Options {
   classification?: unknown;
-  /** The save's answer; absent: the save waits for `answerSave`. */
+  /** The save's answer; absent: the save never answers. */
   save?: () => [unknown, string?];
-  sizes?: Record<string, number>;
-  failUpload?: string[];
 }
 
 async function open(options: Options = {}) {
   const events: string[] = [];
   const saved: Record<string, unknown>[] = [];
-  let pendingSave: Callback | undefined;
   const picks = structuredClone(PICKS);
   const client = {
     customVariables: new BehaviorSubject<unknown>({ defaultSite: 'ROADS' }),
@@ -48,10 +45,7 @@ async function open(options: Options = {}) {
     saveServiceRequest: vi.fn((record: Record<string, unknown>, callback: Callback) => {
       saved.push(JSON.parse(JSON.stringify(record)));
       events.push('save');
-      if (!options.save) {
-        pendingSave = callback;
-        return;
-      }
+      if (!options.save) return;
       const [value, error] = options.save();
       callback(value, error);
     }),
@@ -61,7 +55,7 @@ async function open(options: Options = {}) {
     }),
     onUploadFiles: vi.fn((file: { text: string }) => {
       events.push(`upload ${file.text}`);
-      return options.failUpload?.includes(file.text) ? throwError(() => new Error('500')) : of({ success: true });
+      return of({ success: true });
     }),
   };
   const nav = {
@@ -94,7 +88,7 @@ async function open(options: Options = {}) {
           copyToDataFolder: vi.fn(),
           open: vi.fn(async (path: string) => {
             const name = path.split('/').pop()!;
-            return { name, type: 'image/jpeg', size: options.sizes?.[name] ?? 1000 };
+            return { name, type: 'image/jpeg', size: 1000 };
           }),
           read: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
           list: vi.fn(async () => []),
@@ -123,8 +117,7 @@ async function open(options: Options = {}) {
     }
   };
   const submitButton = () => el.querySelector('ion-button.create-submit') as HTMLIonButtonElement;
-  const answerSave = (value: unknown, error?: string) => pendingSave?.(value, error);
-  return { fixture, el, page, client, nav, toast, events, saved, picks, row, tapRow, fillAll, submitButton, answerSave };
+  return { fixture, el, page, client, nav, toast, events, saved, picks, row, tapRow, fillAll, submitButton };
 }
 
 describe('NCRHttpCreatePage', () => {
@@ -289,100 +282,5 @@ describe('NCRHttpCreatePage', () => {
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]['description']).toBe(posted.description);
     expect(saved[0]['classstructureid']).toBe(posted.classstructureid);
-  });
-});
-
-describe('NCRHttpCreatePage after Submit', () => {
-  it('saves once however often Submit is tapped while the save runs', async () => {
-    const { fixture, page, fillAll, client, submitButton, answerSave, nav } = await open();
-    await fillAll();
-    submitButton().click();
-    await vi.waitFor(() => expect(client.saveServiceRequest).toHaveBeenCalled());
-    await fixture.whenStable();
-    expect(submitButton().disabled).toBe(true);
-    await page.flow.submit();
-    answerSave({ ticketid: '2103' });
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('NCRHttpDetailPage', { data: '2103' }));
-    expect(client.saveServiceRequest).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['an error text', [undefined, 'BMXAA4190E'], 'shared toast BMXAA4190E'],
-    ['an answer without a ticket number', [{ status: 'NEW' }], 'shared toast Something went wrong please repeat again!'],
-  ])('a save answered with %s keeps every field and the queue, reads nothing back and stays', async (_case, answer, toast) => {
-    const { fixture, page, fillAll, client, events, nav, submitButton } = await open({ save: () => answer as [unknown, string?] });
-    await fillAll();
-    page.flow.lastImage.set(['0_1.jpg']);
-    const before = { ...page.flow.data() };
-    await page.flow.submit();
-    await vi.waitFor(() => expect(events).toContain(toast));
-    await fixture.whenStable();
-    expect(events.slice(events.indexOf('save'))).toEqual(['save', 'dismiss', toast]);
-    expect(client.getServiceRequestById).not.toHaveBeenCalled();
-    expect(nav.setRoot).not.toHaveBeenCalled();
-    for (const field of ['description_longdescription', 'zzncristype', 'zzcontractid', 'zzlos', 'zzseason', 'assetnum', 'zzassetrdcateg', 'mainorreverse']) {
-      expect(page.flow.data()[field]).toBe(before[field]);
-    }
-    expect(page.flow.lastImage()).toEqual(['0_1.jpg']);
-    expect(submitButton().disabled).toBe(false);
-  });
-
-  it('uploads a photo of exactly 5 MB and lands on the new NCR', async () => {
-    const { page, fillAll, events } = await open({ save: () => [{ ticketid: '2104' }], sizes: { '0_1.jpg': 5_242_880 } });
-    await fillAll();
-    page.flow.lastImage.set(['0_1.jpg']);
-    await page.flow.submit();
-    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-    expect(events.slice(events.indexOf('save'))).toEqual([
-      'save',
-      'read 2104',
-      'upload 0_1.jpg',
-      'dismiss',
-      'own toast Successfully created!',
-      'root NCRHttpListPage',
-      'push NCRHttpDetailPage {"data":"2104"}',
-    ]);
-  });
-
-  it('refuses a photo one byte over 5 MB, stays, and a later Submit opens the NCR without posting another', async () => {
-    const { page, fillAll, events, client } = await open({
-      save: () => [{ ticketid: '2105' }],
-      sizes: { '0_2.jpg': 5_242_881 },
-    });
-    await fillAll();
-    page.flow.lastImage.set(['0_1.jpg', '0_2.jpg', '0_3.jpg']);
-    await page.flow.submit();
-    await vi.waitFor(() => expect(events).toContain('own toast The image size is greater than 5MB!'));
-    expect(events.slice(events.indexOf('save'))).toEqual([
-      'save',
-      'read 2105',
-      'upload 0_1.jpg',
-      'dismiss',
-      'own toast The image size is greater than 5MB!',
-    ]);
-    expect(page.flow.message()).toBe('The image size is greater than 5MB!');
-    expect(page.flow.canSubmit()).toBe(true);
-    await page.flow.submit();
-    expect(events.slice(-2)).toEqual(['root NCRHttpListPage', 'push NCRHttpDetailPage {"data":"2105"}']);
-    expect(client.saveServiceRequest).toHaveBeenCalledTimes(1);
-  });
-
-  it('with two photos of which the first fails, still uploads the second and ends on the new NCR with the failure text', async () => {
-    const { page, fillAll, events } = await open({ save: () => [{ ticketid: '2106' }], failUpload: ['0_1.jpg'] });
-    await fillAll();
-    page.flow.lastImage.set(['0_1.jpg', '0_2.jpg']);
-    await page.flow.submit();
-    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
-    expect(events.slice(events.indexOf('save'))).toEqual([
-      'save',
-      'read 2106',
-      'upload 0_1.jpg',
-      'upload 0_2.jpg',
-      'dismiss',
-      'own toast Something went wrong try again!',
-      'root NCRHttpListPage',
-      'push NCRHttpDetailPage {"data":"2106"}',
-    ]);
-    expect(page.flow.lastImage()).toEqual([]);
   });
 });

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { RateHttpDetailPage } from './rate-http-detail';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 type Callback = (value: unknown, error?: string) => void;
 
@@ -29,16 +25,14 @@ function setup(stored: { member: unknown[] } | string, saveAnswer: [unknown, str
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: nav },
+      ...screenProviders({
+        client,
+        nav,
+        loading: { present: async () => void overlay.push('present'), dismiss: () => void overlay.push('dismiss') },
+        data: { serviceData: { ticketid: '1001' } },
+      }),
       { provide: ToastProvider, useValue: toast },
       { provide: TranslateService, useValue: { instant: (key: string) => `t(${key})` } },
-      {
-        provide: LoadingProvider,
-        useValue: { present: async () => void overlay.push('present'), dismiss: () => void overlay.push('dismiss') },
-      },
-      { provide: MODAL_CONTEXT, useValue: { data: { serviceData: { ticketid: '1001' } } } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new RateHttpDetailPage());

@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
 import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation';
-import { LoadingProvider } from '../../../../providers/loading/loading';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { ServicesHttpCreatePage } from './services-http-create';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 async function open(classification: Record<string, unknown> | undefined, user: unknown = { personid: 'P1' }) {
   const client = {
@@ -23,15 +18,10 @@ async function open(classification: Record<string, unknown> | undefined, user: u
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
-      { provide: NavigationService, useValue: { pop: vi.fn(), openModal: vi.fn() } },
-      { provide: LoadingProvider, useValue: { present: async () => undefined, dismiss: () => undefined } },
+      ...screenProviders({ client, nav: { pop: vi.fn(), openModal: vi.fn() }, data: classification }),
       { provide: ToastProvider, useValue: { show: vi.fn() } },
       { provide: GEOLOCATION, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
-      { provide: MODAL_CONTEXT, useValue: { data: classification } },
     ],
   });
   const fixture = TestBed.createComponent(ServicesHttpCreatePage);

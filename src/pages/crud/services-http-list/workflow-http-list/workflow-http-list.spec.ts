@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
-import { LoadingProvider } from '../../../../providers/loading/loading';
 import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo, LayerCallback } from '../../../../providers/maximo-service-http/client-types';
-import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import type { WorkflowAction } from './routing-steps';
 import { WorkflowHttpListPage } from './workflow-http-list';
+import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
 
 interface AlertOptions {
   header: string;
@@ -54,12 +51,8 @@ async function open(
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: MaximoServiceHttpProvider, useValue: client },
+      ...screenProviders({ client, nav, loading }),
       { provide: KeyValueStore, useValue: store },
-      { provide: NavigationService, useValue: nav },
-      { provide: LoadingProvider, useValue: loading },
       { provide: ToastProvider, useValue: toast },
       { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
       { provide: MODAL_CONTEXT, useValue: navData },
