@@ -10,7 +10,7 @@ import {
   type PhotoQueueDeps,
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
-import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
+import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
 
@@ -70,6 +70,8 @@ export interface TicketCreateDeps {
   startMap: () => unknown;
   /** The service address as the map strip holds it at this moment. */
   serviceAddress: () => ServiceAddressValue;
+  /** Whether the strip knows a real place (the device's position or a picked point); Submit waits for one. */
+  hasPlace: () => boolean;
   now?: () => Date;
 }
 
@@ -130,7 +132,10 @@ export class TicketCreateFlow {
 
   readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
   readonly canSubmit = computed(
-    () => this.loggedUser() && !this.submitting() && (this.valid() || this.createdTicketId() !== undefined),
+    () =>
+      this.loggedUser() &&
+      !this.submitting() &&
+      ((this.valid() && this.deps.hasPlace()) || this.createdTicketId() !== undefined),
   );
   readonly summary: string;
 
@@ -180,6 +185,11 @@ export class TicketCreateFlow {
 
   setField(field: string, value: unknown): void {
     this.data.update((record) => ({ ...record, [field]: value }));
+  }
+
+  /** The typed description, cut at what the server's field holds (a paste may bring more). */
+  describe(text: string | null | undefined): void {
+    this.setField('description_longdescription', (text ?? '').slice(0, DESCRIPTION_MAX_LENGTH));
   }
 
   touch(field: string): void {
