@@ -11,7 +11,9 @@ const FIVE_MB = 5 * 1024 * 1024;
 const NCR_TERMS = 'xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1';
 
 // No device position: the NCR goes out at 0/0.
-test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', permissions: [] });
+const HERE = { latitude: 24.7136, longitude: 46.6753 };
+
+test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
 
 const tree = (page: Page) => page.locator('page-classncr-http-detail');
 const tile = (page: Page, text: string) => tree(page).locator('app-classification-tree-tiles .tile', { hasText: text });
@@ -146,7 +148,7 @@ test.describe('NCR creation', () => {
       ['description', 'نظافة الموقع | نظافة الموقع'],
       ['zzcontractid', 'C-2026-014'],
       ['description_longdescription', 'تخدد عند الكيلو 3'],
-      ['tkserviceaddress', { latitudey: 0, longitudex: 0 }],
+      ['tkserviceaddress', { latitudey: HERE.latitude, longitudex: HERE.longitude }],
       ['zzncristype', 'MAJOR'],
       ['zzlos', 'B'],
       ['zzseason', 'SUMMER'],
