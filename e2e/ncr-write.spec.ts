@@ -4,7 +4,7 @@ import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
-import { CONTRACTS, overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
+import { CONTRACTS, overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const FIVE_MB = 5 * 1024 * 1024;
@@ -192,6 +192,21 @@ test.describe('NCR creation', () => {
     await submitButton(page).click();
     await expect(page.locator('page-ncr-http-detail')).toBeVisible();
     expect(await creates()).toHaveLength(1);
+  });
+
+  test('on a documented server a new NCR without work log opens on its detail, read by its own address', async ({ page }) => {
+    await setSimConfig({ strict: true, corsOrigin: `http://127.0.0.1:${process.env['APP_PORT'] ?? 8100}` });
+    await openForm(page);
+    await fillForm(page);
+    await submitButton(page).click();
+    const shown = page.locator('page-ncr-http-detail');
+    await expect(shown).toBeVisible({ timeout: 20_000 });
+    const [created] = (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter(
+      (r) => r.description_longdescription === 'تخدد عند الكيلو 3',
+    );
+    await expect(shown.locator('.detail-value').first()).toHaveText(created.ticketid);
+    await expect(shown).toContainText('تخدد عند الكيلو 3');
+    await expect(shown).toContainText('C-2026-014');
   });
 
   test('a refused save keeps every field, and a second Submit creates the NCR', async ({ page }) => {

@@ -358,7 +358,8 @@ describe('TicketCreateFlow', () => {
         'dismiss',
         'own toast Successfully created!',
         'root ServicesHttpListPage',
-        'push ServicesHttpDetailPage {"data":"5004"}',
+        // The detail gets the address too: its own read by number would find no row either.
+        `push ServicesHttpDetailPage {"data":"5004","href":"${HREF}"}`,
       ]);
     });
 
@@ -370,7 +371,7 @@ describe('TicketCreateFlow', () => {
         'shared toast t(Record not available!)',
         'dismiss',
         'root ServicesHttpListPage',
-        'push ServicesHttpDetailPage {"data":"5005"}',
+        `push ServicesHttpDetailPage {"data":"5005","href":"${HREF}"}`,
       ]);
     });
 

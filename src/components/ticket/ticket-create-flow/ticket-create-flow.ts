@@ -313,6 +313,7 @@ export class TicketCreateFlow {
       return;
     }
     this.data.set(ticket);
+    if (typeof ticket['href'] === 'string') this.createdHref = ticket['href'];
     const readId = String(ticket['ticketid'] ?? ticketId);
     if (this.lastImage().length === 0) {
       this.deps.presentToast(this.deps.translate('Successfully created!'));
@@ -325,9 +326,11 @@ export class TicketCreateFlow {
     if (outcome === 'refused') this.submitting.set(false);
   }
 
+  /** The list as root and the new ticket's detail on it; the ticket's own address goes along when known. */
   async goToDetails(ticketId: string): Promise<void> {
     await this.deps.nav.setRoot(this.settings.listScreen);
-    await this.deps.nav.push(this.settings.detailScreen, { data: ticketId });
+    const href = this.createdHref;
+    await this.deps.nav.push(this.settings.detailScreen, href ? { data: ticketId, href } : { data: ticketId });
   }
 
   close(): void {
