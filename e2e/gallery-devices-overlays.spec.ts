@@ -1,4 +1,5 @@
 // The gallery's device-feature and overlay demos, opened by their addresses as no control opens them.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
 import { openByUrl, openSignIn, shownPage } from './support/app';
 import { resetSim } from './support/sim';
@@ -282,7 +283,9 @@ test.describe('overlay demos', () => {
 
   test('the two content screens opened by name alone show an empty state', async ({ page }) => {
     const popover = await open(page, 'show-popover', 'page-show-popover');
-    await expect(popover.locator('.empty-state')).toContainText('Nothing to restyle');
+    // The reader settings alone say so in the language shown (the modal content is a sample text as written).
+    const ar = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+    await expect(popover.locator('.empty-state')).toHaveText(ar['Nothing to restyle here: open these settings from the Popovers screen.']);
     const modal = await open(page, 'modalpopup', 'page-modalpopup');
     await expect(modal.locator('.empty-state')).toContainText('No character to describe');
   });

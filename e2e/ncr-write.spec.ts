@@ -4,14 +4,16 @@ import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
-import { CONTRACTS, overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
+import { CONTRACTS, overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const FIVE_MB = 5 * 1024 * 1024;
 const NCR_TERMS = 'xx_mob_use=true and classificationid="NCR%" and NCRTYPE=1';
 
 // No device position: the NCR goes out at 0/0.
-test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', permissions: [] });
+const HERE = { latitude: 24.7136, longitude: 46.6753 };
+
+test.use({ timezoneId: 'Asia/Riyadh', locale: 'ar', geolocation: HERE, permissions: ['geolocation'] });
 
 const tree = (page: Page) => page.locator('page-classncr-http-detail');
 const tile = (page: Page, text: string) => tree(page).locator('app-classification-tree-tiles .tile', { hasText: text });
@@ -146,7 +148,7 @@ test.describe('NCR creation', () => {
       ['description', 'نظافة الموقع | نظافة الموقع'],
       ['zzcontractid', 'C-2026-014'],
       ['description_longdescription', 'تخدد عند الكيلو 3'],
-      ['tkserviceaddress', { latitudey: 0, longitudex: 0 }],
+      ['tkserviceaddress', { latitudey: HERE.latitude, longitudex: HERE.longitude }],
       ['zzncristype', 'MAJOR'],
       ['zzlos', 'B'],
       ['zzseason', 'SUMMER'],
@@ -190,6 +192,21 @@ test.describe('NCR creation', () => {
     await submitButton(page).click();
     await expect(page.locator('page-ncr-http-detail')).toBeVisible();
     expect(await creates()).toHaveLength(1);
+  });
+
+  test('on a documented server a new NCR without work log opens on its detail, read by its own address', async ({ page }) => {
+    await setSimConfig({ strict: true, corsOrigin: `http://127.0.0.1:${process.env['APP_PORT'] ?? 8100}` });
+    await openForm(page);
+    await fillForm(page);
+    await submitButton(page).click();
+    const shown = page.locator('page-ncr-http-detail');
+    await expect(shown).toBeVisible({ timeout: 20_000 });
+    const [created] = (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter(
+      (r) => r.description_longdescription === 'تخدد عند الكيلو 3',
+    );
+    await expect(shown.locator('.detail-value').first()).toHaveText(created.ticketid);
+    await expect(shown).toContainText('تخدد عند الكيلو 3');
+    await expect(shown).toContainText('C-2026-014');
   });
 
   test('a refused save keeps every field, and a second Submit creates the NCR', async ({ page }) => {

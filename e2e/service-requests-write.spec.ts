@@ -119,8 +119,9 @@ test.describe('service-request creation', () => {
     await page.clock.setFixedTime(new Date('2026-03-04T05:06:07+03:00'));
     await openForm(page);
     await expect(submitButton(page)).toHaveAttribute('disabled', '');
-    await describeRequest(page, ' ');
-    await expect(submitButton(page)).not.toHaveAttribute('disabled', '');
+    // Blanks alone are no description.
+    await describeRequest(page, ' \n ');
+    await expect(submitButton(page)).toHaveAttribute('disabled', '');
     await describeRequest(page, 'حفرة أمام المدرسة');
     // The device position has reached the capture strip.
     await expect(form(page).locator('.leaflet-marker-icon')).toHaveCount(2);

@@ -78,6 +78,19 @@ test.describe('strict server', () => {
     expect(readByAddress.length).toBeGreaterThan(0);
   });
 
+  test('a new request without any work log opens on its detail, read by its own address', async ({ page }) => {
+    await openForm(page);
+    await form(page).locator('ion-textarea.description textarea').fill('strict server detail');
+    await form(page).locator('ion-button.create-submit').click();
+    await expect(detail(page)).toBeVisible({ timeout: 20_000 });
+    const [created] = (await simData<{ ticketid: string; description_longdescription: string }>('xx_mob_sr')).filter(
+      (r) => r.description_longdescription === 'strict server detail',
+    );
+    await expect(detail(page).locator('.detail-value').first()).toHaveText(created.ticketid);
+    await expect(detail(page)).toContainText('strict server detail');
+    await expect(page.locator('ion-toast', { hasText: 'Record not available!' })).toHaveCount(0);
+  });
+
   test('a business rule refused with 400 shows the server message and keeps the form', async ({ page }) => {
     await openForm(page);
     await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', error: 'BMXAA4195E - Site ROADS is closed for new requests', times: 1 });

@@ -185,6 +185,13 @@ describe('writes', () => {
     expect((await create({ ...newTicket, status: 'BOGUS' })).status).toBe(400);
   });
 
+  it('holds a long description up to its field length and refuses one character more', async () => {
+    expect((await create({ ...newTicket, description_longdescription: 'x'.repeat(32000) })).status).toBe(201);
+    const refused = await create({ ...newTicket, description_longdescription: 'x'.repeat(32001) });
+    expect(refused.status).toBe(400);
+    expect((await body(refused)).Error.reasonCode).toBe('BMXAA4049E');
+  });
+
   it('merges a comment into the work log, and answers 204 without properties', async () => {
     const [ticket] = (await body(await t.authed(oslcQuery('xx_mob_sr', { select: 'worklog', where: 'ticketid="1004"' })))).member;
     const entry = { class: 'SR', createby: ME, logtype: 'CLIENTNOTE', recordkey: '1004', description: 'customer comment', clientviewable: true, description_longdescription: 'شكراً' };

@@ -100,7 +100,18 @@ function worklogEntry(entry: Rec, ticket: Rec, ctx: MaximoContext): Rec {
   };
 }
 
+/** Lengths of the ticket's text fields, as the server's data dictionary holds them. */
+export const TICKET_FIELD_LENGTHS: Readonly<Record<string, number>> = {
+  description_longdescription: 32000,
+};
+
 function checkTicketFields(body: Rec): SimResponse | undefined {
+  for (const [field, length] of Object.entries(TICKET_FIELD_LENGTHS)) {
+    const value = body[field];
+    if (typeof value === 'string' && value.length > length) {
+      return badRequest(`The value specified for ${field.toUpperCase()} exceeds the maximum field length of ${length}.`, 'BMXAA4049E');
+    }
+  }
   if ('status' in body && !TICKET_STATUSES.has(String(body['status']))) {
     return badRequest(`${String(body['status'])} is not a valid status.`, 'BMXAA4590E');
   }

@@ -5,6 +5,7 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { PAGE_NAMES, SCREEN_TABLE } from '../page-names';
 import { PAGE_LINKS } from '../pages.registry';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
+import { ToastProvider } from '../../providers/toast/toast';
 import { NavigationService } from './navigation.service';
 
 @Component({ template: '' })
@@ -13,7 +14,7 @@ class ProbeScreen {
   readonly isModal = injectIsModal();
 }
 
-function setup() {
+function setup(table: readonly unknown[] = PAGE_LINKS, extra: { provide: unknown; useValue: unknown }[] = []) {
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), pop: vi.fn(async () => undefined) };
   let dismissWith: unknown;
   let created: { component: unknown; injector: unknown } | undefined;
@@ -37,7 +38,8 @@ function setup() {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: popover },
-      { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
+      { provide: SCREEN_TABLE, useValue: table },
+      ...extra,
     ],
   });
   return {
@@ -151,6 +153,28 @@ describe('NavigationService', () => {
     const key = store.put({ a: 1 });
     store.release(key);
     expect(store.get(key)).toBeUndefined();
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the generic failure toast for every way of opening it and navigates nowhere; a later try loads it', async () => {
+    const toast = { show: vi.fn(async () => undefined) };
+    let reachable = false;
+    const load = vi.fn(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return ProbeScreen;
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigation, nav, modal, popover } = setup([{ name: 'ProbeScreen', segment: 'probe', load }], [{ provide: ToastProvider, useValue: toast }]);
+    expect(await navigation.setRoot('ProbeScreen')).toBe(false);
+    expect(await navigation.push('ProbeScreen')).toBe(false);
+    expect(await navigation.openModal('ProbeScreen')).toBeUndefined();
+    await navigation.openPopover('ProbeScreen');
+    expect(toast.show.mock.calls).toEqual(Array(4).fill(['Something went wrong please repeat again!']));
+    expect([nav.navigateRoot, nav.navigateForward, modal.create, popover.create].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    reachable = true;
+    expect(await navigation.setRoot('ProbeScreen')).toBe(true);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,6 +3,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
+import { toastProvider } from '../lazy-services';
 import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
@@ -42,10 +45,12 @@ export class NavigationService {
 
   /** Replaces the whole stack; the screen is always created afresh, even when it is the one shown. */
   async setRoot(name: ScreenName, data?: unknown): Promise<boolean> {
+    if (!(await this.loaded(name))) return false;
     return this.navCtrl.navigateRoot(this.commands(name, data));
   }
 
   async push(name: ScreenName, data?: unknown): Promise<boolean> {
+    if (!(await this.loaded(name))) return false;
     return this.navCtrl.navigateForward(this.commands(name, data));
   }
 
@@ -55,7 +60,8 @@ export class NavigationService {
 
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
-    const component = await this.requirePage(name).load();
+    const component = await this.loaded(name);
+    if (!component) return undefined;
     const modal = await (await this.modalController()).create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
@@ -83,7 +89,8 @@ export class NavigationService {
    * Opens the screen as a popover placed at the tapped control (`event`); resolves when it closes.
    */
   async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
-    const component = await this.requirePage(name).load();
+    const component = await this.loaded(name);
+    if (!component) return;
     const popover = await (await this.popoverController()).create({
       component,
       event,
@@ -142,6 +149,24 @@ export class NavigationService {
   private commands(name: ScreenName, data: unknown): unknown[] {
     const page = this.requirePage(name);
     return ['/', page.segment, { [NAV_KEY_PARAM]: this.store.put(data) }];
+  }
+
+  /**
+   * The screen's code, fetched before any navigation to it. When it cannot be fetched (a web build while the
+   * server is unreachable) the user is told and stays where they are; the next tap tries again.
+   */
+  private async loaded(name: ScreenName): Promise<Type<unknown> | undefined> {
+    const page = this.requirePage(name);
+    try {
+      return await page.load();
+    } catch (error) {
+      console.log(`The screen ${name} could not be loaded:`, error instanceof Error ? error.message : error);
+      const text = this.injector.get(TranslateService, null)?.instant(GENERIC_ERROR) ?? GENERIC_ERROR;
+      await toastProvider(this.injector)
+        .then((toast) => toast.show(text))
+        .catch(() => undefined);
+      return undefined;
+    }
   }
 
   private requirePage(name: string): PageLink {

@@ -1,10 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { DoclinkEntry } from '../../providers/maximo-service-http/attachment-rules';
+import { attachmentInfo, type DoclinkEntry } from '../../providers/maximo-service-http/attachment-rules';
 import { MediumDatePipe } from './ticket-pipes';
 
-/** The attachment rows of a ticket: file name and upload date of either description form, "View" and "Delete". */
+/**
+ * The attachment rows of a ticket: file name and upload date, "View" and "Delete". An entry carrying both
+ * description forms is one attachment, drawn once.
+ */
 @Component({
   selector: 'app-attachment-rows',
   imports: [TranslatePipe, MediumDatePipe, IonList, IonItem, IonLabel, IonButton],
@@ -13,17 +16,10 @@ import { MediumDatePipe } from './ticket-pipes';
       @for (entry of entries(); track entry; let position = $index) {
         <ion-item class="attachment-row">
           <ion-label class="ion-text-wrap">
-            @if (entry.describedBy; as info) {
+            @if (described(entry)) {
+              @let info = infoOf(entry);
               <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> <bdi>{{ info.title }}</bdi></p>
               <p class="attachment-date"><b>{{ 'Upload Date' | translate }}:</b> <bdi>{{ info.created | mediumDate }}</bdi></p>
-            }
-            @if (entry['wdrs:describedBy']; as info) {
-              <p class="attachment-name"><b>{{ 'File Name' | translate }}:</b> <bdi>{{ info['dcterms:title'] }}</bdi></p>
-              <p class="attachment-date">
-                <b>{{ 'Upload Date' | translate }}:</b> <bdi>{{ info['dcterms:created'] | mediumDate }}</bdi>
-              </p>
-            }
-            @if (entry.describedBy || entry['wdrs:describedBy']) {
               <div class="attachment-actions">
                 <ion-button size="small" class="attachment-view" (click)="view.emit(entry)">
                   {{ 'View' | translate }}
@@ -48,4 +44,12 @@ export class AttachmentRows {
   readonly entries = input.required<DoclinkEntry[]>();
   readonly view = output<DoclinkEntry>();
   readonly remove = output<{ entry: DoclinkEntry; position: number }>();
+
+  described(entry: DoclinkEntry): boolean {
+    return !!(entry.describedBy || entry['wdrs:describedBy']);
+  }
+
+  infoOf(entry: DoclinkEntry): { title: string; created: string } {
+    return attachmentInfo(entry);
+  }
 }

@@ -166,7 +166,12 @@ describe('reader settings', () => {
 
   function popover(data: unknown) {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MODAL_CONTEXT, useValue: { data, popover: true } },
+        { provide: NavigationService, useValue: {} },
+      ],
+    });
     const page = TestBed.runInInjectionContext(() => new ShowPopoverPage());
     page.ngOnInit();
     return page;

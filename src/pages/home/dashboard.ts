@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { registerIcons } from '../../app/icons';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { type MenuEntry, PAGES } from '../../app/pages';
 
@@ -9,6 +10,11 @@ import { type MenuEntry, PAGES } from '../../app/pages';
 export abstract class SampleDashboard {
   private readonly navigation = inject(NavigationService);
   readonly pages: readonly MenuEntry[] = PAGES;
+
+  constructor() {
+    // The entries' icons, also with nobody signed in (when no side menu has registered them).
+    registerIcons([...new Set(PAGES.map((entry) => entry.icon))]);
+  }
 
   showList(entry: MenuEntry): void {
     void this.navigation.setRoot(entry.page);

@@ -252,8 +252,12 @@ export class MaximoServiceHttpProvider {
   }
 
   /** A ticket read by its own address, answered as a one-record collection (a create's read-back). */
-  getTicketByAddress(href: string, callback: ResultCallback): void {
-    tickets.getTicketByAddress(this.ctx, href, callback);
+  getTicketByAddress<T = unknown>(href: string, callback: ResultCallback<T>): void {
+    tickets.getTicketByAddress(this.ctx, href, callback as ResultCallback);
+  }
+
+  getNCRByAddress<T = unknown>(href: string, callback: ResultCallback<T>): void {
+    tickets.getNCRByAddress(this.ctx, href, callback as ResultCallback);
   }
 
   /** A create whose answer never came: the user's ticket of that report date and summary, if the server made it. */

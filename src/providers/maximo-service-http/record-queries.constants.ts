@@ -1,6 +1,6 @@
 // Every object structure, select list, where clause, order and page size of the record queries,
 // and the `properties` lists of the record writes. Nothing outside this module writes them.
-import { containsPattern, narrowsLookupSearch, ticketSearchText } from './search-text';
+import { containsPattern, narrowsLookupSearch, ticketSearchText, type NumeralRule } from './search-text';
 
 export interface QueryTerm {
   name: string;
@@ -22,8 +22,8 @@ export interface RecordQuery {
 type TermParts = [name: string, operater: QueryTerm['operater'], value: unknown];
 
 /** The "contains" term of a ticket or workflow list's search text, when that text narrows. */
-function ticketNarrowing(name: string, filterText: string | null | undefined): TermParts | undefined {
-  const text = ticketSearchText(filterText);
+function ticketNarrowing(name: string, filterText: string | null | undefined, rule: NumeralRule): TermParts | undefined {
+  const text = ticketSearchText(filterText, rule);
   return text === undefined ? undefined : [name, '=', containsPattern(text)];
 }
 
@@ -127,7 +127,7 @@ function ticketListQuery(kind: 'sfrtype' | 'conncrtype', select: string, args: T
       ['status', '!=', 'DRAFT'],
       [kind, '=', 1],
       ['worklog.clientviewable', '=', 1],
-      ticketNarrowing('ticketid', args.filterText),
+      ticketNarrowing('ticketid', args.filterText, kind === 'sfrtype' ? 'request' : 'plain'),
     ),
     orderBy: 'reportdate',
     order: args.order ?? DESC,
@@ -349,7 +349,7 @@ function assignmentQuery(args: AssignmentArgs, ownerTerm?: TermParts): RecordQue
     where: whereTerms(
       ...ACTIVE_ASSIGNMENT(args.personid),
       ownerTerm,
-      ticketNarrowing('description', args.filterText),
+      ticketNarrowing('description', args.filterText, 'plain'),
     ),
     orderBy: 'wfid',
     order: args.order ?? DESC,

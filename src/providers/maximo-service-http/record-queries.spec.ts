@@ -60,6 +60,9 @@ table('service-request and NCR lists', [
   ['Eastern Arabic-Indic digits, sent as ASCII', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '۷'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT_LISTS.ncrList }],
   ['maxRecords is not a page size', (c, cb) => c.getServiceRequests(0, 'P', cb, 50), sr(srWhere())],
   ['NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '7'), { ...sr(ncrWhere(' and ticketid="%7%"')), select: SELECT_LISTS.ncrList }],
+  ['Infinity narrows requests', (c, cb) => c.getServiceRequests(0, 'P', cb, 10, 'Infinity'), sr(srWhere(' and ticketid="%Infinity%"'))],
+  ['Infinity does not narrow NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, 'Infinity'), { ...sr(ncrWhere()), select: SELECT_LISTS.ncrList }],
+  ['upper-case prefix does not narrow NCRs', (c, cb) => c.getNCRNew(0, 'P', cb, 10, '0X1F'), { ...sr(ncrWhere()), select: SELECT_LISTS.ncrList }],
   ['NCRs ascending', (c, cb) => c.getNCRNew(0, 'P', cb, 10, undefined, 'asc'), { ...sr(ncrWhere(), '+reportdate'), select: SELECT_LISTS.ncrList }],
 ]);
 
@@ -214,6 +217,8 @@ table('workflow', [
   ['home count', (c, cb) => c.getWFAssignment(0, 'P', cb), wf(ASSIGNED)],
   ['inbox search 5', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '5'), wf(`${ASSIGNED} and description="%5%"`)],
   ['inbox search in Arabic-Indic digits', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '٣٠٥'), wf(`${ASSIGNED} and description="%305%"`)],
+  ['inbox search -Infinity', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '-Infinity'), wf(ASSIGNED)],
+  ['inbox search 0B1', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '0B1'), wf(ASSIGNED)],
   ['inbox search abc', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, 'abc'), wf(ASSIGNED)],
   ['inbox order switched first', (c, cb) => c.getWFAssignment(0, 'P', cb, 10, '', 'asc'), wf(`${ASSIGNED} and description="%%"`, '+wfid')],
   ['one ticket, numeric ticketuid', (c, cb) => c.getWFAssignmentNew(0, 'P', 42, cb), wf(`${ASSIGNED} and OWNERID=42`)],

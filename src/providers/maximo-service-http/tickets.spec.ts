@@ -1,5 +1,6 @@
 import { GENERIC_ERROR } from './answer-mapping';
 import { collection, recordsHarness, RecordsHarness, settle } from './records.testing';
+import { SELECT } from './record-queries.constants';
 import { SNAPSHOT_KEY } from './ticket-snapshot';
 import { SELECT_LISTS } from './wire.testing';
 
@@ -112,6 +113,16 @@ describe('ticket queries', () => {
     h.client.getTicketByAddress(href, gone.cb);
     (await h.next()).flush({});
     expect(gone.seen).toEqual([[undefined, 'Record not available!']]);
+  });
+
+  it('reads an NCR by its own address with the NCR read-by-number select', async () => {
+    const href = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MzAxOA--';
+    const found = recorder();
+    h.client.getNCRByAddress(href, found.cb);
+    const req = await h.next();
+    expect(new URL(req.request.urlWithParams).searchParams.get('oslc.select')).toBe(SELECT.ncrById);
+    req.flush(ticket('3018'));
+    expect(found.seen).toEqual([[{ member: [ticket('3018')] }, undefined]]);
   });
 
   it('answers a refused read by number with the generic text, once', async () => {

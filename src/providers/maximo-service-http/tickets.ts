@@ -108,10 +108,14 @@ export function getNCRById(ctx: ClientContext, serviceId: string, callback: Resu
  * a collection of that one record. A real server's list filter can hide a new ticket from the
  * read by number (no client-viewable work log yet); its own address always finds it.
  */
-export function getTicketByAddress(ctx: ClientContext, href: string, callback: ResultCallback): void {
+export function getTicketByAddress(
+  ctx: ClientContext,
+  href: string,
+  callback: ResultCallback,
+  select: string = SELECT.serviceRequestById,
+): void {
   const option = ctx.state._customVariables?.maximoOption;
-  const url =
-    href && option ? `${href}${href.includes('?') ? '&' : '?'}lean=${option.islean}&oslc.select=${encodeURIComponent(SELECT.serviceRequestById)}` : '';
+  const url = href && option ? `${href}${href.includes('?') ? '&' : '?'}lean=${option.islean}&oslc.select=${encodeURIComponent(select)}` : '';
   jsonRequestIBM(
     ctx,
     url,
@@ -120,6 +124,11 @@ export function getTicketByAddress(ctx: ClientContext, href: string, callback: R
       notFound: RECORD_NOT_AVAILABLE,
     }),
   );
+}
+
+/** An NCR read by its own address, with the fields of the NCR read by number. */
+export function getNCRByAddress(ctx: ClientContext, href: string, callback: ResultCallback): void {
+  getTicketByAddress(ctx, href, callback, SELECT.ncrById);
 }
 
 /** Changes of the reporter's tickets against the stored snapshot; tickets missing from the page stay in it. */

@@ -30,6 +30,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailure } from '../load-failure';
 import { registerIcons } from '../../../app/icons';
+import { injectIsModal } from '../../../app/navigation/nav-data';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
 
@@ -101,6 +102,8 @@ export class RecordListShell<R = unknown> implements AfterViewInit {
 
   readonly list = input.required<PagedRecordList<R>>();
   readonly card = contentChild(RecordListCard<R>);
+  /** A list opened as a modal (the routing screen) has no side menu: it would open behind the modal. */
+  readonly isModal = injectIsModal();
 
   readonly window = signal<ListWindow>({ start: 0, end: LIST_WINDOW.rowsAfter, before: 0, after: 0 });
   readonly drawn = computed(() => {

@@ -48,6 +48,11 @@ export function recordPoint(record: { tkserviceaddress?: unknown } | null | unde
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
+/** 0,0 is what a form holds before it knows a place, never a report's real place. */
+export function isPlace(at: LatLng): boolean {
+  return at.latitude !== 0 || at.longitude !== 0;
+}
+
 export function writeServiceAddress(address: ServiceAddress, point: LatLng): void {
   address.latitudey = Number(point.latitude);
   address.longitudex = Number(point.longitude);

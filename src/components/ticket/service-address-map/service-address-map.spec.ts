@@ -135,8 +135,10 @@ describe('ServiceAddressMap, capture strip', () => {
 
   it('places the request at the device position', async () => {
     const { map, views, position, loaded } = await capture();
+    expect(map.placed()).toBe(false);
     position.resolve(HERE);
     await loaded;
+    expect(map.placed()).toBe(true);
     expect(map.serviceAddress).toEqual({ latitudey: 24.71, longitudex: 46.67 });
     expect(views[0].user).toEqual({ latitude: 24.71, longitude: 46.67 });
     expect(views[0].point).toEqual({ latitude: 24.71, longitude: 46.67 });
@@ -150,8 +152,22 @@ describe('ServiceAddressMap, capture strip', () => {
     position.reject(new Error('User denied Geolocation'));
     await loaded;
     expect(map.serviceAddress).toEqual({ latitudey: 0, longitudex: 0 });
+    expect(map.placed()).toBe(false);
     expect(views[0].point).toBeUndefined();
     expect(views[0].user).toBeUndefined();
+  });
+
+  it('takes a position of 0 and 0 for no place, from the device or from the picker', async () => {
+    const { map, views, picker, position, loaded } = await capture();
+    position.resolve({ latitude: 0, longitude: 0, accuracy: 10 });
+    await loaded;
+    expect(map.placed()).toBe(false);
+    expect(views[0].point).toBeUndefined();
+    const tapped = map.selectMap();
+    picker.resolve({ zoom: 18, coordinates: { latitude: 0, longitude: 0 } });
+    await tapped;
+    expect(map.placed()).toBe(false);
+    expect(views[0].point).toBeUndefined();
   });
 
   it('takes the point picked with "Select"', async () => {
@@ -162,6 +178,7 @@ describe('ServiceAddressMap, capture strip', () => {
     expect(nav.openModal).toHaveBeenCalledWith('FeatureGoogleMapPage', { coordinatesObject: map.coordinatesObject });
     picker.resolve({ zoom: 16, coordinates: { latitude: 21.5, longitude: 39.2 } });
     await tapped;
+    expect(map.placed()).toBe(true);
     expect(map.serviceAddress).toEqual({ latitudey: 21.5, longitudex: 39.2 });
     expect(views[0].point).toEqual({ latitude: 21.5, longitude: 39.2 });
     expect(views[0].user).toEqual({ latitude: 24.71, longitude: 46.67 });

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { MapTileSettings } from '../../../app/map-tiles';
 import type { NavigationService } from '../../../app/navigation/navigation.service';
 import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
@@ -6,6 +7,7 @@ import {
   MapPoint,
   MARKER_ZOOM,
   newMapPoint,
+  isPlace,
   newServiceAddress,
   pointOf,
   recordPoint,
@@ -51,6 +53,8 @@ export class ServiceAddressMap {
   /** The screen's point; the picker writes into this very object. */
   coordinatesObject: MapPoint = newMapPoint();
   readonly serviceAddress: ServiceAddress;
+  /** capture: whether `serviceAddress` holds a real place (the device's position or a picked point) yet. */
+  readonly placed = signal(false);
 
   private host?: HTMLElement;
   private entered = false;
@@ -114,7 +118,7 @@ export class ServiceAddressMap {
     }
     const at = pointOf(picked);
     // Without coordinates there is no place to mark or to store; a device position found meanwhile still counts.
-    if (!picked || !at) {
+    if (!picked || !at || !isPlace(at)) {
       if (this.heldPosition && !this.userPicked) this.placeAtDevice(this.heldPosition);
       this.heldPosition = undefined;
       return;
@@ -123,6 +127,7 @@ export class ServiceAddressMap {
     this.heldPosition = undefined;
     this.coordinatesObject = picked;
     writeServiceAddress(this.serviceAddress, at);
+    this.placed.set(true);
     this.addLMarker(at);
   }
 
@@ -146,6 +151,7 @@ export class ServiceAddressMap {
 
   private devicePositionFound({ latitude, longitude }: LatLng): void {
     const at = { latitude, longitude };
+    if (!isPlace(at)) return;
     this.view?.setUserMarker(at);
     if (this.userPicked) return;
     // The picker decides while it is open: its pick wins, leaving it without one takes this position.
@@ -155,6 +161,7 @@ export class ServiceAddressMap {
 
   private placeAtDevice(at: LatLng): void {
     writeServiceAddress(this.serviceAddress, at);
+    this.placed.set(true);
     this.addLMarker(at);
   }
 

@@ -66,6 +66,15 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
     .request-card {
       position: relative;
     }
+    /* a long description would make one card many screens tall; the detail shows it whole */
+    .request-title {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 3;
+      line-clamp: 3;
+      overflow: hidden;
+      overflow-wrap: anywhere;
+    }
     .request-thumb {
       display: block;
       width: 100%;

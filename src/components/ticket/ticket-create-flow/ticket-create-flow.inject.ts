@@ -39,6 +39,7 @@ export function injectTicketCreateFlow(
       photos: { camera, files, client: uploads, actionSheets, platform },
       startMap: () => map.loadMapl(),
       serviceAddress: () => map.serviceAddress,
+      hasPlace: () => map.placed(),
     },
     classification,
   );

@@ -24,6 +24,7 @@ function setup(options: {
   sizes?: Record<string, number>;
   failUpload?: string[];
   user?: unknown;
+  placed?: boolean;
 } = {}) {
   const events: string[] = [];
   const saved: Record<string, unknown>[] = [];
@@ -92,6 +93,7 @@ function setup(options: {
     },
     startMap: vi.fn(() => void events.push('map')),
     serviceAddress: () => ({ latitudey: 24.7136, longitudex: 46.6753 }),
+    hasPlace: () => options.placed ?? true,
     now: vi.fn(() => new Date(2026, 0, 5, 7, 8, 9)),
   };
   const flow = new TicketCreateFlow(
@@ -128,16 +130,35 @@ describe('ticket record helpers', () => {
 });
 
 describe('TicketCreateFlow', () => {
-  it('enables Submit once the user has been read and the description holds a character', async () => {
+  it('enables Submit once the user has been read and the description holds more than blanks', async () => {
     const { flow, events } = setup();
     expect(flow.canSubmit()).toBe(false);
-    flow.setField('description_longdescription', ' ');
+    flow.setField('description_longdescription', 'x');
     expect(flow.canSubmit()).toBe(false);
     await flow.start();
     expect(events).toEqual(['present', 'map', 'dismiss']);
     expect(flow.canSubmit()).toBe(true);
-    flow.setField('description_longdescription', '');
+    for (const blank of ['', ' ', ' \n\t ']) {
+      flow.setField('description_longdescription', blank);
+      expect(flow.canSubmit()).toBe(false);
+    }
+    flow.touch('description_longdescription');
+    expect(flow.showRequired('description_longdescription')).toBe(true);
+  });
+
+  it('keeps Submit off and posts nothing while the map knows no place', async () => {
+    const { flow, events } = setup({ placed: false, save: () => [{ ticketid: '1' }] });
+    await flow.start();
+    flow.setField('description_longdescription', 'Pothole');
     expect(flow.canSubmit()).toBe(false);
+    await flow.submit();
+    expect(events).not.toContain('save');
+  });
+
+  it('cuts a description at the length the server holds', () => {
+    const { flow } = setup();
+    flow.describe('x'.repeat(32001));
+    expect(flow.data()['description_longdescription']).toHaveLength(32000);
   });
 
   it('shows "required" only for a field left or changed while empty', () => {
@@ -348,7 +369,8 @@ describe('TicketCreateFlow', () => {
         'dismiss',
         'own toast Successfully created!',
         'root ServicesHttpListPage',
-        'push ServicesHttpDetailPage {"data":"5004"}',
+        // The detail gets the address too: its own read by number would find no row either.
+        `push ServicesHttpDetailPage {"data":"5004","href":"${HREF}"}`,
       ]);
     });
 
@@ -360,7 +382,7 @@ describe('TicketCreateFlow', () => {
         'shared toast t(Record not available!)',
         'dismiss',
         'root ServicesHttpListPage',
-        'push ServicesHttpDetailPage {"data":"5005"}',
+        `push ServicesHttpDetailPage {"data":"5005","href":"${HREF}"}`,
       ]);
     });
 

@@ -10,7 +10,7 @@ import {
   type PhotoQueueDeps,
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
-import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
+import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { RECORD_NOT_AVAILABLE, writeFailureText } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
 
@@ -70,6 +70,8 @@ export interface TicketCreateDeps {
   startMap: () => unknown;
   /** The service address as the map strip holds it at this moment. */
   serviceAddress: () => ServiceAddressValue;
+  /** Whether the strip knows a real place (the device's position or a picked point); Submit waits for one. */
+  hasPlace: () => boolean;
   now?: () => Date;
 }
 
@@ -130,7 +132,10 @@ export class TicketCreateFlow {
 
   readonly valid = computed(() => this.settings.requiredFields.every((field) => isFilled(this.data()[field])));
   readonly canSubmit = computed(
-    () => this.loggedUser() && !this.submitting() && (this.valid() || this.createdTicketId() !== undefined),
+    () =>
+      this.loggedUser() &&
+      !this.submitting() &&
+      ((this.valid() && this.deps.hasPlace()) || this.createdTicketId() !== undefined),
   );
   readonly summary: string;
 
@@ -180,6 +185,11 @@ export class TicketCreateFlow {
 
   setField(field: string, value: unknown): void {
     this.data.update((record) => ({ ...record, [field]: value }));
+  }
+
+  /** The typed description, cut at what the server's field holds (a paste may bring more). */
+  describe(text: string | null | undefined): void {
+    this.setField('description_longdescription', (text ?? '').slice(0, DESCRIPTION_MAX_LENGTH));
   }
 
   touch(field: string): void {
@@ -305,6 +315,7 @@ export class TicketCreateFlow {
       return;
     }
     this.data.set(ticket);
+    if (typeof ticket['href'] === 'string') this.createdHref = ticket['href'];
     const readId = String(ticket['ticketid'] ?? ticketId);
     if (this.lastImage().length === 0) {
       this.deps.presentToast(this.deps.translate('Successfully created!'));
@@ -317,9 +328,11 @@ export class TicketCreateFlow {
     if (outcome === 'refused') this.submitting.set(false);
   }
 
+  /** The list as root and the new ticket's detail on it; the ticket's own address goes along when known. */
   async goToDetails(ticketId: string): Promise<void> {
     await this.deps.nav.setRoot(this.settings.listScreen);
-    await this.deps.nav.push(this.settings.detailScreen, { data: ticketId });
+    const href = this.createdHref;
+    await this.deps.nav.push(this.settings.detailScreen, href ? { data: ticketId, href } : { data: ticketId });
   }
 
   close(): void {

@@ -18,6 +18,7 @@ import { PhotoQueueControls } from '../photo-attachment-queue/photo-queue-contro
 import type { ServiceAddressMap } from '../service-address-map/service-address-map';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
 import type { TicketCreateFlow } from './ticket-create-flow';
+import { DESCRIPTION_MAX_LENGTH, isFilled } from './ticket-draft';
 
 const DESCRIPTION = 'description_longdescription';
 
@@ -36,7 +37,7 @@ export abstract class TicketCreateScreen {
   }
 
   describe(text: string | null | undefined): void {
-    this.flow.setField(DESCRIPTION, text ?? '');
+    this.flow.describe(text);
   }
 }
 
@@ -90,13 +91,14 @@ export abstract class TicketCreateScreen {
         </ion-card>
       }
 
-      <ion-item [class.field-invalid]="markEmpty() && !flow().data()[description]">
+      <ion-item [class.field-invalid]="markEmpty() && !filled(flow().data()[description])">
         <ion-label position="stacked">{{ 'Description' | translate }}</ion-label>
         <ion-textarea
           class="description"
           [value]="flow().data()[description]"
           (ionInput)="describe($event.detail.value)"
           (ionBlur)="flow().touch(description)"
+          [maxlength]="maxLength"
           rows="4"
         ></ion-textarea>
       </ion-item>
@@ -138,9 +140,11 @@ export class TicketCreateShell {
   /** Whether an empty required field carries the invalid mark before it is touched. */
   readonly markEmpty = input(false);
   readonly description = DESCRIPTION;
+  readonly maxLength = DESCRIPTION_MAX_LENGTH;
+  readonly filled = isFilled;
 
   describe(text: string | null | undefined): void {
-    this.flow().setField(DESCRIPTION, text ?? '');
+    this.flow().describe(text);
     this.flow().touch(DESCRIPTION);
   }
 }

@@ -53,7 +53,10 @@ export function newServiceRequest(): TicketDraft {
   };
 }
 
-/** Empty means no character at all: a blank is a value. */
+/** A required field is filled once it holds more than blanks. */
 export function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).length > 0;
+  return value !== undefined && value !== null && String(value).trim().length > 0;
 }
+
+/** The longest description the server's long-description field holds. */
+export const DESCRIPTION_MAX_LENGTH = 32000;

@@ -16,7 +16,7 @@ interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-function setUp(params: { data?: string } = { data: '1001' }, modal = true, canGoBack = true) {
+function setUp(params: { data?: string; href?: string } = { data: '1001' }, modal = true, canGoBack = true) {
   const reads: { id: string; callback: Callback }[] = [];
   const deletes: { href: string; callback: Callback }[] = [];
   const attachmentReads: Callback[] = [];
@@ -50,6 +50,7 @@ function setUp(params: { data?: string } = { data: '1001' }, modal = true, canGo
       injectTicketDetailView<TicketRecord>({
         params,
         query: (id, callback) => reads.push({ id, callback: callback as Callback }),
+        queryByAddress: (href, callback) => reads.push({ id: `at ${href}`, callback: callback as Callback }),
         rows: [],
       }),
   );
@@ -68,6 +69,23 @@ describe('TicketDetailView', () => {
     await view.firstDisplay();
     expect(reads.map((r) => r.id)).toEqual(['1001']);
     expect(view.loggedUser).toBe(true);
+  });
+
+  const HREF = 'http://sim/maximo/oslc/os/xx_mob_sr/_MzAxOA--';
+  it.each<[string, { href?: string }, [unknown, string?], [unknown, string?] | undefined, string[], string[]]>([
+    ['no row, address known: read by it', { href: HREF }, [undefined, 'Record not available!'], [{ member: [{ ticketid: '3018' }] }], ['3018', `at ${HREF}`], []],
+    ['an empty answer, address known', { href: HREF }, [{ member: [] }], [{ member: [{ ticketid: '3018' }] }], ['3018', `at ${HREF}`], []],
+    ['no row and no address', {}, [undefined, 'Record not available!'], undefined, ['3018'], ['t:Record not available!']],
+    ['a failed read is no missing row', { href: HREF }, [undefined, 'Something went wrong please repeat again!'], undefined, ['3018'], ['t:Something went wrong please repeat again!']],
+    ['the address finds none either', { href: HREF }, [undefined, 'Record not available!'], [undefined, 'Record not available!'], ['3018', `at ${HREF}`], ['t:Record not available!']],
+  ])('by number: %s', async (_name, params, byNumber, byAddress, sent, toasts) => {
+    const { view, reads, toast } = setUp({ data: '3018', ...params });
+    await view.firstDisplay();
+    reads[0].callback(...byNumber);
+    if (byAddress) reads[1].callback(...byAddress);
+    expect(reads.map((r) => r.id)).toEqual(sent);
+    expect(toast.show.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(view.data()?.ticketid).toBe(toasts.length ? undefined : '3018');
   });
 
   it('reads nothing without a ticket number', async () => {
@@ -241,7 +259,10 @@ describe('TicketDetailView variant settings', () => {
       leave: async () => undefined,
       map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
     } as unknown as TicketDetailDeps;
-    const view = new TicketDetailView({ params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);
+    const view = new TicketDetailView(
+      { params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), queryByAddress: () => undefined, rows: [], ...settings },
+      deps,
+    );
     view.map.attach(document.createElement('div'));
     view.map.viewEntered();
     const answer = async (n: number, latitudey: number) => {

@@ -21,10 +21,12 @@ import {
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
-import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { isErrorAnswer, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
 
 export interface DetailPageParams {
   data?: string;
+  /** The ticket's own address, when the opener knows it (a creation does): read by it when the number finds none. */
+  href?: string;
   action?: number;
   historyflag?: number;
 }
@@ -49,6 +51,8 @@ export interface DetailRow<R = TicketRecord> {
 export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
   /** the read by number: `getServiceRequestById`, `getNCRById` */
   query: (serviceId: string, callback: ResultCallback<OslcCollection<R>>) => void;
+  /** the read by the ticket's own address, answered as the read by number (`getTicketByAddress`, `getNCRByAddress`) */
+  queryByAddress: (href: string, callback: ResultCallback<OslcCollection<R>>) => void;
   rows: DetailRow<R>[];
   params?: DetailPageParams | null;
   /** runs after each successful read, before the map strip (NCR keeps its `ticketuid`) */
@@ -132,13 +136,19 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     if (!this.serviceId) return;
     this.message = '';
     const read = ++this.ticketReads;
-    this.settings.query(this.serviceId, (answer, error) => {
+    const href = this.settings.params?.href;
+    const answered = (byAddress: boolean): ResultCallback<OslcCollection<R>> => (answer, error) => {
       if (read !== this.ticketReads) return;
+      const record = answer?.member?.[0];
+      // A documented server's read by number leaves out a ticket without a client-viewable comment yet.
+      if (!record && !byAddress && href && (!error || error === RECORD_NOT_AVAILABLE)) {
+        this.settings.queryByAddress(href, answered(true));
+        return;
+      }
       if (error) {
         void this.deps.toast.show(this.deps.translate(error));
         return;
       }
-      const record = answer?.member?.[0];
       if (!record) return;
       this.serviceRestLink = record.doclinks?.href;
       this.readAttachments();
@@ -149,7 +159,8 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
       this.settings.onLoaded?.(record);
       this.data.set(record);
       void this.map.loadMapl(record);
-    });
+    };
+    this.settings.query(this.serviceId, answered(false));
   }
 
   /** Reads the attachment list again from `serviceRestLink`. */

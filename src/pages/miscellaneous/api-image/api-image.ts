@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../app/navigation/nav-data';
+import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
 import { injectClose } from '../../../app/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 
@@ -23,6 +23,8 @@ export class ApiImagePage implements OnDestroy {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly leave = injectClose();
   private readonly localref = injectNavData<ImageViewParams>()?.imagePath;
+  /** A modal has no side menu: the menu would open behind it. */
+  readonly isModal = injectIsModal();
 
   /** Built once, with the credential current now; nothing to show without a picture address. */
   readonly imagePath = signal<string | undefined>(this.localref ? this.client.viewPicUrl(this.localref) : undefined);

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../app/navigation/nav-data';
+import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
 import { injectClose } from '../../../app/navigation/navigation.service';
 import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
 import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
@@ -20,6 +20,8 @@ import { injectMapPointPicker } from '../../../components/ticket/service-address
 export class FeatureGoogleMapPage implements OnDestroy {
   private readonly leave = injectClose();
   private readonly canvas = viewChild.required(MapCanvas);
+  /** A modal has no side menu: the menu would open behind it. */
+  readonly isModal = injectIsModal();
 
   readonly picker = injectMapPointPicker(injectNavData<{ coordinatesObject?: MapPoint }>()?.coordinatesObject);
 

@@ -1,6 +1,20 @@
-import { Component, type OnInit, signal } from '@angular/core';
-import { IonButton, IonCol, IonItem, IonList, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { Component, type OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MODAL_CONTEXT, injectNavData } from '../../../../app/navigation/nav-data';
+import { injectClose } from '../../../../app/navigation/navigation.service';
 import type { ReaderElements } from '../popovers';
 import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName } from './reader-settings';
 
@@ -9,10 +23,14 @@ import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName }
   selector: 'page-show-popover',
   templateUrl: './show-popover.html',
   styleUrl: './show-popover.scss',
-  imports: [IonList, IonRow, IonCol, IonButton, IonRadioGroup, IonItem, IonRadio],
+  imports: [IonList, IonRow, IonCol, IonButton, IonRadioGroup, IonItem, IonRadio, IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
 })
 export class ShowPopoverPage implements OnInit {
   private readonly data = injectNavData<Partial<ReaderElements>>();
+  /** Reached by its address, the screen stands alone and needs its own way back. */
+  readonly routed = inject(MODAL_CONTEXT, { optional: true }) === null;
+  readonly close = injectClose();
+  readonly empty = 'Nothing to restyle here: open these settings from the Popovers screen.';
 
   readonly colors = COLORS;
   readonly families = FONT_FAMILIES;

@@ -64,6 +64,7 @@ async function open(options: Options = {}) {
     push: vi.fn(async (name: string, data: unknown) => void events.push(`push ${name} ${JSON.stringify(data)}`)),
     openModal: vi.fn(async (name: string, params?: { domainid?: string }) => {
       if (name === 'AlnDomainHttpDetailPage') return { value: `${params?.domainid}-1`, description: 'وصف' };
+      if (name === 'FeatureGoogleMapPage') return { zoom: 18, coordinates: { latitude: 24.7, longitude: 46.6 } };
       return picks[name]?.shift();
     }),
   };
@@ -109,9 +110,10 @@ async function open(options: Options = {}) {
     await vi.waitFor(() => expect(page.flow.touched().has(field)).toBe(true));
     await fixture.whenStable();
   };
-  /** Types the description and picks every coded field. */
+  /** Types the description, picks the place on the map and every coded field. */
   const fillAll = async () => {
     page.describe('Rutting at km 3');
+    await page.addressMap.selectMap();
     for (const field of ['zzncristype', 'zzcontractid', 'zzlos', 'zzseason', 'assetnum', 'zzassetrdcateg', 'mainorreverse']) {
       await tapRow(field);
     }
@@ -171,6 +173,7 @@ describe('NCRHttpCreatePage', () => {
   it('enables Submit with the description and all seven fields, and disables it when the description is emptied', async () => {
     const { fixture, page, submitButton, el } = await open();
     page.describe('x');
+    await page.addressMap.selectMap();
     for (const field of ['zzncristype', 'zzcontractid', 'zzlos', 'zzseason', 'assetnum', 'zzassetrdcateg']) {
       page.flow.setField(field, 'V');
     }
@@ -252,7 +255,7 @@ describe('NCRHttpCreatePage', () => {
       description: 'Medium rutting | Rutting',
       zzcontractid: 'C-2026-014',
       description_longdescription: 'Rutting at km 3',
-      tkserviceaddress: { latitudey: 0, longitudex: 0 },
+      tkserviceaddress: { latitudey: 24.7, longitudex: 46.6 },
       zzncristype: 'NCRTYPE-1',
       zzlos: 'ZZLOS-1',
       zzseason: 'ZZSEASON-1',

@@ -63,6 +63,7 @@ export class NCRHttpDetailPage {
   readonly view = injectTicketDetailView<TicketRecord>({
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getNCRById(serviceId, callback),
+    queryByAddress: (href, callback) => this.client.getNCRByAddress(href, callback),
     rows: ncrDetailRows(() => this.getWorkflow()),
     onLoaded: (record) => (this.ownerId = record.ticketuid),
     refresh: true,

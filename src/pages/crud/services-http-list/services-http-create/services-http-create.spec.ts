@@ -18,7 +18,11 @@ async function open(classification: Record<string, unknown> | undefined, user: u
   };
   TestBed.configureTestingModule({
     providers: [
-      ...screenProviders({ client, nav: { pop: vi.fn(), openModal: vi.fn() }, data: classification }),
+      ...screenProviders({
+        client,
+        nav: { pop: vi.fn(), openModal: vi.fn(async () => ({ zoom: 18, coordinates: { latitude: 24.7, longitude: 46.6 } })) },
+        data: classification,
+      }),
       { provide: ToastProvider, useValue: { show: vi.fn() } },
       { provide: GEOLOCATION, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
@@ -52,6 +56,14 @@ describe('ServicesHttpCreatePage', () => {
     expect(el.querySelector('app-photo-queue-controls .queued')?.textContent).toBe('Photos selected: 2');
     expect(submit(el).disabled).toBe(true);
     fixture.componentInstance.describe(' ');
+    await fixture.whenStable();
+    expect(submit(el).disabled).toBe(true);
+    fixture.componentInstance.describe('x');
+    await fixture.whenStable();
+    expect(submit(el).disabled).toBe(true);
+    // No position yet: the strip says the place is missing, and a tap on that line opens the picker.
+    (el.querySelector('app-service-address-map .place-missing') as HTMLElement).click();
+    await vi.waitFor(() => expect(el.querySelector('.place-missing')).toBeNull());
     await fixture.whenStable();
     expect(submit(el).disabled).toBe(false);
   });

@@ -28,6 +28,7 @@ export class ServicesHttpDetailPage {
   readonly view = injectTicketDetailView<TicketRecord>({
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
+    queryByAddress: (href, callback) => this.client.getTicketByAddress(href, callback),
     rows: SERVICE_REQUEST_ROWS,
   });
   readonly photos = injectDetailPhotoQueue(this.view);
