@@ -4,6 +4,7 @@ import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
+import { APP_URL } from './support/ports';
 import { CONTRACTS, overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -195,7 +196,7 @@ test.describe('NCR creation', () => {
   });
 
   test('on a documented server a new NCR without work log opens on its detail, read by its own address', async ({ page }) => {
-    await setSimConfig({ strict: true, corsOrigin: `http://127.0.0.1:${process.env['APP_PORT'] ?? 8100}` });
+    await setSimConfig({ strict: true, corsOrigin: APP_URL });
     await openForm(page);
     await fillForm(page);
     await submitButton(page).click();

@@ -25,7 +25,8 @@ test.describe('modal screens', () => {
     const routing = page.locator('ion-modal page-workflow-http-list');
     await expect(routing.locator('ion-title')).toBeVisible();
     await expect(menuButtons(page)).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    // Escape is ignored while the modal is still entering, so leave through its Close.
+    await routing.locator('ion-button[name="close"]').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await openMenuEntry(page, AR['On-Going Requests']);
