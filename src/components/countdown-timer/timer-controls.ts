@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../core/icons';
 import type { TimerRecord } from './countdown';
 
 registerIcons(['refresh', 'pause', 'play']);

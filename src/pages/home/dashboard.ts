@@ -1,14 +1,14 @@
 import { inject } from '@angular/core';
-import { NavigationService } from '../../app/navigation/navigation.service';
-import { type MenuEntry, PAGES } from '../../app/pages';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { MENU_ENTRIES, type MenuEntry } from '../../core/menu/menu-entries';
 
 /**
- * What both sample dashboards share: the side menu's entries, read in place, and the tap that sets an
+ * What both sample dashboards share: the side menu's entries as the menu has them, and the tap that sets an
  * entry's screen as root with no navigation data (no title, no highlight change, no menu closed).
  */
 export abstract class SampleDashboard {
   private readonly navigation = inject(NavigationService);
-  readonly pages: readonly MenuEntry[] = PAGES;
+  readonly pages = inject(MENU_ENTRIES).entries;
 
   showList(entry: MenuEntry): void {
     void this.navigation.setRoot(entry.page);

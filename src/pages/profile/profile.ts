@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MenuService } from '../../app/menu/menu.service';
+import { MenuService } from '../../core/menu/menu.service';
 import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../section-index';
 
 /** A menu id of the section's own; no menu of this app bears it, so enabling it changes nothing. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
-import { MenuService } from '../../app/menu/menu.service';
+import { registerIcons } from '../../core/icons';
+import { MenuService } from '../../core/menu/menu.service';
 
 registerIcons(['menu', 'home']);
 

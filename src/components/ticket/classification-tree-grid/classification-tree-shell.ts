@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import type { ClassificationTreeGrid } from './classification-tree-grid';
 import { LoadFailure } from '../load-failure';
 import { ClassificationTreeTiles } from './classification-tree-tiles';

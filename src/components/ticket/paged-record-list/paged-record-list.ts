@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { ListPageParams } from '../../../app/pages';
+import type { ListPageParams } from '../../../core/menu/menu-entries';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';

@@ -29,7 +29,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailure } from '../load-failure';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
 

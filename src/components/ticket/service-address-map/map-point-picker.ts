@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { MapTileSettings } from '../../../app/map-tiles';
+import type { MapTileSettings } from '../../../core/map-tiles';
 import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
 import type { LoadingProvider } from '../../../providers/loading/loading';
 import { LatLng, MapPoint, newMapPoint, POINT_MAX_ZOOM, pointOf, writeMapPoint } from './map-point';

@@ -1,5 +1,5 @@
-import type { MapTileSettings } from '../../../app/map-tiles';
-import type { NavigationService } from '../../../app/navigation/navigation.service';
+import type { MapTileSettings } from '../../../core/map-tiles';
+import type { NavigationService } from '../../../core/navigation/navigation.service';
 import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
 import {
   LatLng,

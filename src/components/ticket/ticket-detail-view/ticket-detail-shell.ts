@@ -17,7 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from '../../timeline/timeline';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';

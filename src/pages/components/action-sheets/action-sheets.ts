@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController, IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { ENGLISH_OVERLAY } from '../../english-overlay';
 import { DemoToolbar } from '../../demo-toolbar';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { DemoToolbar } from '../../demo-toolbar';
 
 export const NETWORK_LOGOS = ['logo-facebook', 'logo-twitter', 'logo-vimeo', 'logo-youtube'] as const;

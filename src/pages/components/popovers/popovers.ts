@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { registerIcons } from '../../../core/icons';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['more']);

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['sunny', 'contrast', 'brush', 'thermometer']);

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../app/navigation/nav-data';
-import { injectClose } from '../../../app/navigation/navigation.service';
+import { injectNavData } from '../../../core/navigation/nav-data';
+import { injectClose } from '../../../core/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 
 export interface ImageViewParams {

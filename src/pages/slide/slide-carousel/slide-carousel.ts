@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { Carousel, type CarouselCard } from './carousel';
 import { DemoToolbar } from '../../demo-toolbar';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { DemoToolbar } from '../../demo-toolbar';
 
 registerIcons(['arrow-back', 'arrow-forward']);

@@ -1,6 +1,6 @@
 import { Component, type OnInit, signal } from '@angular/core';
 import { IonButton, IonCol, IonItem, IonList, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import type { ReaderElements } from '../popovers';
 import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName } from './reader-settings';
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
 import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonCard, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../../app/pages';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import type { ListPageParams } from '../../../../core/menu/menu-entries';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import { MediumDatePipe } from '../../../../components/ticket/ticket-pipes';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../../app/pages';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import type { ListPageParams } from '../../../../core/menu/menu-entries';
 import { countRows, CountedRow } from '../../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';

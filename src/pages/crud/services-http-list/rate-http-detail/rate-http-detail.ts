@@ -13,8 +13,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectClose } from '../../../../app/navigation/navigation.service';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';

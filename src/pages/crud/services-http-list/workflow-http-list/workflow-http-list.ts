@@ -1,8 +1,8 @@
 import { Component, inject, Signal, signal } from '@angular/core';
 import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import type { ListQuery, PagedRecordListSettings } from '../../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';

@@ -3,7 +3,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
+import type { PageName } from '../../app/page-names';
+import { SCREEN_TABLE, type PageLink } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
 /** A registered screen name; other texts are accepted and refused at run time. */

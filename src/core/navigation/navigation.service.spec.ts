@@ -2,8 +2,8 @@ import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { PAGE_NAMES, SCREEN_TABLE } from '../page-names';
-import { PAGE_LINKS } from '../pages.registry';
+import { PAGE_LINKS, PAGE_NAMES } from '../../app/pages.registry';
+import { SCREEN_TABLE } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
 import { NavigationService } from './navigation.service';
 
