@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { ENGLISH_OVERLAY } from '../english-overlay';
+import { ENGLISH_OVERLAY } from '../gallery/english-overlay';
 
 export const ON_REAL_DEVICE = 'Only works on real device';
 export const IN_REAL_DEVICE = 'Only works in real device';

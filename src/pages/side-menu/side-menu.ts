@@ -15,7 +15,7 @@ export const MENU = {
 @Component({
   selector: 'page-side-menu',
   templateUrl: './side-menu.html',
-  styleUrls: ['../gallery-text.scss', './side-menu.scss'],
+  styleUrls: ['../gallery/gallery-text.scss', './side-menu.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class SideMenuPage {

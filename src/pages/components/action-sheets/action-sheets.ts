@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController, IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { registerIcons } from '../../../core/icons';
-import { ENGLISH_OVERLAY } from '../../english-overlay';
-import { DemoToolbar } from '../../demo-toolbar';
+import { ENGLISH_OVERLAY } from '../../gallery/english-overlay';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 const SHEET_BUTTONS = [
   { text: 'Delete', role: 'destructive', icon: 'trash' },

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlertController, IonButton, IonContent, IonHeader, type AlertInput } from '@ionic/angular';
-import { ENGLISH_OVERLAY } from '../../english-overlay';
-import { DemoToolbar } from '../../demo-toolbar';
+import { ENGLISH_OVERLAY } from '../../gallery/english-overlay';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const RADIO_COLOURS = ['Blue', 'Green', 'Red', 'Yellow', 'Purple', 'White', 'Black'] as const;
 export const PLANETS = ['Aquilon', 'Borealis', 'Calyra', 'Dravon', 'Elyssa', 'Fennor', 'Galen', 'Helix', 'Istra'] as const;

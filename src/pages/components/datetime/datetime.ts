@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { dateField, formatPattern, timeField } from './date-pattern';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export interface SampleEvent {
   /** The start date, "YYYY-MM-DD". */

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange } from '@ionic/angular';
 import { registerIcons } from '../../../core/icons';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 registerIcons(['sunny', 'contrast', 'brush', 'thermometer']);
 

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera';
 import type { EncodedPictureRequest } from '../../../providers/device/camera/camera.port';
 import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 /** The picture the camera demos ask for. */
 export const DEMO_PICTURE: EncodedPictureRequest = { quality: 100, targetWidth: 1000, targetHeight: 1000 };

@@ -3,14 +3,14 @@ import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { Carousel, type CarouselCard } from './carousel';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
 
 @Component({
   selector: 'page-slide-carousel',
   templateUrl: './slide-carousel.html',
-  styleUrls: ['../../gallery-text.scss', './slide-carousel.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide-carousel.scss'],
   imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonIcon, GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -9,7 +9,7 @@ export const WALKTHROUGH_DESCRIPTION = 'Take a look at our amazing options';
 @Component({
   selector: 'page-slide-walkthrough',
   templateUrl: './slide-walkthrough.html',
-  styleUrls: ['../../gallery-text.scss', './slide-walkthrough.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide-walkthrough.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
-import { NavigationService, type ScreenName } from '../core/navigation/navigation.service';
+import { NavigationService, type ScreenName } from '../../core/navigation/navigation.service';
 import { DemoToolbar } from './demo-toolbar';
 
 export interface SectionItem {
