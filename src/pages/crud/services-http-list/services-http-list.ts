@@ -7,6 +7,7 @@ import { RecordListCard, RecordListShell } from '../../../components/ticket/page
 import { TicketCard } from '../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { injectServiceRequestActions } from './service-request-actions';
 
 type RequestRow = TicketRecord & CountedRow;
 
@@ -24,9 +25,17 @@ export class ServicesHttpListPage {
     params: injectNavData<ListPageParams>(),
     query: (historyflag, personid, callback, maxEntries, filterText, order) =>
       this.client.getServiceRequests(historyflag, personid, callback, maxEntries, filterText, order),
-    afterPage: countRows,
+    afterPage: (list, rows) => {
+      countRows(list, rows);
+      this.totalEntries = list.items().length;
+    },
     detailPage: 'ServicesHttpDetailPage',
   });
+
+  /** New request, rating, cancel and reopen over the rows (no control calls them). */
+  readonly actions = injectServiceRequestActions(this.list);
+  /** The number of rows after the last page; nothing shows it. */
+  totalEntries = 0;
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
