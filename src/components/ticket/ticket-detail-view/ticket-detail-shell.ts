@@ -1,20 +1,16 @@
 import { Component, input } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonContent,
-  IonHeader,
   IonLabel,
   IonRefresher,
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../core/icons';
@@ -24,6 +20,7 @@ import { ServiceAddressMapStrip } from '../service-address-map/service-address-m
 import type { TicketRecord } from '../ticket-record';
 import { DetailRows } from './detail-rows';
 import type { TicketDetailView } from './ticket-detail-view';
+import { CloseHeader } from '../../close-header/close-header';
 
 /**
  * The screen of a `TicketDetailView`: header with "Close", the display map strip, the segments, the detail rows,
@@ -33,6 +30,7 @@ import type { TicketDetailView } from './ticket-detail-view';
 @Component({
   selector: 'app-ticket-detail-shell',
   imports: [
+    CloseHeader,
     TranslatePipe,
     DetailRows,
     AttachmentRows,
@@ -40,10 +38,6 @@ import type { TicketDetailView } from './ticket-detail-view';
     TimelineComponent,
     TimelineItemComponent,
     TimelineTimeComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonRefresher,

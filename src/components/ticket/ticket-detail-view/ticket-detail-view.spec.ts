@@ -48,6 +48,7 @@ function setUp(params: { data?: string } = { data: '1001' }, modal = true, canGo
   const view = TestBed.runInInjectionContext(
     () =>
       injectTicketDetailView<TicketRecord>({
+        title: 'Service Details',
         params,
         query: (id, callback) => reads.push({ id, callback: callback as Callback }),
         rows: [],
@@ -241,7 +242,7 @@ describe('TicketDetailView variant settings', () => {
       leave: async () => undefined,
       map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
     } as unknown as TicketDetailDeps;
-    const view = new TicketDetailView({ params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);
+    const view = new TicketDetailView({ title: 'Service Details', params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), rows: [], ...settings }, deps);
     view.map.attach(document.createElement('div'));
     view.map.viewEntered();
     const answer = async (n: number, latitudey: number) => {

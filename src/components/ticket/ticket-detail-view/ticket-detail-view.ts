@@ -47,6 +47,8 @@ export interface DetailRow<R = TicketRecord> {
 }
 
 export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
+  /** translation key of the header */
+  title: string;
   /** the read by number: `getServiceRequestById`, `getNCRById` */
   query: (serviceId: string, callback: ResultCallback<OslcCollection<R>>) => void;
   rows: DetailRow<R>[];
@@ -79,7 +81,7 @@ interface Completable {
 export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   readonly serviceId: string | undefined;
   readonly historyflag: number;
-  readonly title = 'Service Details';
+  readonly title: string;
   readonly pages = signal<'details' | 'attachments' | 'comments'>('details');
   readonly data = signal<R | undefined>(undefined);
   readonly attachedList = signal<DoclinkEntry[]>([]);
@@ -104,6 +106,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     readonly settings: TicketDetailSettings<R>,
     private readonly deps: TicketDetailDeps,
   ) {
+    this.title = settings.title;
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);

@@ -8,6 +8,7 @@ import { TicketCard } from '../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { injectServiceRequestActions } from './service-request-actions';
+import { TICKET_CARD_CLASS, TICKET_CARD_LINES } from './ticket-card-lines';
 
 type RequestRow = TicketRecord & CountedRow;
 
@@ -34,6 +35,8 @@ export class ServicesHttpListPage {
 
   /** New request, rating, cancel and reopen over the rows (no control calls them). */
   readonly actions = injectServiceRequestActions(this.list);
+  readonly lines = TICKET_CARD_LINES;
+  readonly cardClass = TICKET_CARD_CLASS;
   /** The number of rows after the last page; nothing shows it. */
   totalEntries = 0;
 

@@ -59,6 +59,7 @@ export class NCRHttpDetailPage {
   });
 
   readonly view = injectTicketDetailView<TicketRecord>({
+    title: 'Service Details',
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getNCRById(serviceId, callback),
     rows: ncrDetailRows(() => this.getWorkflow()),

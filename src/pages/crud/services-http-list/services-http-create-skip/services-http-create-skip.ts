@@ -1,7 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectNavData } from '../../../../core/navigation/nav-data';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -16,6 +16,7 @@ import { RegisteredUsersStore } from '../../../../providers/registered-users/reg
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { GuestClassification, GuestRequestFlow } from './guest-request';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
+import { CloseHeader } from '../../../../components/close-header/close-header';
 
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
@@ -28,7 +29,7 @@ export const PASSWORDS_DIFFER = 'Password and Confirm Password do not match';
   selector: 'page-services-http-create-skip',
   templateUrl: './services-http-create-skip.html',
   styleUrl: './services-http-create-skip.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, TranslatePipe],
+  imports: [CloseHeader, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput, TranslatePipe],
 })
 export class ServicesHttpCreateSkipPage {
   private readonly client = inject(MaximoServiceHttpProvider);

@@ -19,7 +19,7 @@ export const SERVICE_REQUEST_CREATION = {
 @Component({
   selector: 'page-services-http-create',
   imports: [TicketCreateShell],
-  template: '<app-ticket-create-shell [flow]="flow" [map]="addressMap" />',
+  template: '<app-ticket-create-shell [flow]="flow" [map]="addressMap" [title]="\'New Service Request\'" />',
 })
 export class ServicesHttpCreatePage extends TicketCreateScreen {
   readonly classstructure = injectNavData<ClassificationRecord>();

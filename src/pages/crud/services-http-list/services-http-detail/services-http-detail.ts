@@ -26,6 +26,7 @@ export class ServicesHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
   readonly view = injectTicketDetailView<TicketRecord>({
+    title: 'Service Details',
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
     rows: SERVICE_REQUEST_ROWS,
