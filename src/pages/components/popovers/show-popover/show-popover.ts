@@ -1,7 +1,7 @@
 import { Component, type OnInit, signal } from '@angular/core';
 import { IonButton, IonCol, IonItem, IonList, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular';
 import { injectNavData } from '../../../../core/navigation/nav-data';
-import type { ReaderElements } from '../popovers';
+import type { ReaderElements } from '../reader-elements';
 import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName } from './reader-settings';
 
 /** Reader settings for the screen beneath: text size, colours and typeface, changed in place. */

@@ -5,7 +5,7 @@ import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/
 import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import type { ValueListParams } from '../ncr-http-create/ncr-record';
+import type { ValueListParams } from '../value-list-params';
 
 export interface AlnDomainValue {
   value?: string;

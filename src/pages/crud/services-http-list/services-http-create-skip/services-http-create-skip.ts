@@ -5,8 +5,6 @@ import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angula
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectNavData } from '../../../../core/navigation/nav-data';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
-import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
@@ -14,7 +12,8 @@ import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-
 import { isRegistrationMode, NAME_TAKEN } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
-import { GuestClassification, GuestRequestFlow } from './guest-request';
+import type { GuestClassification } from './guest-request';
+import { injectGuestRequestFlow } from './guest-request.inject';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
 import { CloseHeader } from '../../../../components/close-header/close-header';
 
@@ -63,21 +62,7 @@ export class ServicesHttpCreateSkipPage {
   readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
 
   /** The guest request by SMS check; the template offers no control for it. */
-  readonly guest = new GuestRequestFlow({
-    logInSMSCode: (phone, code, sms) => this.client.logInSMSCode(phone, code, sms),
-    saveServiceRequestSkip: (data, cb) => this.client.saveServiceRequestSkip(data, cb),
-    saveServiceRequestCommentsSkip: (href, data, cb) => this.client.saveServiceRequestCommentsSkip(href, data, cb),
-    photos: new CreatePhotoQueue(injectPhotoQueueDeps(), {
-      presentToast: (text) => void this.toast.show(text, 'top', 3000),
-      goToDetails: () => this.close(),
-      refusal: 'toast',
-    }),
-    openModal: (name, data) => this.navigation.openModal(name, data),
-    translate: (key) => this.translate.instant(key),
-    toast: (message) => void this.toast.show(message),
-    presentToast: (message) => void this.toast.show(message, 'top', 3000),
-    backToSignIn: () => this.close(),
-  });
+  readonly guest = injectGuestRequestFlow(() => this.close());
 
   constructor() {
     this.guest.classification = this.classstructure ?? {};
