@@ -1,11 +1,27 @@
-import { Component, inject, Signal, signal } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonRadio,
+  IonRadioGroup,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
-import type { ListQuery, PagedRecordListSettings } from '../../../../components/ticket/paged-record-list/paged-record-list';
-import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
-import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
+import { registerIcons } from '../../../../core/icons';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
@@ -28,27 +44,7 @@ import {
   WorkflowAction,
   WorkflowAssignment,
 } from './routing-steps';
-
-/**
- * The list family's loading of one workflow's records, without search, order or cards; pull-to-refresh only while
- * the screen shows the assignment's own actions.
- */
-function routingListSettings(
-  routing: Signal<RoutingState>,
-  query: ListQuery<WorkflowAssignment>,
-  loaded: (items: WorkflowAssignment[]) => void,
-): PagedRecordListSettings<WorkflowAssignment> {
-  return {
-    title: 'Workflow Action',
-    query,
-    afterPage: (list) => loaded(list.items()),
-    search: false,
-    order: false,
-    get refresh() {
-      return refreshOffered(routing());
-    },
-  };
-}
+import { injectRoutingLoader } from './routing-loader.inject';
 
 /**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
@@ -56,31 +52,51 @@ function routingListSettings(
  */
 @Component({
   selector: 'page-workflow-http-list',
-  imports: [RecordListShell, TranslatePipe, IonButtons, IonButton, IonSpinner, IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
   templateUrl: './workflow-http-list.html',
   styleUrl: './workflow-http-list.scss',
 })
 export class WorkflowHttpListPage {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly nav = inject(NavigationService);
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly isModal = injectIsModal();
+  private readonly close = injectClose();
 
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
   readonly routing = signal<RoutingState>(INITIAL_ROUTING);
 
-  readonly list = injectPagedRecordList(
-    routingListSettings(
-      this.routing,
-      (historyflag, _personid, callback, maxEntries, filterText, order) =>
-        this.client.getWFAction(historyflag, this.wfid, callback, maxEntries, filterText, order),
-      (items) => this.getActions(items),
-    ),
-  );
+  readonly title = 'Workflow Action';
+  readonly list = injectRoutingLoader(this.wfid, (items) => this.getActions(items));
+
+  constructor() {
+    registerIcons(['arrow-dropdown']);
+  }
+
+  /** Pull-to-refresh only while the assignment's own actions are shown. */
+  get showRefresh(): boolean {
+    return refreshOffered(this.routing());
+  }
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
@@ -113,8 +129,7 @@ export class WorkflowHttpListPage {
   }
 
   goback(): void {
-    if (this.isModal) void this.nav.dismissModal();
-    else void this.nav.pop();
+    void this.close();
   }
 
   /** The confirmed step: one request at a time. */
