@@ -5,6 +5,7 @@ import { alertController, sessionEnd } from '../core/lazy-services';
 import { MenuService } from '../core/menu/menu.service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { MenuEntry, MenuPages } from './pages';
+import { clientLog } from '../providers/maximo-service-http/client-log';
 
 /** What the side menus do: open an entry, log out. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +35,7 @@ export class ShellActions {
       await (await sessionEnd(this.injector)).logout();
     } catch {
       // The credential and user are already gone from memory; the sign-in screen is the only sound place.
-      console.log('Error in log out');
+      clientLog('Error in log out');
     }
     await this.menus.disableAll();
     await this.navigation.setRoot('LoginSmsPage');

@@ -27,7 +27,7 @@ export abstract class SectionIndex {
 export const SECTION_INDEX_IMPORTS = [IonHeader, DemoToolbar, IonContent, IonList, IonItem];
 
 export const SECTION_INDEX_TEMPLATE = `
-  <ion-header><demo-toolbar [title]="title" /></ion-header>
+  <ion-header><app-demo-toolbar [title]="title" /></ion-header>
   <ion-content>
     <ion-list>
       @for (item of items; track $index) {

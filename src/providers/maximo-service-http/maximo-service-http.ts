@@ -150,7 +150,7 @@ export class MaximoServiceHttpProvider {
   }
 
   /** The picture address "VIEW_PIC" of an attachment's `localref`, under the current credential. */
-  viewPicUrl<T = unknown>(maxurl: string): string {
+  viewPicUrl(maxurl: string): string {
     return gateway.viewPicUrl(this.ctx, maxurl);
   }
 

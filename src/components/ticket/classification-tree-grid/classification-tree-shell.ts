@@ -56,7 +56,7 @@ registerIcons(['menu', 'arrow-dropdown']);
     </ion-header>
 
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="tree().doRefresh($any($event.target))">
+      <ion-refresher slot="fixed" (ionRefresh)="tree().doRefresh($event.target)">
         <ion-refresher-content
           pullingIcon="arrow-dropdown"
           pullingText="Pull to refresh"

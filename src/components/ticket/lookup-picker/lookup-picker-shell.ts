@@ -31,7 +31,7 @@ export class LookupPickerRow<T = unknown> {
   /** Types `let-row` after the picker the shell shows. */
   readonly pickerRowOf = input<LookupPicker<T>>();
 
-  static ngTemplateContextGuard<T>(_dir: LookupPickerRow<T>, ctx: unknown): ctx is PickerRowContext<T> {
+  static ngTemplateContextGuard<T>(_dir: LookupPickerRow<T>, _ctx: unknown): _ctx is PickerRowContext<T> {
     return true;
   }
 }

@@ -5,6 +5,7 @@ import type { MaximoServiceHttpProvider } from '../../../providers/maximo-servic
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
 import type { TicketScreenServices } from '../ticket-screen-services';
 import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export type ListOrder = 'desc' | 'asc';
 
@@ -193,7 +194,7 @@ export class PagedRecordList<R = TicketRecord> {
       this.deps.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
         if (generation !== this.generation) return;
         if (error || !answer) {
-          if (error) console.log('Attachment count failed:', error);
+          if (error) clientLog('Attachment count failed:', error);
           return;
         }
         const entries = attachmentEntries(answer);

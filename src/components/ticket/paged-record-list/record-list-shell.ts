@@ -45,7 +45,7 @@ export class RecordListCard<R = unknown> {
   /** Types `let-row` after the list the shell shows: `<ng-template listCard [listCardOf]="list" let-row>`. */
   readonly listCardOf = input<PagedRecordList<R>>();
 
-  static ngTemplateContextGuard<R>(_dir: RecordListCard<R>, ctx: unknown): ctx is ListCardContext<R> {
+  static ngTemplateContextGuard<R>(_dir: RecordListCard<R>, _ctx: unknown): _ctx is ListCardContext<R> {
     return true;
   }
 }

@@ -14,6 +14,7 @@ import {
   writeServiceAddress,
 } from './map-point';
 import type { MapView, MapViewFactory } from './map-view';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /**
  * The map strip of a ticket screen.
@@ -140,7 +141,7 @@ export class ServiceAddressMap {
       const at = await position;
       if (view && !this.destroyed) this.devicePositionFound(at);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      clientLog(error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -170,7 +171,7 @@ export class ServiceAddressMap {
         return this.view;
       })
       .catch((error) => {
-        console.log('Map not available', error instanceof Error ? error.message : error);
+        clientLog('Map not available', error instanceof Error ? error.message : error);
         return undefined;
       });
     return this.building;

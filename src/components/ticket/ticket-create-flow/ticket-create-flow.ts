@@ -12,6 +12,7 @@ import {
 } from '../photo-attachment-queue/photo-attachment-queue';
 import { composeTicketDescription, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { GENERIC_ERROR, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
@@ -201,9 +202,9 @@ export class TicketCreateFlow {
       next: (blob) =>
         this.createImageFromBlob(blob).then(
           (image) => this.imageToShow.set(image),
-          (error) => console.log('Reading the classification icon failed', error),
+          (error) => clientLog('Reading the classification icon failed', error),
         ),
-      error: (error) => console.log('Fetching the classification icon failed', error),
+      error: (error) => clientLog('Fetching the classification icon failed', error),
     });
   }
 

@@ -17,7 +17,7 @@ import { registerIcons } from '../../../core/icons';
 import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from '../../timeline/timeline';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
-import type { TicketRecord } from '../ticket-record';
+import type { TicketRecord, TimelineStamp, WorklogEntry } from '../ticket-record';
 import { DetailRows } from './detail-rows';
 import type { TicketDetailView } from './ticket-detail-view';
 import { CloseHeader } from '../../close-header/close-header';
@@ -66,5 +66,11 @@ export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
 
   authorOf(entry: { displayname?: string; person?: { displayname?: string }[] }): string {
     return entry.displayname ?? entry.person?.[0]?.displayname ?? '';
+  }
+
+  /** A comment's date and time as the view stamped them on its `createdate`. */
+  stampOf(entry: WorklogEntry): Partial<TimelineStamp> | undefined {
+    const stamp = entry.createdate;
+    return stamp !== null && typeof stamp === 'object' ? (stamp as Partial<TimelineStamp>) : undefined;
   }
 }

@@ -22,6 +22,7 @@ import {
   worklogCount,
 } from '../ticket-record';
 import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export interface DetailPageParams {
   data?: string;
@@ -162,7 +163,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.deps.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
       if (read !== this.attachmentReads) return;
       if (error) {
-        console.log('Attachments not read:', error);
+        clientLog('Attachments not read:', error);
         return;
       }
       this.attachedList.set(attachmentEntries(answer));

@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import {
-  IonButtons,
   IonContent,
   IonDatetime,
   IonHeader,
@@ -8,10 +7,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonNote,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { dateField, formatPattern, timeField } from './date-pattern';
 import { DemoToolbar } from '../../gallery/demo-toolbar';

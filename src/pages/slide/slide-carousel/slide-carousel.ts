@@ -4,6 +4,7 @@ import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { Carousel, type CarouselCard } from './carousel';
 import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
 
@@ -40,7 +41,7 @@ export class SlideCarouselPage {
   }
 
   goToCityPage(card: CarouselCard, _event: Event): void {
-    console.log('City card tapped:', card.name);
+    clientLog('City card tapped:', card.name);
   }
 
   goToProfilePage(): void {

@@ -4,6 +4,7 @@ import { GallerySlider } from '../../../components/gallery-slider/gallery-slider
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
 import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 @Component({
   selector: 'page-slide-rtl',
@@ -17,6 +18,6 @@ export class SlideRightToLeftPage {
 
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
-    console.log('Current index is', swiper.activeIndex);
+    clientLog('Current index is', swiper.activeIndex);
   }
 }

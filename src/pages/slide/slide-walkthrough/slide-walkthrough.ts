@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const WALKTHROUGH_DESCRIPTION = 'Take a look at our amazing options';
 
@@ -24,14 +25,14 @@ export class SlideWalkthroughPage {
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
     this.slideIndex.set(swiper.activeIndex);
-    console.log('Slide changed to', swiper.activeIndex);
+    clientLog('Slide changed to', swiper.activeIndex);
   }
 
   skip(): void {
-    console.log('Skip clicked');
+    clientLog('Skip clicked');
   }
 
   goToApp(): void {
-    console.log('Go to App clicked');
+    clientLog('Go to App clicked');
   }
 }

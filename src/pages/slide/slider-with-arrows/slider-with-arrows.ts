@@ -6,6 +6,7 @@ import { GallerySlider } from '../../../components/gallery-slider/gallery-slider
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
 import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 
@@ -25,7 +26,7 @@ export class SliderWithArrowsPage {
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
     this.currentIndex.set(swiper.activeIndex);
-    console.log('Current index is', swiper.activeIndex);
+    clientLog('Current index is', swiper.activeIndex);
   }
 
   previousSlide(): void {

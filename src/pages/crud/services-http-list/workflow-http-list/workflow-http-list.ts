@@ -45,6 +45,7 @@ import {
   WorkflowAssignment,
 } from './routing-steps';
 import { injectRoutingLoader } from './routing-loader.inject';
+import { clientLog } from '../../../../providers/maximo-service-http/client-log';
 
 /**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
@@ -164,7 +165,7 @@ export class WorkflowHttpListPage {
     const result = stepSucceeded(this.routing(), answer, handoff);
     if (request.call === 'ROUTEWFACTION') {
       // The second step's address is spent.
-      await this.store.set(HANDOFF_KEYS.location, '').catch(() => console.log('Could not empty Loc'));
+      await this.store.set(HANDOFF_KEYS.location, '').catch(() => clientLog('Could not empty Loc'));
     }
     this.routing.set(result.state);
     this.loading.dismiss();
