@@ -4,7 +4,7 @@ import type { SessionUser } from '../../../providers/maximo-service-http/client-
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
 import type { TicketScreenServices } from '../ticket-screen-services';
-import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import { completeAfterHold, nextPageHref, OslcCollection, readNextPage, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export type ListOrder = 'desc' | 'asc';
@@ -156,19 +156,17 @@ export class PagedRecordList<R = TicketRecord> {
 
   loadMore(scroll?: Completable): void {
     this.message = '';
-    const href = nextPageHref(this.loadedSet);
-    if (!href) {
-      void scroll?.complete();
-      return;
-    }
     const generation = this.generation;
-    this.deps.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
-      if (generation === this.generation) {
+    readNextPage<R>(
+      this.loadedSet,
+      (href, callback) => this.deps.client.getMoreData(href, callback),
+      () => generation === this.generation,
+      (answer, error) => {
         if (error) this.message = this.deps.translate(error);
         else if (answer) this.appendPage(answer);
-      }
-      void scroll?.complete();
-    });
+      },
+      scroll,
+    );
   }
 
   morePages(answer: unknown): void {

@@ -21,17 +21,15 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailure } from '../load-failure';
-import { registerIcons } from '../../../core/icons';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
+import { PullRefresh } from '../../pull-refresh/pull-refresh';
 
 export interface ListCardContext<R> {
   $implicit: R;
@@ -69,6 +67,7 @@ export class RecordListCard<R = unknown> {
 @Component({
   selector: 'app-record-list-shell',
   imports: [
+    PullRefresh,
     NgTemplateOutlet,
     TranslatePipe,
     LoadFailure,
@@ -78,8 +77,6 @@ export class RecordListCard<R = unknown> {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonButton,
     IonInfiniteScroll,
@@ -90,7 +87,6 @@ export class RecordListCard<R = unknown> {
 })
 export class RecordListShell<R = unknown> implements AfterViewInit {
   constructor() {
-    registerIcons(['arrow-dropdown']);
     // After each drawing of new rows or of another window: measure what is drawn, move the window if the view asks.
     afterRenderEffect(() => {
       this.list().items();

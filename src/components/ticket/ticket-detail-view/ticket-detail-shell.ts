@@ -6,14 +6,11 @@ import {
   IonCardHeader,
   IonContent,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTextarea,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../core/icons';
 import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from '../../timeline/timeline';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
@@ -21,6 +18,7 @@ import type { TicketRecord, TimelineStamp, WorklogEntry } from '../ticket-record
 import { DetailRows } from './detail-rows';
 import type { TicketDetailView } from './ticket-detail-view';
 import { CloseHeader } from '../../close-header/close-header';
+import { PullRefresh } from '../../pull-refresh/pull-refresh';
 
 /**
  * The screen of a `TicketDetailView`: header with "Close", the display map strip, the segments, the detail rows,
@@ -30,6 +28,7 @@ import { CloseHeader } from '../../close-header/close-header';
 @Component({
   selector: 'app-ticket-detail-shell',
   imports: [
+    PullRefresh,
     CloseHeader,
     TranslatePipe,
     DetailRows,
@@ -40,8 +39,6 @@ import { CloseHeader } from '../../close-header/close-header';
     TimelineTimeComponent,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -54,10 +51,6 @@ import { CloseHeader } from '../../close-header/close-header';
   styleUrl: './ticket-detail-shell.scss',
 })
 export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
-  constructor() {
-    registerIcons(['arrow-dropdown']);
-  }
-
   readonly view = input.required<TicketDetailView<R>>();
 
   selectSegment(value: unknown): void {

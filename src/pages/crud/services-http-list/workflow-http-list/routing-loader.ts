@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { completeAfterHold, nextPageHref, type OslcCollection } from '../../../../components/ticket/ticket-record';
+import { completeAfterHold, nextPageHref, type OslcCollection, readNextPage } from '../../../../components/ticket/ticket-record';
 import type { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
@@ -69,16 +69,14 @@ export class RoutingLoader {
 
   loadMore(scroll?: Completable): void {
     this.message = '';
-    const href = nextPageHref(this.loadedSet);
-    if (!href) {
-      void scroll?.complete();
-      return;
-    }
     const generation = this.generation;
-    this.deps.client.getMoreData(href, (answer: OslcCollection<WorkflowAssignment> | null | undefined, error?: string | null) => {
-      if (generation === this.generation) this.answered(answer ?? undefined, error, this.items());
-      void scroll?.complete();
-    });
+    readNextPage<WorkflowAssignment>(
+      this.loadedSet,
+      (href, callback) => this.deps.client.getMoreData(href, callback),
+      () => generation === this.generation,
+      (answer, error) => this.answered(answer ?? undefined, error, this.items()),
+      scroll,
+    );
   }
 
   morePages(answer: unknown): void {

@@ -4,7 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -12,14 +11,9 @@ import {
   IonMenuButton,
   IonRadio,
   IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../../../../core/icons';
 import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
@@ -46,6 +40,8 @@ import {
 } from './routing-steps';
 import { injectRoutingLoader } from './routing-loader.inject';
 import { clientLog } from '../../../../providers/maximo-service-http/client-log';
+import { CloseHeader } from '../../../../components/close-header/close-header';
+import { PullRefresh } from '../../../../components/pull-refresh/pull-refresh';
 
 /**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
@@ -54,16 +50,13 @@ import { clientLog } from '../../../../providers/maximo-service-http/client-log'
 @Component({
   selector: 'page-workflow-http-list',
   imports: [
+    CloseHeader,
+    PullRefresh,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonTitle,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
@@ -89,10 +82,6 @@ export class WorkflowHttpListPage {
 
   readonly title = 'Workflow Action';
   readonly list = injectRoutingLoader(this.wfid, (items) => this.getActions(items));
-
-  constructor() {
-    registerIcons(['arrow-dropdown']);
-  }
 
   /** Pull-to-refresh only while the assignment's own actions are shown. */
   get showRefresh(): boolean {
