@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Capacitor's tool loads this file as CommonJS
 const { cleartextHosts } = require('./scripts/native-settings.cjs') as { cleartextHosts(): string[] };
 
 // The web view serves the app from https://localhost; a server reached over plain http (only the

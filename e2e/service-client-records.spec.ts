@@ -117,6 +117,7 @@ import '@angular/compiler';
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
+import { provideGatewaySettings } from './src/app/constant-variable';
 import { SECURE_STORAGE } from './src/providers/device/secure-storage/secure-storage';
 import { KeyValueStore } from './src/providers/key-value-store/key-value-store';
 import { MaximoServiceHttpProvider } from './src/providers/maximo-service-http/maximo-service-http';
@@ -129,7 +130,13 @@ class Memory {
 }
 const store = new Memory();
 window.records = createApplication({
-  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: KeyValueStore, useValue: store }, { provide: SECURE_STORAGE, useValue: new Memory() }],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideGatewaySettings(),
+    { provide: KeyValueStore, useValue: store },
+    { provide: SECURE_STORAGE, useValue: new Memory() },
+  ],
 }).then((app) => {
   const client = app.injector.get(MaximoServiceHttpProvider);
   // Calls a member whose callback stands at position cb and resolves with [value, error].

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './support/test';
 import { openByUrl, signIn } from './support/app';
-import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, SIM_URL, simData, simRequests } from './support/sim';
+import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, simData, simRequests } from './support/sim';
 import { answerTiles, TILE } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;

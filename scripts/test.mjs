@@ -1,4 +1,4 @@
-// The project's one test command: type check, unit tests of the app (Vitest through the
+// The project's one test command: type check, lint, unit tests of the app (Vitest through the
 // Angular builder), tests of the simulator, a production build, then the browser tests
 // (Playwright with Debian's Chromium). Ends with one line summing the three test runs; any
 // failed step, runner or unloadable suite makes it fail.
@@ -73,6 +73,7 @@ step('Type check (app)', npx, ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
 step('Type check (unit tests)', npx, ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 step('Type check (simulator and scripts)', npx, ['tsc', '-p', 'sim/tsconfig.json', '--noEmit']);
 step('Type check (browser tests)', npx, ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+step('Lint', npx, ['eslint', '.']);
 
 testStep('Unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false'], () => vitestCounts(`${reports}/unit.json`));
 testStep('Simulator tests', npx, ['vitest', 'run', '--config', 'sim/vitest.config.ts',

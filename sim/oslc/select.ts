@@ -72,7 +72,7 @@ export interface ProjectOptions {
   hidden?: ReadonlySet<string>;
 }
 
-function projectValue(value: unknown, sub: SelectTree | null, options: ProjectOptions): unknown {
+function projectValue(value: unknown, sub: SelectTree | null, _options: ProjectOptions): unknown {
   if (sub === null) return value;
   if (Array.isArray(value)) return value.map((v) => projectValue(v, sub, {}));
   if (value !== null && typeof value === 'object') return project(value as Record<string, unknown>, sub, {});

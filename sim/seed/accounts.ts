@@ -82,7 +82,7 @@ export const ALL_ACCOUNTS: SeedAccount[] = Object.values(SEED_ACCOUNTS);
  */
 export function authKeyOf(account: { username: string; password: string }): string {
   const text = `${account.username}:${account.password}`;
-  return Buffer.from(text, /^[\u0000-\u00ff]*$/.test(text) ? 'latin1' : 'utf8').toString('base64');
+  return Buffer.from(text, /^[^\u0100-\uffff]*$/.test(text) ? 'latin1' : 'utf8').toString('base64');
 }
 
 /** A credential's bytes as the server reads them: UTF-8 when they are valid UTF-8, else one character per byte. */

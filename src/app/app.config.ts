@@ -4,9 +4,11 @@ import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideAppLists } from './app-lists.providers';
 import { routes } from './app.routes';
+import { provideGatewaySettings } from './constant-variable';
 import { provideIonic } from './ionic.providers';
-import { SCREEN_TABLE } from './page-names';
+import { SCREEN_TABLE } from '../core/navigation/screen-table';
 import { PAGE_LINKS } from './pages.registry';
 
 export const appConfig: ApplicationConfig = {
@@ -21,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    provideGatewaySettings(),
+    provideAppLists(),
     // Arabic from the first request on; the fallback is always the current language.
     provideTranslateService({
       lang: 'ar',

@@ -1,3 +1,5 @@
+import type { Provider } from '@angular/core';
+import { GATEWAY_SETTINGS } from '../providers/maximo-service-http/gateway-settings';
 import { BUILD_SETTINGS } from './build-settings.generated';
 
 /**
@@ -15,8 +17,7 @@ export class ConstantVariable {
   static readonly oneSignalAppId: string = BUILD_SETTINGS.oneSignalAppId;
 }
 
-/** What the gateway calls need of the build settings; tests hand in their own. */
-export interface GatewaySettings {
-  adapterUrl: string;
-  secretKey: string;
+/** Hands the client the gateway's settings of this build. */
+export function provideGatewaySettings(): Provider {
+  return { provide: GATEWAY_SETTINGS, useValue: { adapterUrl: ConstantVariable.adapterUrl, secretKey: ConstantVariable.secretKey } };
 }

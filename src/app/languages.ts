@@ -1,9 +1,6 @@
-export interface LanguageOption {
-  /** Shown as written. */
-  title: string;
-  /** Language code, also the name of the translation file. */
-  value: string;
-}
+import type { LanguageOption } from '../core/app-lists';
+
+export type { LanguageOption } from '../core/app-lists';
 
 export const LISTAVAILABLELANGUAGE: readonly LanguageOption[] = [
   { title: 'عربي', value: 'ar' },

@@ -1,13 +1,14 @@
 import type { Type } from '@angular/core';
-import type { PageLink, PageName } from './page-names';
+import type { PageLink } from '../core/navigation/screen-table';
+import type { PageName } from './page-names';
 
-function link<N extends PageName>(name: N, segment: string, load: () => Promise<Type<unknown>>): PageLink<N> {
+function link<N extends string>(name: N, segment: string, load: () => Promise<Type<unknown>>): PageLink<N> {
   return { name, segment, priority: 'low', defaultHistory: [], load };
 }
 
 /**
- * Every screen of the app, once for each name of `PAGE_NAMES`. The router and navigation by name are both built from
- * this list (navigation through `SCREEN_TABLE`).
+ * Every screen of the app, once: a new screen is one more line here. The router, the screen names (`PageName`) and
+ * navigation by name are all built from this list (navigation through `SCREEN_TABLE`).
  */
 export const PAGE_LINKS = [
   link('ActionSheetsPage', 'action-sheets', () => import('../pages/components/action-sheets/action-sheets').then((m) => m.ActionSheetsPage)),
@@ -89,3 +90,6 @@ export const PAGE_LINKS = [
   link('ServicesHttpDetailPage', 'services-http-detail', () => import('../pages/crud/services-http-list/services-http-detail/services-http-detail').then((m) => m.ServicesHttpDetailPage)),
   link('ServicesHttpCreateSkipPage', 'services-http-create-skip', () => import('../pages/crud/services-http-list/services-http-create-skip/services-http-create-skip').then((m) => m.ServicesHttpCreateSkipPage)),
 ] as const;
+
+/** Every registered screen name, in the table's order. */
+export const PAGE_NAMES: readonly PageName[] = PAGE_LINKS.map((page) => page.name);

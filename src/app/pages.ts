@@ -1,22 +1,11 @@
-import type { PageName } from './page-names';
+import { Injectable, signal } from '@angular/core';
+import { type MenuEntries, type MenuEntry, markActive } from '../core/menu/menu-entries';
 
-/** Navigation data that a menu tap sends to the screen it opens. */
-export interface ListPageParams {
-  historyflag?: number;
-  title?: string;
-}
+export type { ListPageParams, MenuEntry } from '../core/menu/menu-entries';
+export { markActive } from '../core/menu/menu-entries';
 
-export interface MenuEntry {
-  icon: string;
-  /** A translation key; also the key the highlight matches on, so unique within PAGES. */
-  title: string;
-  page: PageName;
-  active: boolean;
-  params: ListPageParams;
-}
-
-/** The side-menu entries. One shared list: the highlight is set on these very objects. */
-export const PAGES: MenuEntry[] = [
+/** The side-menu entries, as the menu starts. */
+export const PAGES: readonly MenuEntry[] = [
   { icon: 'home', title: 'Home', page: 'HomeListPage', active: true, params: {} },
   { icon: 'mail', title: 'Inbox', page: 'InboxHttpListPage', active: false, params: {} },
   { icon: 'apps', title: 'Create Service Request', page: 'ClassHttpDetailPage', active: false, params: {} },
@@ -26,7 +15,26 @@ export const PAGES: MenuEntry[] = [
   { icon: 'person', title: 'My Profile', page: 'ProfileUserPage', active: false, params: {} },
 ];
 
-/** Marks the entry with that title as the highlighted one, in place. */
-export function markActive(entries: MenuEntry[], title: string): void {
-  for (const entry of entries) entry.active = entry.title === title;
+/**
+ * The menu entries of the run, and their only writer: every reader (both side menus, the sample dashboards)
+ * reads them here, and a tap changes them here alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class MenuPages implements MenuEntries {
+  private readonly list = signal<readonly MenuEntry[]>(PAGES.map(copyEntry));
+  readonly entries = this.list.asReadonly();
+
+  /** Highlights the entry with that title and gives it the title in its params; the entry as it now is. */
+  open(title: string): MenuEntry | undefined {
+    const next = this.list().map(copyEntry);
+    markActive(next, title);
+    const entry = next.find((e) => e.title === title);
+    if (entry) entry.params.title = title;
+    this.list.set(next);
+    return entry;
+  }
+}
+
+function copyEntry(entry: MenuEntry): MenuEntry {
+  return { ...entry, params: { ...entry.params } };
 }

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { SessionEnd } from '../providers/account/session-end';
-import { MenuService } from './menu/menu.service';
-import { NavigationService } from './navigation/navigation.service';
-import { PAGES } from './pages';
+import { MenuService } from '../core/menu/menu.service';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { MenuPages } from './pages';
 import { ShellActions } from './shell-actions.service';
 
 function setup(answer: 'cancel' | 'confirm', logout: () => Promise<void> = async () => undefined) {
@@ -62,15 +62,15 @@ describe('ShellActions', () => {
 
   it('a menu tap sends the params with the title, opens as root and moves the highlight', async () => {
     const t = setup('cancel');
-    const requests = PAGES.find((e) => e.title === 'On-Going Requests')!;
-    const inbox = PAGES.find((e) => e.title === 'Inbox')!;
+    const pages = TestBed.inject(MenuPages).entries;
+    const requests = pages().find((e) => e.title === 'On-Going Requests')!;
+    const inbox = pages().find((e) => e.title === 'Inbox')!;
     await t.shell.openPage(requests);
     expect(t.navigation.setRoot).toHaveBeenLastCalledWith('ServicesHttpListPage', { historyflag: 0, title: 'On-Going Requests' });
     await t.shell.openPage(inbox);
     expect(t.navigation.setRoot).toHaveBeenLastCalledWith('InboxHttpListPage', { title: 'Inbox' });
-    expect(PAGES.filter((e) => e.active)).toEqual([inbox]);
+    expect(pages().filter((e) => e.active).map((e) => e.title)).toEqual([inbox.title]);
+    expect(t.shell.activePage.value).toEqual(pages().find((e) => e.title === 'Inbox'));
     expect(t.menus.close).toHaveBeenCalledTimes(2);
-    // Leave the shared list as the next test expects it.
-    PAGES.forEach((e) => (e.active = e.title === 'Home'));
   });
 });

@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { alertController, sessionEnd } from './lazy-services';
-import { MenuService } from './menu/menu.service';
-import { NavigationService } from './navigation/navigation.service';
-import { MenuEntry, PAGES, markActive } from './pages';
+import { alertController, sessionEnd } from '../core/lazy-services';
+import { MenuService } from '../core/menu/menu.service';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { MenuEntry, MenuPages } from './pages';
+import { clientLog } from '../providers/maximo-service-http/client-log';
 
 /** What the side menus do: open an entry, log out. */
 @Injectable({ providedIn: 'root' })
@@ -13,17 +14,17 @@ export class ShellActions {
   private readonly menus = inject(MenuService);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly pages = inject(MenuPages);
 
-  /** The entry last tapped; the menus follow it with their highlight. */
-  readonly activePage = new BehaviorSubject<MenuEntry>(PAGES[0]);
+  /** The entry last tapped. */
+  readonly activePage = new BehaviorSubject<MenuEntry>(this.pages.entries()[0]);
 
   /** Sets the entry's screen as root (afresh, even when shown) with its params and title. */
   async openPage(entry: MenuEntry): Promise<void> {
     void this.menus.close();
-    entry.params.title = entry.title;
-    this.activePage.next(entry);
-    markActive(PAGES, entry.title);
-    await this.navigation.setRoot(entry.page, entry.params);
+    const opened = this.pages.open(entry.title) ?? entry;
+    this.activePage.next(opened);
+    await this.navigation.setRoot(opened.page, opened.params);
   }
 
   /** Asks, then logs out. Resolves once the answer has been acted on. */
@@ -34,7 +35,7 @@ export class ShellActions {
       await (await sessionEnd(this.injector)).logout();
     } catch {
       // The credential and user are already gone from memory; the sign-in screen is the only sound place.
-      console.log('Error in log out');
+      clientLog('Error in log out');
     }
     await this.menus.disableAll();
     await this.navigation.setRoot('LoginSmsPage');

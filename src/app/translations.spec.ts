@@ -1,6 +1,6 @@
 import { PAGES } from './pages';
 import { UNTRANSLATED } from './untranslated';
-import { PAGE_NAMES } from './page-names';
+import { PAGE_NAMES } from './pages.registry';
 
 declare global {
   interface ImportMeta {

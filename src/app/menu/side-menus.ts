@@ -11,10 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SessionUser } from '../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';
 import { isMaximoAccountsMode } from '../../providers/registered-users/registration-mode';
-import { registerIcons } from '../icons';
-import { MenuEntry, PAGES } from '../pages';
+import { registerIcons } from '../../core/icons';
+import { MenuEntry, MenuPages, PAGES } from '../pages';
 import { ShellActions } from '../shell-actions.service';
-import { MENU_LEFT, MENU_RIGHT, MenuService } from './menu.service';
+import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../core/menu/menu.service';
 
 /**
  * The two side menus of a signed-in user. The root component builds them only once a user is signed
@@ -36,14 +36,11 @@ export class SideMenus implements OnInit {
   protected readonly registration = signal<unknown>(0);
   protected readonly userData = signal<SessionUser | undefined>(undefined);
   protected readonly showPhone = computed(() => !!this.userData() && isMaximoAccountsMode(this.registration()));
-  /** The shared menu list itself, so the highlight set on it is seen by every reader. */
-  protected readonly pages: MenuEntry[] = PAGES;
-  protected readonly highlight = signal(0);
+  /** The run's one menu list, highlight included. */
+  protected readonly pages = inject(MenuPages).entries;
 
   constructor() {
     registerIcons([...new Set([...PAGES.map((entry) => entry.icon), 'exit'])]);
-    // The tap has marked the entry already (`ShellActions.openPage`); this only redraws the highlight.
-    this.shell.activePage.pipe(takeUntilDestroyed()).subscribe(() => this.highlight.update((n) => n + 1));
     this.client.userObjectSubject.pipe(takeUntilDestroyed()).subscribe((user) => this.userData.set(user ?? undefined));
     // The menus' enabled state may have been chosen before they existed (at sign-in, at start).
     afterNextRender(() => void this.menus.reapply());
@@ -53,11 +50,6 @@ export class SideMenus implements OnInit {
     this.client.customVariables.subscribe((config) => {
       if (config) this.registration.set(config.maximoOption?.registration ?? 0);
     });
-  }
-
-  protected isActive(entry: MenuEntry): boolean {
-    this.highlight();
-    return entry.active;
   }
 
   protected openPage(entry: MenuEntry): void {

@@ -9,8 +9,8 @@ import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-scree
 import { STATUS_BAR } from '../../providers/device/status-bar/status-bar';
 import { ToastProvider } from '../../providers/toast/toast';
 import { AppState } from '../app-state';
-import { MenuService } from '../menu/menu.service';
-import { NavigationService } from '../navigation/navigation.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { normaliseNotificationSwitch, notificationsOn } from './notification-switch';
 import { IS_DEVICE, PLATFORM_READY, SET_BACK_BUTTON_TEXT } from './startup.tokens';
 import { STATUS_BAR_COLOR, StartupService } from './startup.service';

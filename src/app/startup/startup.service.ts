@@ -9,11 +9,11 @@ import { SPLASH_SCREEN } from '../../providers/device/splash-screen/splash-scree
 import { STATUS_BAR } from '../../providers/device/status-bar/status-bar';
 import { AppState } from '../app-state';
 import { ConstantVariable } from '../constant-variable';
-import { AppLanguage } from '../language.service';
+import { AppLanguage } from '../../core/language.service';
 import { LoadingProvider } from '../../providers/loading/loading';
-import { alertController, toastProvider } from '../lazy-services';
-import { MenuService } from '../menu/menu.service';
-import { NavigationService } from '../navigation/navigation.service';
+import { alertController, toastProvider } from '../../core/lazy-services';
+import { MenuService } from '../../core/menu/menu.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { NOTIFICATION_KEY, normaliseNotificationSwitch, notificationsOn } from './notification-switch';
 import { IS_DEVICE, PLATFORM_READY, SET_BACK_BUTTON_TEXT } from './startup.tokens';
 

@@ -1,27 +1,27 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../core/icons';
 import type { TimerRecord } from './countdown';
 
 registerIcons(['refresh', 'pause', 'play']);
 
 /** The timers' control row: the buttons whose condition holds in the record's state. */
 @Component({
-  selector: 'timer-controls',
+  selector: 'app-timer-controls',
   template: `
     @let t = timer();
     @if (t.hasFinished || (!t.runTimer && t.hasStarted)) {
-      <ion-button class="restart" color="danger" fill="clear" (click)="restart.emit()"><ion-icon slot="start" name="refresh"></ion-icon>Restart</ion-button>
+      <ion-button class="restart" color="danger" fill="clear" (click)="restarted.emit()"><ion-icon slot="start" name="refresh"></ion-icon>Restart</ion-button>
     }
     <span class="spacer"></span>
     @if (t.runTimer && t.hasStarted && !t.hasFinished) {
-      <ion-button class="pause" fill="clear" (click)="pause.emit()"><ion-icon slot="start" name="pause"></ion-icon>Pause</ion-button>
+      <ion-button class="pause" fill="clear" (click)="paused.emit()"><ion-icon slot="start" name="pause"></ion-icon>Pause</ion-button>
     }
     @if (!t.runTimer && t.hasStarted && !t.hasFinished) {
-      <ion-button class="resume" fill="clear" (click)="resume.emit()"><ion-icon slot="start" name="play"></ion-icon>Resume</ion-button>
+      <ion-button class="resume" fill="clear" (click)="resumed.emit()"><ion-icon slot="start" name="play"></ion-icon>Resume</ion-button>
     }
     @if (!t.hasStarted) {
-      <ion-button class="start" fill="clear" (click)="start.emit()"><ion-icon slot="start" name="play"></ion-icon>Start</ion-button>
+      <ion-button class="start" fill="clear" (click)="started.emit()"><ion-icon slot="start" name="play"></ion-icon>Start</ion-button>
     }
   `,
   styles: [':host { display: flex; align-items: center; } .spacer { flex: 1; }'],
@@ -29,8 +29,8 @@ registerIcons(['refresh', 'pause', 'play']);
 })
 export class TimerControls {
   readonly timer = input.required<TimerRecord>();
-  readonly restart = output();
-  readonly pause = output();
-  readonly resume = output();
-  readonly start = output();
+  readonly restarted = output();
+  readonly paused = output();
+  readonly resumed = output();
+  readonly started = output();
 }

@@ -1,4 +1,3 @@
-/// <reference path="../../text-imports.d.ts" />
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { Swiper } from 'swiper';
 import { register, type SwiperContainer } from 'swiper/element';

@@ -3,8 +3,8 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../app/navigation/nav-data';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { MODAL_CONTEXT } from '../../core/navigation/nav-data';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { BARCODE } from '../../providers/device/barcode/barcode';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/maximo-service-http';

@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import type { ServiceAddress } from './service-address-map/map-point';
+import type { ResultCallback } from '../../providers/maximo-service-http/client-types';
 
 /** The fields of a ticket (`xx_mob_sr`, lean form) that the ticket screens read. */
 export interface TicketRecord {
@@ -44,6 +45,28 @@ export interface TimelineStamp {
 export function nextPageHref(answer: unknown): string | undefined {
   const href = (answer as OslcCollection | null | undefined)?.responseInfo?.nextPage?.href;
   return typeof href === 'string' && href !== '' ? href : undefined;
+}
+
+/**
+ * Asks for the page after `loadedSet` by the address the server handed out and passes its answer on while
+ * `current()` holds (no newer load has started); the scroll completes once answered, at once without a next page.
+ */
+export function readNextPage<R>(
+  loadedSet: unknown,
+  getMoreData: (href: string, callback: ResultCallback<OslcCollection<R>>) => void,
+  current: () => boolean,
+  answered: (answer: OslcCollection<R> | null | undefined, error?: string | null) => void,
+  scroll?: { complete(): void | Promise<void> },
+): void {
+  const href = nextPageHref(loadedSet);
+  if (!href) {
+    void scroll?.complete();
+    return;
+  }
+  getMoreData(href, (answer, error) => {
+    if (current()) answered(answer, error);
+    void scroll?.complete();
+  });
 }
 
 export function worklogCount(record: { worklog?: unknown } | null | undefined): number {

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../core/icons';
 import type { TimelineStamp } from '../ticket/ticket-record';
 import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from './timeline';
 

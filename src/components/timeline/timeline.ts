@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../core/icons';
 import type { TimelineStamp } from '../ticket/ticket-record';
 
 /** One dated entry of a timeline; shows what is placed inside it. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, Platform, ToastController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MODAL_CONTEXT } from '../../app/navigation/nav-data';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { MODAL_CONTEXT } from '../../core/navigation/nav-data';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { ActionSheetsPage } from './action-sheets/action-sheets';
 import { AlertPage } from './alert/alert';
 import { CHARACTERS } from './modals/characters';

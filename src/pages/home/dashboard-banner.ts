@@ -6,7 +6,7 @@ export const DASHBOARD_BANNERS = ['assets/img/home/1.png', 'assets/img/home/2.pn
 
 /** The picture slider at the top of the sample dashboards. */
 @Component({
-  selector: 'dashboard-banner',
+  selector: 'app-dashboard-banner',
   imports: [GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { SignedInUserReader, SignedInUser } from '../../providers/account/signed-in-user';
 import { NO_USER } from '../../providers/account/shown-user';
 import type { ResultCallback } from '../../providers/maximo-service-http/client-types';

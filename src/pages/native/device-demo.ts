@@ -1,9 +1,14 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { ENGLISH_OVERLAY } from '../english-overlay';
+import type { EncodedPictureRequest } from '../../providers/device/camera/camera.port';
+import { ENGLISH_OVERLAY } from '../gallery/english-overlay';
 
 export const ON_REAL_DEVICE = 'Only works on real device';
 export const IN_REAL_DEVICE = 'Only works in real device';
+
+/** The picture the camera demos ask for. */
+export const DEMO_PICTURE: EncodedPictureRequest = { quality: 100, targetWidth: 1000, targetHeight: 1000 };
+export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
 /** A value or a failure as a message line shows it: texts as they are, errors by their message. */
 export function lineText(value: unknown): string {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MenuService } from '../../app/menu/menu.service';
-import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../section-index';
+import { MenuService } from '../../core/menu/menu.service';
+import { SECTION_INDEX_IMPORTS, SECTION_INDEX_TEMPLATE, SectionIndex } from '../gallery/section-index';
 
 /** A menu id of the section's own; no menu of this app bears it, so enabling it changes nothing. */
 export const PROFILE_MENU = 'menu-profile';

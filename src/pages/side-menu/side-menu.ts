@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { registerIcons } from '../../app/icons';
-import { MenuService } from '../../app/menu/menu.service';
+import { registerIcons } from '../../core/icons';
+import { MenuService } from '../../core/menu/menu.service';
 
 registerIcons(['menu', 'home']);
 
@@ -15,7 +15,7 @@ export const MENU = {
 @Component({
   selector: 'page-side-menu',
   templateUrl: './side-menu.html',
-  styleUrls: ['../gallery-text.scss', './side-menu.scss'],
+  styleUrls: ['../gallery/gallery-text.scss', './side-menu.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class SideMenuPage {

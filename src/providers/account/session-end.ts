@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FILES } from '../device/files/files';
 import { removePhotoCopies } from '../device/files/photo-copies';
 import { MaximoServiceHttpProvider } from '../maximo-service-http/maximo-service-http';
+import { clientLog } from '../maximo-service-http/client-log';
 
 /** The end of a session, for logout and account deletion alike. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +16,8 @@ export class SessionEnd {
    */
   async logout(): Promise<void> {
     const copies = removePhotoCopies(this.files).then(
-      (left) => left.length && console.log('Photo copies left after logout:', left.length),
-      () => console.log('The data folder could not be read at logout'),
+      (left) => left.length && clientLog('Photo copies left after logout:', left.length),
+      () => clientLog('The data folder could not be read at logout'),
     );
     try {
       await this.client.doLogout();

@@ -1,7 +1,7 @@
 // The client's in-memory state and the context handed to every module of the client.
 import type { HttpClient } from '@angular/common/http';
 import { BehaviorSubject } from 'rxjs';
-import type { GatewaySettings } from '../../app/constant-variable';
+import type { GatewaySettings } from './gateway-settings';
 import type { SecureStoragePort } from '../device/secure-storage/secure-storage.port';
 import type { CustomVariables, MaximoOption, SessionUser } from './client-types';
 

@@ -1,5 +1,5 @@
 // The one builder of adapter-gateway addresses.
-import type { GatewaySettings } from '../../app/constant-variable';
+import type { GatewaySettings } from './gateway-settings';
 
 export type GatewayCall = 'GET_CONFIG' | 'CHECK_SMS_RESPONSE' | 'VIEW_PIC' | 'ROUTEWF' | 'ROUTEWFACTION' | 'REDIRECT_CALL';
 

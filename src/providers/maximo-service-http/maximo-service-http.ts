@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { BehaviorSubject, Observable } from 'rxjs';
-import { ConstantVariable } from '../../app/constant-variable';
 import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { handleMaximoError } from './answer-mapping';
 import { ClientContext, ClientState } from './client-state';
 import type { CustomVariables, LayerCallback, ResultCallback, SessionUser } from './client-types';
 import * as gateway from './gateway';
+import { GATEWAY_SETTINGS } from './gateway-settings';
 import * as layer from './request-layer';
 import type { IbmRequestArgs, PlainRequestArgs } from './request-layer';
 import type { SelectUrlArgs } from './oslc-url';
@@ -36,7 +36,7 @@ export class MaximoServiceHttpProvider {
     state: this.state,
     storage: inject(KeyValueStore),
     secure: inject(SECURE_STORAGE),
-    settings: ConstantVariable,
+    settings: inject(GATEWAY_SETTINGS),
   };
 
   readonly userObjectSubject: BehaviorSubject<SessionUser | undefined> = this.state.userObjectSubject;
@@ -150,7 +150,7 @@ export class MaximoServiceHttpProvider {
   }
 
   /** The picture address "VIEW_PIC" of an attachment's `localref`, under the current credential. */
-  viewPicUrl<T = unknown>(maxurl: string): string {
+  viewPicUrl(maxurl: string): string {
     return gateway.viewPicUrl(this.ctx, maxurl);
   }
 

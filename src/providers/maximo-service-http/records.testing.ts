@@ -6,8 +6,10 @@ import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
 import { MemoryKeyValueStorage, MemorySecureStorage, testConfig } from './client-fakes.testing';
 import type { CustomVariables } from './client-types';
+import { GATEWAY_SETTINGS } from './gateway-settings';
 import { MaximoServiceHttpProvider } from './maximo-service-http';
 import { CREDENTIAL_ENTRY, USER_KEY } from './session-store';
+import { BUILD_SETTINGS } from '../../app/build-settings.generated';
 
 export const RECORDS_KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg==';
 export const SERVER = 'https://maximo.test/maximo/oslc/os/';
@@ -28,6 +30,7 @@ export function configureClientTestBed(storage: MemoryKeyValueStorage, secure: M
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: storage },
       { provide: SECURE_STORAGE, useValue: secure },
+      { provide: GATEWAY_SETTINGS, useValue: BUILD_SETTINGS },
     ],
   });
 }

@@ -7,7 +7,7 @@
  */
 export function toBase64(stringToSign: string): string {
   const text = String(stringToSign ?? '');
-  return /^[\u0000-\u00ff]*$/.test(text) ? btoa(text) : utf8Base64(text);
+  return /^[^\u0100-\uffff]*$/.test(text) ? btoa(text) : utf8Base64(text);
 }
 
 /** Base64 of the text's UTF-8 bytes. */

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { injectIsModal } from '../../../app/navigation/nav-data';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { injectIsModal } from '../../../core/navigation/nav-data';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ClassificationTreeGrid, type ClassificationTreeDeps, type ClassificationTreeSettings } from './classification-tree-grid';

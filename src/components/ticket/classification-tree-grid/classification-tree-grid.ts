@@ -3,6 +3,7 @@ import type { SafeUrl } from '@angular/platform-browser';
 import type { Observable, Subscription } from 'rxjs';
 import { completeAfterHold } from '../ticket-record';
 import { createImageFromBlob, type UrlTrust } from './blob-image';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const TREE_ROOT = '*';
 
@@ -191,13 +192,13 @@ export class ClassificationTreeGrid {
             this.items.update((list) => list.map((node, i) => (i === index ? { ...node, imageToShow } : node)));
           },
           (error) => {
-            console.log('Reading an icon failed', error);
+            clientLog('Reading an icon failed', error);
             this.markIconFailed(index, level);
           },
         );
       },
       error: (error) => {
-        console.log('Fetching an icon failed', error);
+        clientLog('Fetching an icon failed', error);
         this.markIconFailed(index, level);
       },
     });

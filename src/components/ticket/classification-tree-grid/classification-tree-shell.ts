@@ -5,18 +5,17 @@ import {
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import type { ClassificationTreeGrid } from './classification-tree-grid';
 import { LoadFailure } from '../load-failure';
 import { ClassificationTreeTiles } from './classification-tree-tiles';
+import { PullRefresh } from '../../pull-refresh/pull-refresh';
 
-registerIcons(['menu', 'arrow-dropdown']);
+registerIcons(['menu']);
 
 /**
  * The screen of a `ClassificationTreeGrid`: header (side-menu button, the tree's translated title, "Back" at its end
@@ -27,6 +26,7 @@ registerIcons(['menu', 'arrow-dropdown']);
 @Component({
   selector: 'app-classification-tree-shell',
   imports: [
+    PullRefresh,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -34,8 +34,6 @@ registerIcons(['menu', 'arrow-dropdown']);
     IonTitle,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     TranslatePipe,
     ClassificationTreeTiles,
     LoadFailure,
@@ -56,14 +54,7 @@ registerIcons(['menu', 'arrow-dropdown']);
     </ion-header>
 
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="tree().doRefresh($any($event.target))">
-        <ion-refresher-content
-          pullingIcon="arrow-dropdown"
-          pullingText="Pull to refresh"
-          refreshingSpinner="circles"
-          [refreshingText]="'Please wait...' | translate"
-        ></ion-refresher-content>
-      </ion-refresher>
+      <app-pull-refresh (refresh)="tree().doRefresh($event)" />
       <app-classification-tree-tiles [items]="tree().items()" [iconless]="tree().iconless()" (picked)="tree().select($event)" />
       <app-load-failure [text]="tree().message()" />
     </ion-content>

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonCol, IonGrid, IonIcon, IonRow, IonSpinner } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import type { ClassificationRecord } from './classification-tree-grid';
 
 registerIcons(['image']);

@@ -1,25 +1,21 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Directive, TemplateRef, computed, contentChild, inject, input, viewChild } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonRow,
   IonSearchbar,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { LoadFailure } from '../load-failure';
 import type { LookupPicker } from './lookup-picker';
+import { CloseHeader } from '../../close-header/close-header';
 
 registerIcons(['search', 'barcode', 'backspace']);
 
@@ -35,7 +31,7 @@ export class LookupPickerRow<T = unknown> {
   /** Types `let-row` after the picker the shell shows. */
   readonly pickerRowOf = input<LookupPicker<T>>();
 
-  static ngTemplateContextGuard<T>(_dir: LookupPickerRow<T>, ctx: unknown): ctx is PickerRowContext<T> {
+  static ngTemplateContextGuard<T>(_dir: LookupPickerRow<T>, _ctx: unknown): _ctx is PickerRowContext<T> {
     return true;
   }
 }
@@ -53,14 +49,10 @@ export class LookupPickerRow<T = unknown> {
 @Component({
   selector: 'app-lookup-picker-shell',
   imports: [
+    CloseHeader,
     NgTemplateOutlet,
     TranslatePipe,
     LoadFailure,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonContent,
     IonGrid,
     IonRow,
@@ -72,14 +64,7 @@ export class LookupPickerRow<T = unknown> {
     IonLabel,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ title() | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="picker-close" (click)="picker().close()">{{ 'Close' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-close-header [title]="title() | translate" closeClass="picker-close" (closed)="picker().close()" />
 
     <ion-content>
       <ion-grid>

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { injectClose } from '../../../app/navigation/navigation.service';
+import { injectClose } from '../../../core/navigation/navigation.service';
 import { BARCODE } from '../../../providers/device/barcode/barcode';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LookupPicker, type LookupPickerSettings } from './lookup-picker';

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const LOOKUP_ROOT = '*';
 
@@ -121,7 +122,7 @@ export class LookupPicker<T> {
     try {
       text = await this.deps.scanBarcode();
     } catch (error) {
-      console.log('Barcode scan ended without a code', error);
+      clientLog('Barcode scan ended without a code', error);
       return;
     }
     if (this.settings.hierarchy) this.parent.set([LOOKUP_ROOT]);

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 
 registerIcons(['ellipse', 'arrow-dropright']);
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
@@ -29,9 +29,6 @@ function setUp(user: unknown = { personid: 'P1' }) {
     getMoreData: vi.fn((href: string, callback: Callback) => more.push({ href, callback })),
     getCountAttachmentData: vi.fn((idx: number, href: string, callback: Callback) => counts.push({ idx, href, callback })),
     viewPicUrl: (localref: string) => `pic:${localref}`,
-    getServiceRequestById: vi.fn(),
-    cancelServiceRequest: vi.fn(),
-    reopenServiceRequest: vi.fn(),
   };
   const toast = { show: vi.fn() };
   const alerts = { create: vi.fn() };
@@ -262,55 +259,5 @@ describe('PagedRecordList', () => {
     const { list, nav } = setUp();
     list.edit('1001');
     expect(nav.openModal).toHaveBeenCalledWith('ServicesHttpDetailPage', { data: '1001', action: 2 });
-  });
-
-  describe.each([
-    ['delete', 'cancelServiceRequest', 'Cancel Ticket', 'Successfully canceled!'],
-    ['reopen', 'reopenServiceRequest', 'ReOpen Ticket', 'Successfully reopend!'],
-  ] as const)('%s of a ticket', (member, write, title, done) => {
-    type Buttons = { text: string; role?: string; handler?: () => void }[];
-    async function confirm(writeAnswer: [unknown, string | undefined]) {
-      const s = setUp();
-      let buttons: Buttons = [];
-      s.alerts.create.mockImplementation(async (options: { header: string; buttons: Buttons }) => {
-        expect(options.header).toBe(`t:${title}`);
-        buttons = options.buttons;
-        return { present: vi.fn() };
-      });
-      s.client.getServiceRequestById.mockImplementation((_id: string, cb: Callback) => cb({ member: [{ ticketid: '2' }] }));
-      s.client[write].mockImplementation((_id: string, _record: unknown, cb: Callback) => cb(...writeAnswer));
-      s.list.load();
-      s.queries[0].callback(page([row('1'), row('2'), row('3')]));
-      // The row goes by identity, also when the rows moved between the tap and the answer.
-      await s.list[member]('2', 1);
-      s.list.items.set([row('0'), ...s.list.items()]);
-      buttons.find((b) => b.role !== 'cancel')!.handler!();
-      await Promise.resolve();
-      return s;
-    }
-
-    it('writes the ticket read again and removes its row', async () => {
-      const { list, client, toast, loading } = await confirm([{}, undefined]);
-      expect(client[write]).toHaveBeenCalledWith('2', { ticketid: '2' }, expect.any(Function));
-      expect(list.items().map((r) => r.ticketid)).toEqual(['0', '1', '3']);
-      expect(toast.show).toHaveBeenCalledWith(`t:${done}`, 'top', 3000);
-      expect(loading.dismiss).toHaveBeenCalledTimes(2);
-    });
-
-    it('keeps the row and shows the error in the shared toast on a failure', async () => {
-      const { list, toast, loading } = await confirm([undefined, 'Something went wrong please repeat again!']);
-      expect(list.items()).toHaveLength(4);
-      expect(toast.show).toHaveBeenCalledWith('t:Something went wrong please repeat again!');
-      expect(loading.dismiss).toHaveBeenCalledTimes(2);
-    });
-  });
-
-  it.each([
-    [10, 0, 1],
-    [10, 10, 1],
-    [10, 11, 2],
-    [0, 5, 5],
-  ])('getTotalPages(%i, %i) is %i', (limit, size, pages) => {
-    expect(setUp().list.getTotalPages(limit, size)).toBe(pages);
   });
 });

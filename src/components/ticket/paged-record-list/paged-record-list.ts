@@ -1,10 +1,11 @@
 import { signal } from '@angular/core';
-import type { ListPageParams } from '../../../app/pages';
+import type { ListPageParams } from '../../../core/menu/menu-entries';
 import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { attachmentEntries } from '../../../providers/maximo-service-http/attachment-rules';
 import type { TicketScreenServices } from '../ticket-screen-services';
-import { completeAfterHold, nextPageHref, OslcCollection, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import { completeAfterHold, nextPageHref, OslcCollection, readNextPage, ResultCallback, TicketRecord, worklogCount } from '../ticket-record';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export type ListOrder = 'desc' | 'asc';
 
@@ -48,17 +49,9 @@ export interface CountedRow {
 }
 
 /** What a list takes of the app's services (`injectPagedRecordList` hands the real ones). */
-export interface PagedRecordListDeps extends TicketScreenServices {
-  client: Pick<
-    MaximoServiceHttpProvider,
-    | 'getUser'
-    | 'getMoreData'
-    | 'getCountAttachmentData'
-    | 'viewPicUrl'
-    | 'getServiceRequestById'
-    | 'cancelServiceRequest'
-    | 'reopenServiceRequest'
-  >;
+export interface PagedRecordListDeps extends Pick<TicketScreenServices, 'loading' | 'toast' | 'translate'> {
+  nav: Pick<TicketScreenServices['nav'], 'openModal'>;
+  client: Pick<MaximoServiceHttpProvider, 'getUser' | 'getMoreData' | 'getCountAttachmentData' | 'viewPicUrl'>;
 }
 
 interface Completable {
@@ -93,10 +86,8 @@ export class PagedRecordList<R = TicketRecord> {
     this.failure.set(text);
   }
   private readonly failure = signal('');
-  totalEntries = 0;
   currentUser: SessionUser | undefined;
   loggedUser = false;
-
 
   /** Bumped by every load: an answer tagged with an older value belongs to rows no longer shown. */
   private generation = 0;
@@ -165,19 +156,17 @@ export class PagedRecordList<R = TicketRecord> {
 
   loadMore(scroll?: Completable): void {
     this.message = '';
-    const href = nextPageHref(this.loadedSet);
-    if (!href) {
-      void scroll?.complete();
-      return;
-    }
     const generation = this.generation;
-    this.deps.client.getMoreData(href, (answer: OslcCollection<R> | null | undefined, error?: string | null) => {
-      if (generation === this.generation) {
+    readNextPage<R>(
+      this.loadedSet,
+      (href, callback) => this.deps.client.getMoreData(href, callback),
+      () => generation === this.generation,
+      (answer, error) => {
         if (error) this.message = this.deps.translate(error);
         else if (answer) this.appendPage(answer);
-      }
-      void scroll?.complete();
-    });
+      },
+      scroll,
+    );
   }
 
   morePages(answer: unknown): void {
@@ -203,7 +192,7 @@ export class PagedRecordList<R = TicketRecord> {
       this.deps.client.getCountAttachmentData(position, href, (answer: unknown, error?: string | null) => {
         if (generation !== this.generation) return;
         if (error || !answer) {
-          if (error) console.log('Attachment count failed:', error);
+          if (error) clientLog('Attachment count failed:', error);
           return;
         }
         const entries = attachmentEntries(answer);
@@ -257,44 +246,12 @@ export class PagedRecordList<R = TicketRecord> {
     void this.deps.toast.show(text, 'top', 3000);
   }
 
-  async add(): Promise<void> {
-    const picked = await this.deps.nav.openModal('ClassHttpDetailPage', { action: 1 });
-    if (picked) void this.deps.nav.push('ServicesHttpCreatePage', picked);
-  }
-
-  rate(row: R): void {
-    void this.deps.nav.openModal('RateHttpDetailPage', { serviceData: row });
-  }
-
-  delete(ticketid: string, position: number): Promise<void> {
-    return this.changeTicket(ticketid, position, {
-      title: 'Cancel Ticket',
-      message: 'Are you sure you want to cancel?',
-      done: 'Successfully canceled!',
-      write: (id, record, cb) => this.deps.client.cancelServiceRequest(id, record, cb),
-    });
-  }
-
-  reopen(ticketid: string, position: number): Promise<void> {
-    return this.changeTicket(ticketid, position, {
-      title: 'ReOpen Ticket',
-      message: 'Are you sure you want to reopen?',
-      done: 'Successfully reopend!',
-      write: (id, record, cb) => this.deps.client.reopenServiceRequest(id, record, cb),
-    });
-  }
-
-  getTotalPages(limit: number, size: number): number {
-    return Math.ceil(Math.max(size, 1) / Math.max(limit, 1));
-  }
-
   private takeFirstPage(answer: OslcCollection<R>): void {
     this.morePages(answer);
     this.loadedSet = answer;
     const rows = Array.isArray(answer.member) ? [...answer.member] : [];
     this.items.set(rows);
     this.settings.afterPage?.(this, rows);
-    this.totalEntries = this.items().length;
   }
 
   /** A next page: its rows join the list, and only they are counted; the rows shown keep what they have. */
@@ -304,58 +261,5 @@ export class PagedRecordList<R = TicketRecord> {
     const rows = Array.isArray(answer.member) ? [...answer.member] : [];
     this.items.set([...this.items(), ...rows]);
     this.settings.afterPage?.(this, rows);
-    this.totalEntries = this.items().length;
-  }
-
-  private async changeTicket(
-    ticketid: string,
-    position: number,
-    step: {
-      title: string;
-      message: string;
-      done: string;
-      write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void;
-    },
-  ): Promise<void> {
-    const t = this.deps.translate;
-    const row = this.items()[position];
-    const alert = await this.deps.alerts.create({
-      header: t(step.title),
-      message: t(step.message),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), handler: () => void this.writeTicket(ticketid, row, step) },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async writeTicket(
-    ticketid: string,
-    row: R | undefined,
-    step: { done: string; write: (id: string, record: unknown, cb: ResultCallback<unknown>) => void },
-  ): Promise<void> {
-    const t = this.deps.translate;
-    void this.deps.loading.present();
-    this.deps.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
-      const record = answer?.member?.[0];
-      if (error || !record) {
-        void this.deps.loading.dismiss();
-        if (error) void this.deps.toast.show(t(error));
-        return;
-      }
-      step.write(ticketid, record, (_result, writeError) => {
-        void this.deps.loading.dismiss();
-        if (writeError) {
-          void this.deps.toast.show(t(writeError));
-          return;
-        }
-        if (row !== undefined) {
-          const key = this.keyOf(row);
-          this.items.set(this.items().filter((r) => this.keyOf(r) !== key));
-        }
-        this.presentToast(t(step.done));
-      });
-    });
   }
 }

@@ -21,18 +21,16 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailure } from '../load-failure';
-import { registerIcons } from '../../../app/icons';
-import { injectIsModal } from '../../../app/navigation/nav-data';
+import { injectIsModal } from '../../../core/navigation/nav-data';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
+import { PullRefresh } from '../../pull-refresh/pull-refresh';
 
 export interface ListCardContext<R> {
   $implicit: R;
@@ -46,7 +44,7 @@ export class RecordListCard<R = unknown> {
   /** Types `let-row` after the list the shell shows: `<ng-template listCard [listCardOf]="list" let-row>`. */
   readonly listCardOf = input<PagedRecordList<R>>();
 
-  static ngTemplateContextGuard<R>(_dir: RecordListCard<R>, ctx: unknown): ctx is ListCardContext<R> {
+  static ngTemplateContextGuard<R>(_dir: RecordListCard<R>, _ctx: unknown): _ctx is ListCardContext<R> {
     return true;
   }
 }
@@ -70,6 +68,7 @@ export class RecordListCard<R = unknown> {
 @Component({
   selector: 'app-record-list-shell',
   imports: [
+    PullRefresh,
     NgTemplateOutlet,
     TranslatePipe,
     LoadFailure,
@@ -79,8 +78,6 @@ export class RecordListCard<R = unknown> {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonButton,
     IonInfiniteScroll,
@@ -91,7 +88,6 @@ export class RecordListCard<R = unknown> {
 })
 export class RecordListShell<R = unknown> implements AfterViewInit {
   constructor() {
-    registerIcons(['arrow-dropdown']);
     // After each drawing of new rows or of another window: measure what is drawn, move the window if the view asks.
     afterRenderEffect(() => {
       this.list().items();

@@ -7,7 +7,7 @@ import { FILES } from '../../../providers/device/files/files';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
-import { DetailPhotoQueue, type PhotoQueueDeps } from './photo-attachment-queue';
+import { CreatePhotoQueue, type CreateQueueSettings, DetailPhotoQueue, type PhotoQueueDeps } from './photo-attachment-queue';
 
 /** The photo queue's services from the app; call it in a field initializer. */
 export function injectPhotoQueueDeps(): PhotoQueueDeps {
@@ -40,4 +40,9 @@ export function injectDetailPhotoQueue(host: DetailQueueHost): DetailPhotoQueue 
     target: () => ({ serviceId: host.serviceId ?? '', serviceRestLink: host.serviceRestLink ?? '' }),
     readAttachments: () => host.readAttachments(),
   });
+}
+
+/** The creation variant of the photo queue, sending to the ticket just made. */
+export function injectCreatePhotoQueue(settings: CreateQueueSettings): CreatePhotoQueue {
+  return new CreatePhotoQueue(injectPhotoQueueDeps(), settings);
 }

@@ -4,6 +4,7 @@ import type { CameraPort, PictureSource } from '../../../providers/device/camera
 import type { FilesPort, LocalFile } from '../../../providers/device/files/files.port';
 import { photoCopyName } from '../../../providers/device/files/photo-copies';
 import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** File types a ticket takes as attachments. */
 export const ALLOWED_EXTENSIONS = ['jpg', 'png', 'gif'];
@@ -161,7 +162,7 @@ export abstract class PhotoAttachmentQueue {
         await this.copyFileToLocalDir(folder, name, this.createFileName(index));
       }
     } catch (error) {
-      console.log('Picking pictures failed', error);
+      clientLog('Picking pictures failed', error);
     }
   }
 
@@ -183,10 +184,10 @@ export abstract class PhotoAttachmentQueue {
       const answer = await firstValueFrom(this.deps.client.onUploadFiles(browsed, restLink));
       if (isErrorAnswer(answer)) return 'failed';
       // The photo lives on in the ticket; the copy would only keep it on the device.
-      await this.deps.files.remove(this.pathForImage(name)).catch(() => console.log('A sent photo copy could not be deleted'));
+      await this.deps.files.remove(this.pathForImage(name)).catch(() => clientLog('A sent photo copy could not be deleted'));
       return 'sent';
     } catch (error) {
-      console.log('Photo upload failed', error);
+      clientLog('Photo upload failed', error);
       return 'failed';
     }
   }

@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { ALLOWED_EXTENSIONS, DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
 
 registerIcons(['camera', 'cloud-upload']);

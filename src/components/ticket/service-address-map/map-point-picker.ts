@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
-import type { MapTileSettings } from '../../../app/map-tiles';
+import type { MapTileSettings } from '../../../core/map-tiles';
 import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
 import type { LoadingProvider } from '../../../providers/loading/loading';
 import { LatLng, MapPoint, newMapPoint, POINT_MAX_ZOOM, pointOf, writeMapPoint } from './map-point';
 import type { MapView, MapViewFactory } from './map-view';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** What the picker takes of the app's services and the device. */
 export interface MapPointPickerDeps {
@@ -50,13 +51,13 @@ export class MapPointPicker {
       if (this.destroyed) view.destroy();
       else this.showView(view);
     } catch (error) {
-      console.log('Map not available', error instanceof Error ? error.message : error);
+      clientLog('Map not available', error instanceof Error ? error.message : error);
     }
     try {
       const { latitude, longitude } = await position;
       if (!this.destroyed) this.devicePositionFound({ latitude, longitude });
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      clientLog(error instanceof Error ? error.message : String(error));
     } finally {
       this.endOverlay();
     }

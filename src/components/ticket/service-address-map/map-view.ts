@@ -1,5 +1,5 @@
 import type { LatLng } from './map-point';
-import type { MapTileSettings } from '../../../app/map-tiles';
+import type { MapTileSettings } from '../../../core/map-tiles';
 
 /** What the map pieces need of a map library; Leaflet behind it, loaded with the screens that show a map. */
 export interface MapView {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MAP_TILES } from '../../../app/map-tiles';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MAP_TILES } from '../../../core/map-tiles';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import type { LatLng, MapPoint } from './map-point';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import type { MapTileSettings } from '../../../app/map-tiles';
-import type { NavigationService } from '../../../app/navigation/navigation.service';
+import type { MapTileSettings } from '../../../core/map-tiles';
+import type { NavigationService } from '../../../core/navigation/navigation.service';
 import type { GeolocationPort } from '../../../providers/device/geolocation/geolocation.port';
 import {
   LatLng,
@@ -16,6 +16,7 @@ import {
   writeServiceAddress,
 } from './map-point';
 import type { MapView, MapViewFactory } from './map-view';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /**
  * The map strip of a ticket screen.
@@ -145,7 +146,7 @@ export class ServiceAddressMap {
       const at = await position;
       if (view && !this.destroyed) this.devicePositionFound(at);
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      clientLog(error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -177,7 +178,7 @@ export class ServiceAddressMap {
         return this.view;
       })
       .catch((error) => {
-        console.log('Map not available', error instanceof Error ? error.message : error);
+        clientLog('Map not available', error instanceof Error ? error.message : error);
         return undefined;
       });
     return this.building;

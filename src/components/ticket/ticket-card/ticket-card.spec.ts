@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { TicketRecord } from '../ticket-record';
-import { TICKET_CARD_LINES, TicketCard, type TicketCardLine } from './ticket-card';
+import { TICKET_CARD_LINES } from '../../../pages/crud/services-http-list/ticket-card-lines';
+import { TicketCard, type TicketCardLine } from './ticket-card';
 
 type Row = TicketRecord & { zzlos?: string; zzncristype?: string; zzncristype_description?: string };
 

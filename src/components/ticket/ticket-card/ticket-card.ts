@@ -20,13 +20,6 @@ export interface TicketCardLine<R = TicketRecord> {
 /** A ticket as a card shows it: the list's counts add the picture's address. */
 export type TicketCardRow = TicketRecord & { imagepath?: string };
 
-/** The lines of the service-request card; other lists add theirs after these. */
-export const TICKET_CARD_LINES: TicketCardLine[] = [
-  { name: 'request-id', label: 'NCR ID', value: (r) => r.ticketid },
-  { name: 'request-reporter', label: 'Reported by', value: (r) => r.reportedby },
-  { name: 'request-date', label: 'Reported date', value: (r) => r.reportdate, date: true },
-];
-
 /**
  * The card of a ticket list: the first attachment's picture, the status badge, the long description as title (while
  * the ticket has a summary) and the labelled lines. Free content after the lines goes into the card's item.
@@ -38,7 +31,7 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PlainTextPipe, MediumDatePipe, IonCard, IonBadge, IonItem, IonLabel],
   template: `
-    <ion-card class="request-card" [attr.data-ticket]="row().ticketid">
+    <ion-card [class]="cardClass()" [attr.data-ticket]="row().ticketid">
       @if (row().imagepath) {
         <img class="request-thumb" [src]="row().imagepath" referrerpolicy="no-referrer" alt="" (click)="opened.emit()" />
       }
@@ -63,7 +56,7 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
     </ion-card>
   `,
   styles: `
-    .request-card {
+    ion-card {
       position: relative;
     }
     /* a long description would make one card many screens tall; the detail shows it whole */
@@ -101,6 +94,8 @@ export const TICKET_CARD_LINES: TicketCardLine[] = [
 })
 export class TicketCard<R extends TicketCardRow = TicketCardRow> {
   readonly row = input.required<R>();
-  readonly lines = input<TicketCardLine<R>[]>(TICKET_CARD_LINES);
+  readonly lines = input.required<TicketCardLine<R>[]>();
+  /** class of the card, by which the list's tests and pages find it */
+  readonly cardClass = input('');
   readonly opened = output<void>();
 }

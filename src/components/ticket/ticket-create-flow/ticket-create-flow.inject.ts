@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';

@@ -13,6 +13,7 @@ import {
 import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { RECORD_NOT_AVAILABLE, writeFailureText } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
 export type SaveCallback = (value: unknown, error?: string | null, info?: Partial<AnswerInfo>) => void;
@@ -211,9 +212,9 @@ export class TicketCreateFlow {
       next: (blob) =>
         this.createImageFromBlob(blob).then(
           (image) => this.imageToShow.set(image),
-          (error) => console.log('Reading the classification icon failed', error),
+          (error) => clientLog('Reading the classification icon failed', error),
         ),
-      error: (error) => console.log('Fetching the classification icon failed', error),
+      error: (error) => clientLog('Fetching the classification icon failed', error),
     });
   }
 

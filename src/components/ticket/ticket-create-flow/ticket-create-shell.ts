@@ -1,17 +1,13 @@
 import { Component, input } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonNote,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoQueueControls } from '../photo-attachment-queue/photo-queue-controls';
@@ -19,6 +15,7 @@ import type { ServiceAddressMap } from '../service-address-map/service-address-m
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
 import type { TicketCreateFlow } from './ticket-create-flow';
 import { DESCRIPTION_MAX_LENGTH, isFilled } from './ticket-draft';
+import { CloseHeader } from '../../close-header/close-header';
 
 const DESCRIPTION = 'description_longdescription';
 
@@ -42,17 +39,14 @@ export abstract class TicketCreateScreen {
 }
 
 /**
- * The screen of a `TicketCreateFlow`: header ("New Service Request", "Close"), the capture map strip, the
+ * The screen of a `TicketCreateFlow`: header (its `title`, "Close"), the capture map strip, the
  * classification card, the description, the screen's own fields (free content), the photo row and Submit.
- * `<app-ticket-create-shell [flow]="flow" [map]="addressMap">…fields…</app-ticket-create-shell>`
+ * `<app-ticket-create-shell [flow]="flow" [map]="addressMap" [title]="key">…fields…</app-ticket-create-shell>`
  */
 @Component({
   selector: 'app-ticket-create-shell',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    CloseHeader,
     IonButton,
     IonContent,
     IonCard,
@@ -66,14 +60,7 @@ export abstract class TicketCreateScreen {
     PhotoQueueControls,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'New Service Request' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button size="small" class="create-close" (click)="flow().close()">{{ 'Close' | translate }}</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-close-header [title]="title() | translate" closeClass="create-close" size="small" (closed)="flow().close()" />
 
     <ion-content>
       <app-service-address-map [map]="map()" />
@@ -133,6 +120,8 @@ export abstract class TicketCreateScreen {
 export class TicketCreateShell {
   readonly flow = input.required<TicketCreateFlow>();
   readonly map = input.required<ServiceAddressMap>();
+  /** translation key of the header */
+  readonly title = input.required<string>();
   /** With a label key, the description's "required" line is that label and "is required"; else "Description is required". */
   readonly requiredLabel = input<string>();
   /** Whether the card stands, empty, when the classification has no description. */

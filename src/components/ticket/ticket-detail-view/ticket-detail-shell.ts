@@ -1,29 +1,24 @@
 import { Component, input } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonContent,
-  IonHeader,
   IonLabel,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { registerIcons } from '../../../app/icons';
 import { TimelineComponent, TimelineItemComponent, TimelineTimeComponent } from '../../timeline/timeline';
 import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
-import type { TicketRecord } from '../ticket-record';
+import type { TicketRecord, TimelineStamp, WorklogEntry } from '../ticket-record';
 import { DetailRows } from './detail-rows';
 import type { TicketDetailView } from './ticket-detail-view';
+import { CloseHeader } from '../../close-header/close-header';
+import { PullRefresh } from '../../pull-refresh/pull-refresh';
 
 /**
  * The screen of a `TicketDetailView`: header with "Close", the display map strip, the segments, the detail rows,
@@ -33,6 +28,8 @@ import type { TicketDetailView } from './ticket-detail-view';
 @Component({
   selector: 'app-ticket-detail-shell',
   imports: [
+    PullRefresh,
+    CloseHeader,
     TranslatePipe,
     DetailRows,
     AttachmentRows,
@@ -40,14 +37,8 @@ import type { TicketDetailView } from './ticket-detail-view';
     TimelineComponent,
     TimelineItemComponent,
     TimelineTimeComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -60,10 +51,6 @@ import type { TicketDetailView } from './ticket-detail-view';
   styleUrl: './ticket-detail-shell.scss',
 })
 export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
-  constructor() {
-    registerIcons(['arrow-dropdown']);
-  }
-
   readonly view = input.required<TicketDetailView<R>>();
 
   selectSegment(value: unknown): void {
@@ -72,5 +59,11 @@ export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
 
   authorOf(entry: { displayname?: string; person?: { displayname?: string }[] }): string {
     return entry.displayname ?? entry.person?.[0]?.displayname ?? '';
+  }
+
+  /** A comment's date and time as the view stamped them on its `createdate`. */
+  stampOf(entry: WorklogEntry): Partial<TimelineStamp> | undefined {
+    const stamp = entry.createdate;
+    return stamp !== null && typeof stamp === 'object' ? (stamp as Partial<TimelineStamp>) : undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { injectClose } from '../../../app/navigation/navigation.service';
+import { injectClose } from '../../../core/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { injectServiceAddressMapDeps } from '../service-address-map/service-address-map.inject';
 import type { TicketRecord } from '../ticket-record';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MODAL_CONTEXT } from '../../../core/navigation/nav-data';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
@@ -48,6 +48,7 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
   const view = TestBed.runInInjectionContext(
     () =>
       injectTicketDetailView<TicketRecord>({
+        title: 'Service Details',
         params,
         query: (id, callback) => reads.push({ id, callback: callback as Callback }),
         queryByAddress: (href, callback) => reads.push({ id: `at ${href}`, callback: callback as Callback }),
@@ -260,7 +261,14 @@ describe('TicketDetailView variant settings', () => {
       map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
     } as unknown as TicketDetailDeps;
     const view = new TicketDetailView(
-      { params: { data: '1001' }, query: (_id, cb) => reads.push(cb as Callback), queryByAddress: () => undefined, rows: [], ...settings },
+      {
+        title: 'Service Details',
+        params: { data: '1001' },
+        query: (_id, cb) => reads.push(cb as Callback),
+        queryByAddress: () => undefined,
+        rows: [],
+        ...settings,
+      },
       deps,
     );
     view.map.attach(document.createElement('div'));

@@ -22,6 +22,7 @@ import {
   worklogCount,
 } from '../ticket-record';
 import { isErrorAnswer, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export interface DetailPageParams {
   data?: string;
@@ -49,6 +50,8 @@ export interface DetailRow<R = TicketRecord> {
 }
 
 export interface TicketDetailSettings<R extends TicketRecord = TicketRecord> {
+  /** translation key of the header */
+  title: string;
   /** the read by number: `getServiceRequestById`, `getNCRById` */
   query: (serviceId: string, callback: ResultCallback<OslcCollection<R>>) => void;
   /** the read by the ticket's own address, answered as the read by number (`getTicketByAddress`, `getNCRByAddress`) */
@@ -83,7 +86,7 @@ interface Completable {
 export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   readonly serviceId: string | undefined;
   readonly historyflag: number;
-  readonly title = 'Service Details';
+  readonly title: string;
   readonly pages = signal<'details' | 'attachments' | 'comments'>('details');
   readonly data = signal<R | undefined>(undefined);
   readonly attachedList = signal<DoclinkEntry[]>([]);
@@ -108,6 +111,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     readonly settings: TicketDetailSettings<R>,
     private readonly deps: TicketDetailDeps,
   ) {
+    this.title = settings.title;
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);
@@ -170,7 +174,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.deps.client.getMoreData(this.serviceRestLink, (answer: unknown, error?: string | null) => {
       if (read !== this.attachmentReads) return;
       if (error) {
-        console.log('Attachments not read:', error);
+        clientLog('Attachments not read:', error);
         return;
       }
       this.attachedList.set(attachmentEntries(answer));

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController, IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { ENGLISH_OVERLAY } from '../../english-overlay';
-import { DemoToolbar } from '../../demo-toolbar';
+import { registerIcons } from '../../../core/icons';
+import { ENGLISH_OVERLAY } from '../../gallery/english-overlay';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 const SHEET_BUTTONS = [
   { text: 'Delete', role: 'destructive', icon: 'trash' },
@@ -34,7 +35,7 @@ export class ActionSheetsPage {
         text: button.text,
         role: 'role' in button ? button.role : undefined,
         icon: ios ? undefined : button.icon,
-        handler: () => console.log(`${button.text} clicked`),
+        handler: () => clientLog(`${button.text} clicked`),
       })),
     });
     await sheet.present();

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { AlertController, IonButton, IonContent, IonHeader, type AlertInput } from '@ionic/angular';
-import { ENGLISH_OVERLAY } from '../../english-overlay';
-import { DemoToolbar } from '../../demo-toolbar';
+import { ENGLISH_OVERLAY } from '../../gallery/english-overlay';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const RADIO_COLOURS = ['Blue', 'Green', 'Red', 'Yellow', 'Purple', 'White', 'Black'] as const;
 export const PLANETS = ['Aquilon', 'Borealis', 'Calyra', 'Dravon', 'Elyssa', 'Fennor', 'Galen', 'Helix', 'Istra'] as const;
@@ -40,8 +41,8 @@ export class AlertPage {
       cssClass: 'promt-alert',
       inputs: [{ name: 'title', placeholder: 'Title' }],
       buttons: [
-        { text: 'Cancel', handler: () => console.log('Cancel clicked') },
-        { text: 'Save', handler: () => console.log('Saved clicked') },
+        { text: 'Cancel', handler: () => clientLog('Cancel clicked') },
+        { text: 'Save', handler: () => clientLog('Saved clicked') },
       ],
     });
     await alert.present();
@@ -55,8 +56,8 @@ export class AlertPage {
       message: 'The message for the confirm alert',
       cssClass: 'confirm-alert',
       buttons: [
-        { text: 'Disagree', handler: () => console.log('Disagree clicked') },
-        { text: 'Agree', handler: () => console.log('Agree clicked') },
+        { text: 'Disagree', handler: () => clientLog('Disagree clicked') },
+        { text: 'Agree', handler: () => clientLog('Agree clicked') },
       ],
     });
     await alert.present();
@@ -79,7 +80,7 @@ export class AlertPage {
         {
           text: 'Ok',
           handler: (data: string) => {
-            console.log('Radio data:', data);
+            clientLog('Radio data:', data);
             this.testRadioOpen = false;
             this.testRadioResult = data;
           },
@@ -106,7 +107,7 @@ export class AlertPage {
         {
           text: 'Okay',
           handler: (data: string[]) => {
-            console.log('Checkbox data:', data);
+            clientLog('Checkbox data:', data);
             this.testCheckboxOpen = false;
             this.testCheckboxResult = data;
           },

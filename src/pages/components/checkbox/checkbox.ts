@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonCheckbox, IonContent, IonHeader, IonItem, IonList, IonListHeader } from '@ionic/angular';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export interface CharacterRow {
   readonly name: string;

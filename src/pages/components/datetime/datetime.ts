@@ -1,6 +1,5 @@
 import { Component, signal } from '@angular/core';
 import {
-  IonButtons,
   IonContent,
   IonDatetime,
   IonHeader,
@@ -8,13 +7,10 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonNote,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { dateField, formatPattern, timeField } from './date-pattern';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export interface SampleEvent {
   /** The start date, "YYYY-MM-DD". */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { DemoToolbar } from '../../demo-toolbar';
+import { registerIcons } from '../../../core/icons';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const NETWORK_LOGOS = ['logo-facebook', 'logo-twitter', 'logo-vimeo', 'logo-youtube'] as const;
 

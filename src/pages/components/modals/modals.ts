@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CHARACTERS } from './characters';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-modals',

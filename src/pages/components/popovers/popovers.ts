@@ -1,16 +1,12 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { DemoToolbar } from '../../demo-toolbar';
+import { registerIcons } from '../../../core/icons';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import type { ReaderElements } from './reader-elements';
 
 registerIcons(['more']);
 
-/** What the reader-settings popover acts on: the reader's area and its text, live. */
-export interface ReaderElements {
-  contentEle: HTMLElement;
-  textEle: HTMLElement;
-}
 
 const PARAGRAPHS = [
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Vivamus luctus urna sed urna ultricies ac tempor dui sagittis. In condimentum facilisis porta. Sed nec diam eu diam mattis viverra.',

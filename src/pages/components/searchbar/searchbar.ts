@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonList, IonSearchbar } from '@ionic/angular';
 import { PLACES, filterPlaces } from './places';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-searchbar',

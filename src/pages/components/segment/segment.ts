@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import {
   IonContent, IonHeader, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton, IonThumbnail, IonToolbar,
 } from '@ionic/angular';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 interface Animal {
   readonly name: string;

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, ToastController } from '@ionic/angular';
-import { ENGLISH_OVERLAY } from '../../english-overlay';
-import { DemoToolbar } from '../../demo-toolbar';
+import { ENGLISH_OVERLAY } from '../../gallery/english-overlay';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 

@@ -1,12 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../app/pages';
+import { injectNavData } from '../../../core/navigation/nav-data';
+import type { ListPageParams } from '../../../core/menu/menu-entries';
 import { countRows, CountedRow } from '../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../components/ticket/paged-record-list/record-list-shell';
 import { TicketCard } from '../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { injectServiceRequestActions } from './service-request-actions';
+import { TICKET_CARD_CLASS, TICKET_CARD_LINES } from './ticket-card-lines';
 
 type RequestRow = TicketRecord & CountedRow;
 
@@ -24,9 +26,19 @@ export class ServicesHttpListPage {
     params: injectNavData<ListPageParams>(),
     query: (historyflag, personid, callback, maxEntries, filterText, order) =>
       this.client.getServiceRequests(historyflag, personid, callback, maxEntries, filterText, order),
-    afterPage: countRows,
+    afterPage: (list, rows) => {
+      countRows(list, rows);
+      this.totalEntries = list.items().length;
+    },
     detailPage: 'ServicesHttpDetailPage',
   });
+
+  /** New request, rating, cancel and reopen over the rows (no control calls them). */
+  readonly actions = injectServiceRequestActions(this.list);
+  readonly lines = TICKET_CARD_LINES;
+  readonly cardClass = TICKET_CARD_CLASS;
+  /** The number of rows after the last page; nothing shows it. */
+  totalEntries = 0;
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent, IonHeader, IonItem, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const LANGUAGES = [
   { name: 'Go', code: 'go' },
@@ -33,7 +34,7 @@ export class RadioPage {
   }
 
   doSubmit(event: Event): void {
-    console.log('Submitting form', this.langForm.value);
+    clientLog('Submitting form', this.langForm.value);
     event.preventDefault();
   }
 }

@@ -1,9 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRange } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { DemoToolbar } from '../../demo-toolbar';
+import { registerIcons } from '../../../core/icons';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 registerIcons(['sunny', 'contrast', 'brush', 'thermometer']);
+
+/** What a slider reports: one knob's number, or both ends of a two-knob slider. */
+type KnobValue = number | { lower: number; upper: number };
 
 @Component({
   selector: 'page-range',
@@ -18,4 +21,14 @@ export class RangePage {
   readonly structure = signal({ lower: 33, upper: 60 });
   readonly warmth = signal(1300);
   readonly text = signal(0);
+
+  /** A one-knob slider's value. */
+  protected knob(value: KnobValue): number {
+    return typeof value === 'number' ? value : value.lower;
+  }
+
+  /** A two-knob slider's ends. */
+  protected knobs(value: KnobValue): { lower: number; upper: number } {
+    return typeof value === 'number' ? { lower: value, upper: value } : value;
+  }
 }

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonHeader, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export interface Choice {
   readonly text: string;
@@ -68,6 +69,6 @@ export class SelectPage {
   notificationSelect(_value: string): void {}
 
   stpSelect(): void {
-    console.log('STP selected');
+    clientLog('STP selected');
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonList, IonListHeader, IonToggle } from '@ionic/angular';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const TOGGLE_CHARACTERS: readonly { readonly name: string; readonly on: boolean }[] = [
   { name: 'Dorothy Gale', on: true },

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { SampleDashboard } from '../dashboard';
 import { DashboardBanner } from '../dashboard-banner';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-homev2',

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuService } from '../../../app/menu/menu.service';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MenuService } from '../../../core/menu/menu.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PUSH } from '../../../providers/device/push/push';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
 import { LoadingProvider } from '../../../providers/loading/loading';

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ask } from '../../../providers/account/ask';
-import { MenuService } from '../../../app/menu/menu.service';
-import { NavigationService } from '../../../app/navigation/navigation.service';
-import { toastProvider } from '../../../app/lazy-services';
+import { MenuService } from '../../../core/menu/menu.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { toastProvider } from '../../../core/lazy-services';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { MODAL_CONTEXT } from '../../../app/navigation/nav-data';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MODAL_CONTEXT } from '../../../core/navigation/nav-data';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ApiImagePage } from './api-image';
 

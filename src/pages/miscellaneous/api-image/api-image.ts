@@ -1,9 +1,10 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonMenuButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
-import { injectClose } from '../../../app/navigation/navigation.service';
+import { injectIsModal, injectNavData } from '../../../core/navigation/nav-data';
+import { injectClose } from '../../../core/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
+import { CloseHeader } from '../../../components/close-header/close-header';
 
 export interface ImageViewParams {
   imagePath?: string;
@@ -15,7 +16,7 @@ export interface ImageViewParams {
  */
 @Component({
   selector: 'page-api-image',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonContent],
+  imports: [CloseHeader, TranslatePipe, IonButtons, IonMenuButton, IonContent],
   templateUrl: './api-image.html',
   styleUrl: './api-image.scss',
 })

@@ -1,8 +1,8 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../app/navigation/nav-data';
-import { injectClose } from '../../../app/navigation/navigation.service';
+import { injectIsModal, injectNavData } from '../../../core/navigation/nav-data';
+import { injectClose } from '../../../core/navigation/navigation.service';
 import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
 import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
 import { injectMapPointPicker } from '../../../components/ticket/service-address-map/service-address-map.inject';

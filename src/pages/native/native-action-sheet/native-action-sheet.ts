@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { NATIVE_ACTION_SHEET } from '../../../providers/device/action-sheet/action-sheet';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-native-action-sheet',

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { APP_RATE } from '../../../providers/device/app-rate/app-rate';
 import { type StoreAppUrls } from '../../../providers/device/app-rate/app-rate.port';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 /** The stores' entries, with markers where the app's own identifiers belong. */
 export const STORE_APP_URLS: StoreAppUrls = {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CALL_NUMBER } from '../../../providers/device/call-number/call-number';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const SAMPLE_CALL_NUMBER = '+1555 010 020 030';
 

@@ -1,13 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera';
-import type { EncodedPictureRequest } from '../../../providers/device/camera/camera.port';
-import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
-
-/** The picture the camera demos ask for. */
-export const DEMO_PICTURE: EncodedPictureRequest = { quality: 100, targetWidth: 1000, targetHeight: 1000 };
-export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+import { DEMO_PICTURE, DeviceDemo, JPEG_DATA_PREFIX, ON_REAL_DEVICE } from '../device-demo';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-native-camera',

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera';
 import { CROP } from '../../../providers/device/crop/crop';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-native-crop',

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { DATE_PICKER } from '../../../providers/device/date-picker/date-picker';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-native-date-picker',

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { EMAIL_COMPOSER } from '../../../providers/device/email-composer/email-composer';
 import { type EmailMessage } from '../../../providers/device/email-composer/email-composer.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 /** The sample message: blind copies only, one attachment of each kind, HTML body. */
 export const SAMPLE_EMAIL: EmailMessage = {

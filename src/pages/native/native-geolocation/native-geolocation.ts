@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonHeader, Platform } from '@ionic/angular';
 import { GEOLOCATION } from '../../../providers/device/geolocation/geolocation';
 import type { DevicePosition } from '../../../providers/device/geolocation/geolocation.port';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const BRIDGE_UNAVAILABLE = 'The device bridge is not available';
 

@@ -2,9 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonContent, IonHeader, IonInput, IonItem } from '@ionic/angular';
 import { CAMERA } from '../../../providers/device/camera/camera';
 import { INSTAGRAM } from '../../../providers/device/instagram/instagram';
-import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
-import { DEMO_PICTURE, JPEG_DATA_PREFIX } from '../native-camera/native-camera';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DEMO_PICTURE, DeviceDemo, IN_REAL_DEVICE, JPEG_DATA_PREFIX, lineText } from '../device-demo';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 /** A 500 × 500 picture shipped with the app. */
 export const DEFAULT_IMAGE = 'assets/img/native/default-picture.jpg';

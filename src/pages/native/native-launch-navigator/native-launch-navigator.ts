@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { LAUNCH_NAVIGATOR } from '../../../providers/device/launch-navigator/launch-navigator';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const SAMPLE_START = 'Montreal, QC';
 export const SAMPLE_DESTINATION = 'Toronto, ON';

@@ -5,7 +5,7 @@ import { IonCol, IonContent, IonGrid, IonHeader, IonRow } from '@ionic/angular';
 import { PHOTO_LIBRARY } from '../../../providers/device/photo-library/photo-library';
 import { DeviceDemo, IN_REAL_DEVICE, lineText } from '../device-demo';
 import { type PhotoRecord, toPhotoRecord } from './photo-records';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-native-photo-library',

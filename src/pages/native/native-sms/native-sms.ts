@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { SMS } from '../../../providers/device/sms/sms';
 import { DeviceDemo, IN_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const SAMPLE_SMS_NUMBER = '+1555 010 020 030';
 

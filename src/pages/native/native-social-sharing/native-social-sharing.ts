@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { SOCIAL_SHARING } from '../../../providers/device/social-sharing/social-sharing';
 import { DeviceDemo, ON_REAL_DEVICE } from '../device-demo';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const SAMPLE_SHARE_ADDRESSEE = 'recipient@example.com';
 

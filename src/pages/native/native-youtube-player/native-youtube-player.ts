@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { VIDEO_PLAYER } from '../../../providers/device/video-player/video-player';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const SAMPLE_VIDEO_ID = 'aqz-KE-bpKQ';
 

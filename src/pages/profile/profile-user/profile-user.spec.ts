@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MenuService } from '../../../app/menu/menu.service';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MenuService } from '../../../core/menu/menu.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SessionEnd } from '../../../providers/account/session-end';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER } from '../../../providers/account/shown-user';

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { MenuService } from '../../../app/menu/menu.service';
-import { NavigationService } from '../../../app/navigation/navigation.service';
+import { MenuService } from '../../../core/menu/menu.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
 import { SessionEnd } from '../../../providers/account/session-end';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER, ShownUser } from '../../../providers/account/shown-user';

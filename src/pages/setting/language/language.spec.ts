@@ -3,8 +3,10 @@ import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../../providers/key-value-store/key-value-store';
-import { MenuService } from '../../../app/menu/menu.service';
-import { AppLanguage } from '../../../app/language.service';
+import { MenuService } from '../../../core/menu/menu.service';
+import { AppLanguage } from '../../../core/language.service';
+import { LANGUAGE_OPTIONS } from '../../../core/app-lists';
+import { LISTAVAILABLELANGUAGE } from '../../../app/languages';
 import { LanguagePage } from './language';
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
@@ -19,6 +21,7 @@ function setup() {
       provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: (code: string) => of(FILES[code]) } } }),
       { provide: KeyValueStore, useValue: { set: vi.fn(async (k: string, v: unknown) => void stored.set(k, v)), get: async (k: string) => stored.get(k) } },
       { provide: MenuService, useValue: { isEnabled: vi.fn(async () => true), open: vi.fn(async () => true) } },
+      { provide: LANGUAGE_OPTIONS, useValue: LISTAVAILABLELANGUAGE },
     ],
   });
   return { screen: TestBed.runInInjectionContext(() => new LanguagePage()), translate: TestBed.inject(TranslateService), stored };

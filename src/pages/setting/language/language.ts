@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppLanguage } from '../../../app/language.service';
-import { LISTAVAILABLELANGUAGE, LanguageOption } from '../../../app/languages';
-import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../app/menu/menu.service';
+import { LANGUAGE_OPTIONS, type LanguageOption } from '../../../core/app-lists';
+import { AppLanguage } from '../../../core/language.service';
+import { MENU_LEFT, MENU_RIGHT, MenuService } from '../../../core/menu/menu.service';
 
 /** Switches the language shown for this run; the choice is not stored and the direction stays. */
 @Component({
@@ -16,7 +16,7 @@ export class LanguagePage {
   private readonly language = inject(AppLanguage);
   private readonly menus = inject(MenuService);
 
-  readonly languages: readonly LanguageOption[] = LISTAVAILABLELANGUAGE;
+  readonly languages: readonly LanguageOption[] = inject(LANGUAGE_OPTIONS);
 
   choose(option: LanguageOption): void {
     this.language.show(option.value);

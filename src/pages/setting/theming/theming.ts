@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
-import { AppState } from '../../../app/app-state';
+import { APP_STATE } from '../../../core/app-lists';
 
 export const DARK_THEME = 'theme-dark';
 
@@ -12,7 +12,7 @@ export const DARK_THEME = 'theme-dark';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
 })
 export class ThemingPage {
-  private readonly appState = inject(AppState);
+  private readonly appState = inject(APP_STATE);
 
   setTheme(theme: '' | typeof DARK_THEME): void {
     this.appState.set('theme', theme);

@@ -1,16 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { Carousel, type CarouselCard } from './carousel';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 registerIcons(['heart', 'heart-outline', 'chatbubbles', 'share-social']);
 
 @Component({
   selector: 'page-slide-carousel',
   templateUrl: './slide-carousel.html',
-  styleUrls: ['../../gallery-text.scss', './slide-carousel.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide-carousel.scss'],
   imports: [IonHeader, DemoToolbar, IonContent, IonButton, IonIcon, GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -40,7 +41,7 @@ export class SlideCarouselPage {
   }
 
   goToCityPage(card: CarouselCard, _event: Event): void {
-    console.log('City card tapped:', card.name);
+    clientLog('City card tapped:', card.name);
   }
 
   goToProfilePage(): void {

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 registerIcons(['arrow-forward']);
 
@@ -34,7 +34,7 @@ export const TUTORIAL_SLIDES: readonly TutorialSlide[] = [
 @Component({
   selector: 'page-slide',
   templateUrl: './slide.html',
-  styleUrls: ['../../gallery-text.scss', './slide.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide.scss'],
   imports: [IonHeader, DemoToolbar, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, GallerySlider],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -4,7 +4,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES, type SampleSlide } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 /** The four sample slides, then twenty more that repeat them in order: 24 in all. */
 export function freeModeSlides(): SampleSlide[] {

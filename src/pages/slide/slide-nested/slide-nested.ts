@@ -3,7 +3,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 @Component({
   selector: 'page-slide-nested',

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { registerIcons } from '../../../app/icons';
-import { DemoToolbar } from '../../demo-toolbar';
+import { registerIcons } from '../../../core/icons';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 

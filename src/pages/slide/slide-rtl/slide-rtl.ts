@@ -3,7 +3,8 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 @Component({
   selector: 'page-slide-rtl',
@@ -17,6 +18,6 @@ export class SlideRightToLeftPage {
 
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
-    console.log('Current index is', swiper.activeIndex);
+    clientLog('Current index is', swiper.activeIndex);
   }
 }

@@ -3,7 +3,7 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export const TRANSITIONS = [
   { heading: 'Slide (default)', effect: 'slide' },
@@ -15,7 +15,7 @@ export const TRANSITIONS = [
 @Component({
   selector: 'page-slide-transitions',
   templateUrl: './slide-transitions.html',
-  styleUrls: ['../../gallery-text.scss', './slide-transitions.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide-transitions.scss'],
   imports: [IonHeader, DemoToolbar, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -3,13 +3,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export const WALKTHROUGH_DESCRIPTION = 'Take a look at our amazing options';
 
 @Component({
   selector: 'page-slide-walkthrough',
   templateUrl: './slide-walkthrough.html',
-  styleUrls: ['../../gallery-text.scss', './slide-walkthrough.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slide-walkthrough.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -24,14 +25,14 @@ export class SlideWalkthroughPage {
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
     this.slideIndex.set(swiper.activeIndex);
-    console.log('Slide changed to', swiper.activeIndex);
+    clientLog('Slide changed to', swiper.activeIndex);
   }
 
   skip(): void {
-    console.log('Skip clicked');
+    clientLog('Skip clicked');
   }
 
   goToApp(): void {
-    console.log('Go to App clicked');
+    clientLog('Go to App clicked');
   }
 }

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { type SampleSlide, sampleSlides } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
 
 export interface SliderListItem {
   readonly slides: readonly SampleSlide[];
@@ -12,7 +12,7 @@ export interface SliderListItem {
 @Component({
   selector: 'page-slider-list',
   templateUrl: './slider-list.html',
-  styleUrls: ['../../gallery-text.scss', './slider-list.scss'],
+  styleUrls: ['../../gallery/gallery-text.scss', './slider-list.scss'],
   imports: [IonHeader, DemoToolbar, IonContent, IonList, IonItem, GallerySlider, SampleSlideView],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

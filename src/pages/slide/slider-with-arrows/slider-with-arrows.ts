@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, signal, viewChild } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../core/icons';
 import { GallerySlider } from '../../../components/gallery-slider/gallery-slider';
 import { SampleSlideView } from '../sample-slide';
 import { SAMPLE_SLIDES } from '../sample-slides';
-import { DemoToolbar } from '../../demo-toolbar';
+import { DemoToolbar } from '../../gallery/demo-toolbar';
+import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 registerIcons(['arrow-back', 'arrow-forward']);
 
@@ -25,7 +26,7 @@ export class SliderWithArrowsPage {
   onSlideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
     this.currentIndex.set(swiper.activeIndex);
-    console.log('Current index is', swiper.activeIndex);
+    clientLog('Current index is', swiper.activeIndex);
   }
 
   previousSlide(): void {

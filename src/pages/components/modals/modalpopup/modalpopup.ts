@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonAvatar, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, Platform } from '@ionic/angular';
-import { registerIcons } from '../../../../app/icons';
-import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { registerIcons } from '../../../../core/icons';
+import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { characterAt } from '../characters';
 
 registerIcons(['close']);

@@ -13,9 +13,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MODAL_CONTEXT, injectNavData } from '../../../../app/navigation/nav-data';
-import { injectClose } from '../../../../app/navigation/navigation.service';
-import type { ReaderElements } from '../popovers';
+import { MODAL_CONTEXT, injectNavData } from '../../../../core/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
+import type { ReaderElements } from '../reader-elements';
 import { COLORS, type ColorName, FONT_FAMILIES, fontFamilyOption, getColorName } from './reader-settings';
 
 /** Reader settings for the screen beneath: text size, colours and typeface, changed in place. */

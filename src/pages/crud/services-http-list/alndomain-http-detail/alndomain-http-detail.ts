@@ -1,11 +1,11 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
 import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import type { ValueListParams } from '../ncr-http-create/ncr-record';
+import type { ValueListParams } from '../value-list-params';
 
 export interface AlnDomainValue {
   value?: string;

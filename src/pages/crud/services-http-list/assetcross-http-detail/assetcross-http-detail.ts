@@ -1,9 +1,5 @@
 import { Component } from '@angular/core';
-import {
-  LOCATION_PICKER_IMPORTS,
-  LOCATION_PICKER_TEMPLATE,
-  LocationsHttpDetailPage,
-} from '../locations-http-detail/locations-http-detail';
+import { LOCATION_PICKER_IMPORTS, LOCATION_PICKER_TEMPLATE, LocationPickerScreen } from '../location-picker';
 
 /** The location picker under the name the NCR form's asset-cross choice opens. */
 @Component({
@@ -11,4 +7,4 @@ import {
   imports: LOCATION_PICKER_IMPORTS,
   template: LOCATION_PICKER_TEMPLATE,
 })
-export class AssetcrossHttpDetailPage extends LocationsHttpDetailPage {}
+export class AssetcrossHttpDetailPage extends LocationPickerScreen {}

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectLookupPicker } from '../../../../components/ticket/lookup-picker/lookup-picker.inject';
 import { LookupPickerRow, LookupPickerShell } from '../../../../components/ticket/lookup-picker/lookup-picker-shell';
 import { LookupRow } from '../../../../components/ticket/lookup-picker/lookup-row';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectClassificationTree } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid.inject';
 import { ClassificationTreeShell } from '../../../../components/ticket/classification-tree-grid/classification-tree-shell';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';

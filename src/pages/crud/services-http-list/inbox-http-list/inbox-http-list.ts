@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { IonCard, IonItem, IonLabel } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../../app/pages';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import type { ListPageParams } from '../../../../core/menu/menu-entries';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
 import { MediumDatePipe } from '../../../../components/ticket/ticket-pipes';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import { isRouted, withoutRouted, type WorkflowAssignment } from '../workflow-http-list/routing-steps';
+import { isRouted, withoutRouted, type WorkflowAssignment } from '../workflow-records';
 
 /** The signed-in person's active workflow assignments, highest workflow id first; a tap opens the routing screen. */
 @Component({

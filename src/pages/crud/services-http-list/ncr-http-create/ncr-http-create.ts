@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButton, IonInput, IonItem, IonLabel, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';

@@ -1,5 +1,6 @@
 import type { TicketCreateSettings } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow';
 import { newServiceRequest, type TicketDraft } from '../../../../components/ticket/ticket-create-flow/ticket-draft';
+import type { ValueListParams } from '../value-list-params';
 
 /** Where the form's value lists live on the server. */
 export const VALUE_LIST_OBJECT = 'XX_MOB_ALNDOMAINS';
@@ -20,14 +21,6 @@ export function newNCR(): TicketDraft {
     zzassetonroadsubcateg: '',
     mainorreverse: '',
   };
-}
-
-/** The NCR's navigation data of the value-list picker. */
-export interface ValueListParams {
-  /** Translation key of the picker's title. */
-  title: string;
-  domainid: string;
-  domainObject: string;
 }
 
 /** A value list the form picks a code from, and the member the code goes to. */

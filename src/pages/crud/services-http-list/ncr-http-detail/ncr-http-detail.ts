@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
@@ -9,8 +7,7 @@ import type { DetailPageParams, DetailRow } from '../../../../components/ticket/
 import { injectTicketDetailView } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view.inject';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
-import { ToastProvider } from '../../../../providers/toast/toast';
-import { NcrWorkflowEntry } from './ncr-workflow-entry';
+import { injectNcrWorkflowEntry } from './ncr-workflow-entry.inject';
 
 export const WORKFLOW_ICON = 'assets/img/logo/work-process.png';
 
@@ -44,23 +41,18 @@ export function ncrDetailRows(openWorkflow: () => void): DetailRow<TicketRecord>
 })
 export class NCRHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);
-  private readonly nav = inject(NavigationService);
-  private readonly toast = inject(ToastProvider);
-  private readonly translate = inject(TranslateService);
 
   /** The NCR's `ticketuid`: the owner of its workflow assignments. */
   ownerId: number | undefined;
 
-  readonly workflow = new NcrWorkflowEntry({
-    lookup: (callback) =>
-      this.client.getWFAssignmentNew(0, String(this.view.currentUser?.personid ?? ''), this.ownerId, callback),
-    openRouting: (wfid) => this.nav.openModal('WorkflowHttpListPage', { data: wfid, action: 2 }),
+  readonly workflow = injectNcrWorkflowEntry(
+    (callback) => this.client.getWFAssignmentNew(0, String(this.view.currentUser?.personid ?? ''), this.ownerId, callback),
     // Routing moves the NCR on (its status); show it as the server has it now.
-    routed: () => this.view.loadData(),
-    toast: (text) => void this.toast.show(this.translate.instant(text)),
-  });
+    () => this.view.loadData(),
+  );
 
   readonly view = injectTicketDetailView<TicketRecord>({
+    title: 'Service Details',
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getNCRById(serviceId, callback),
     queryByAddress: (href, callback) => this.client.getNCRByAddress(href, callback),

@@ -1,5 +1,5 @@
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
-import { isRouted } from '../workflow-http-list/routing-steps';
+import { isRouted } from '../workflow-records';
 
 /** An active assignment as the lookup answers it (highest `wfid` first). */
 export interface AssignmentRow {

@@ -1,12 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import type { ListPageParams } from '../../../../app/pages';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import type { ListPageParams } from '../../../../core/menu/menu-entries';
 import { countRows, CountedRow } from '../../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { RecordListCard, RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
-import { TICKET_CARD_LINES, TicketCard, TicketCardLine } from '../../../../components/ticket/ticket-card/ticket-card';
+import { TicketCard, TicketCardLine } from '../../../../components/ticket/ticket-card/ticket-card';
 import type { TicketRecord } from '../../../../components/ticket/ticket-record';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
+import { TICKET_CARD_CLASS, TICKET_CARD_LINES } from '../ticket-card-lines';
 
 export type NcrRow = TicketRecord & CountedRow;
 
@@ -45,6 +46,7 @@ export class NCRHttpListPage {
   });
 
   readonly lines = NCR_CARD_LINES;
+  readonly cardClass = TICKET_CARD_CLASS;
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();

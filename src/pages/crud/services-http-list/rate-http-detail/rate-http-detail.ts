@@ -1,23 +1,20 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCol,
   IonContent,
-  IonHeader,
   IonItem,
   IonNote,
   IonRow,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectClose } from '../../../../app/navigation/navigation.service';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
+import { CloseHeader } from '../../../../components/close-header/close-header';
 
 export type Face = 'SAD' | 'NEUTRAL' | 'HAPPY';
 export const FACES: Face[] = ['SAD', 'NEUTRAL', 'HAPPY'];
@@ -46,10 +43,7 @@ function storedField(record: StoredRating, name: string): string {
 @Component({
   selector: 'page-rate-http-detail',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    CloseHeader,
     IonButton,
     IonContent,
     IonRow,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';

@@ -1,12 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { CreatePhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue';
-import { injectPhotoQueueDeps } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { LoadingProvider } from '../../../../providers/loading/loading';
 import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
@@ -14,8 +12,10 @@ import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-
 import { isRegistrationMode, NAME_TAKEN } from '../../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../../providers/toast/toast';
-import { GuestClassification, GuestRequestFlow } from './guest-request';
+import type { GuestClassification } from './guest-request';
+import { injectGuestRequestFlow } from './guest-request.inject';
 import { GENERIC_ERROR } from '../../../../providers/maximo-service-http/answer-mapping';
+import { CloseHeader } from '../../../../components/close-header/close-header';
 
 /** Shown as written: no language file holds these texts. */
 export const REGISTRATION_TITLE = 'Registration';
@@ -28,7 +28,7 @@ export const PASSWORDS_DIFFER = 'Password and Confirm Password do not match';
   selector: 'page-services-http-create-skip',
   templateUrl: './services-http-create-skip.html',
   styleUrl: './services-http-create-skip.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, TranslatePipe],
+  imports: [CloseHeader, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput, TranslatePipe],
 })
 export class ServicesHttpCreateSkipPage {
   private readonly client = inject(MaximoServiceHttpProvider);
@@ -62,21 +62,7 @@ export class ServicesHttpCreateSkipPage {
   readonly addressMap = injectServiceAddressMap({ variant: 'capture' });
 
   /** The guest request by SMS check; the template offers no control for it. */
-  readonly guest = new GuestRequestFlow({
-    logInSMSCode: (phone, code, sms) => this.client.logInSMSCode(phone, code, sms),
-    saveServiceRequestSkip: (data, cb) => this.client.saveServiceRequestSkip(data, cb),
-    saveServiceRequestCommentsSkip: (href, data, cb) => this.client.saveServiceRequestCommentsSkip(href, data, cb),
-    photos: new CreatePhotoQueue(injectPhotoQueueDeps(), {
-      presentToast: (text) => void this.toast.show(text, 'top', 3000),
-      goToDetails: () => this.close(),
-      refusal: 'toast',
-    }),
-    openModal: (name, data) => this.navigation.openModal(name, data),
-    translate: (key) => this.translate.instant(key),
-    toast: (message) => void this.toast.show(message),
-    presentToast: (message) => void this.toast.show(message, 'top', 3000),
-    backToSignIn: () => this.close(),
-  });
+  readonly guest = injectGuestRequestFlow(() => this.close());
 
   constructor() {
     this.guest.classification = this.classstructure ?? {};

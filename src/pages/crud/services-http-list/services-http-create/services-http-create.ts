@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import type { ClassificationRecord } from '../../../../components/ticket/classification-tree-grid/classification-tree-grid';
 import { injectServiceAddressMap } from '../../../../components/ticket/service-address-map/service-address-map.inject';
 import { injectTicketCreateFlow } from '../../../../components/ticket/ticket-create-flow/ticket-create-flow.inject';
@@ -19,7 +19,7 @@ export const SERVICE_REQUEST_CREATION = {
 @Component({
   selector: 'page-services-http-create',
   imports: [TicketCreateShell],
-  template: '<app-ticket-create-shell [flow]="flow" [map]="addressMap" />',
+  template: '<app-ticket-create-shell [flow]="flow" [map]="addressMap" [title]="\'New Service Request\'" />',
 })
 export class ServicesHttpCreatePage extends TicketCreateScreen {
   readonly classstructure = injectNavData<ClassificationRecord>();

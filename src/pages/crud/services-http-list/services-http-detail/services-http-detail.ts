@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { injectNavData } from '../../../../app/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectDetailPhotoQueue } from '../../../../components/ticket/photo-attachment-queue/photo-attachment-queue.inject';
 import { PhotoQueueControls } from '../../../../components/ticket/photo-attachment-queue/photo-queue-controls';
 import { TicketDetailShell } from '../../../../components/ticket/ticket-detail-view/ticket-detail-shell';
@@ -26,6 +26,7 @@ export class ServicesHttpDetailPage {
   private readonly client = inject(MaximoServiceHttpProvider);
 
   readonly view = injectTicketDetailView<TicketRecord>({
+    title: 'Service Details',
     params: injectNavData<DetailPageParams>(),
     query: (serviceId, callback) => this.client.getServiceRequestById(serviceId, callback),
     queryByAddress: (href, callback) => this.client.getTicketByAddress(href, callback),

@@ -2,7 +2,6 @@ import {
   choose,
   getActions,
   INITIAL_ROUTING,
-  isRouted,
   nothingToChoose,
   refreshOffered,
   routingOutcome,
@@ -12,10 +11,10 @@ import {
   stepSucceeded,
   stillActive,
   submitOutcome,
-  withoutRouted,
   WorkflowAction,
   WorkflowAssignment,
 } from './routing-steps';
+import { isRouted, withoutRouted } from '../workflow-records';
 
 const plain = (actionid: number, ispositive = true): WorkflowAction => ({
   actionid,

@@ -1,32 +1,10 @@
 // The routing screen's steps as pure state changes: which choices are on show, what Submit does, which
 // gateway call a confirmed step sends, and where an answer leads. The screen performs the side effects.
 import type { WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
+import type { RoutingOutcome, WorkflowAction, WorkflowAssignment } from '../workflow-records';
 
-export interface WorkflowNode {
-  nodetype?: string;
-  [field: string]: unknown;
-}
+export type { WorkflowAction, WorkflowAssignment, WorkflowNode } from '../workflow-records';
 
-export interface WorkflowAction {
-  instruction?: string;
-  ispositive?: unknown;
-  actionid?: unknown;
-  wfnode?: WorkflowNode[];
-  [field: string]: unknown;
-}
-
-/** A record of `XXMOBWF` as the inbox and the routing screen read it. */
-export interface WorkflowAssignment {
-  wfid?: unknown;
-  href?: string;
-  /** the person the assignment waits for */
-  assigncode?: string;
-  assignstatus?: string;
-  description?: string;
-  duedate?: string;
-  wfaction?: WorkflowAction[];
-  [field: string]: unknown;
-}
 
 export interface RoutingState {
   /** the choices on show; undefined until an answer brought some */
@@ -179,25 +157,8 @@ export function stepFailed(state: RoutingState, unknownOutcome = false): Routing
   return { ...state, busy: false, unsure: unknownOutcome };
 }
 
-/** What the routing screen closes with once its last step has gone through; it closes with nothing otherwise. */
-export interface RoutingOutcome {
-  routed: true;
-  wfid: unknown;
-  /** the routed record's address */
-  href: string | undefined;
-}
-
 export function routingOutcome(state: RoutingState, wfid: unknown): RoutingOutcome {
   return { routed: true, wfid, href: state.wfHref };
-}
-
-export function isRouted(value: unknown): value is RoutingOutcome {
-  return (value as RoutingOutcome | null | undefined)?.routed === true;
-}
-
-/** A list's assignments without the one just routed (its record, or that workflow's when the address is unknown). */
-export function withoutRouted<R extends WorkflowAssignment>(rows: readonly R[], outcome: RoutingOutcome): R[] {
-  return rows.filter((row) => (outcome.href !== undefined ? row.href !== outcome.href : row.wfid !== outcome.wfid));
 }
 
 /** Pull-to-refresh would put the assignment's own actions back over the input node's choices. */

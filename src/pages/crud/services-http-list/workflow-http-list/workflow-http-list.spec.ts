@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { MODAL_CONTEXT } from '../../../../app/navigation/nav-data';
+import { MODAL_CONTEXT } from '../../../../core/navigation/nav-data';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
 import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo, LayerCallback } from '../../../../providers/maximo-service-http/client-types';

@@ -1,11 +1,21 @@
-import { Component, computed, inject, Signal, signal } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../../app/navigation/nav-data';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import type { ListQuery, PagedRecordListSettings } from '../../../../components/ticket/paged-record-list/paged-record-list';
-import { injectPagedRecordList } from '../../../../components/ticket/paged-record-list/paged-record-list.inject';
-import { RecordListShell } from '../../../../components/ticket/paged-record-list/record-list-shell';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
@@ -22,7 +32,6 @@ import {
   nothingToChoose,
   refreshOffered,
   RouteRequest,
-  RoutingOutcome,
   routingOutcome,
   RoutingState,
   startStep,
@@ -33,27 +42,11 @@ import {
   WorkflowAction,
   WorkflowAssignment,
 } from './routing-steps';
-
-/**
- * The list family's loading of one workflow's records, without search, order or cards; pull-to-refresh only while
- * the screen shows the assignment's own actions.
- */
-function routingListSettings(
-  routing: Signal<RoutingState>,
-  query: ListQuery<WorkflowAssignment>,
-  loaded: (items: WorkflowAssignment[], personid: string | undefined) => void,
-): PagedRecordListSettings<WorkflowAssignment> {
-  return {
-    title: 'Workflow Action',
-    query,
-    afterPage: (list) => loaded(list.items(), list.currentUser?.personid),
-    search: false,
-    order: false,
-    get refresh() {
-      return refreshOffered(routing());
-    },
-  };
-}
+import { injectRoutingLoader } from './routing-loader.inject';
+import type { RoutingOutcome } from '../workflow-records';
+import { clientLog } from '../../../../providers/maximo-service-http/client-log';
+import { CloseHeader } from '../../../../components/close-header/close-header';
+import { PullRefresh } from '../../../../components/pull-refresh/pull-refresh';
 
 /**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
@@ -61,32 +54,45 @@ function routingListSettings(
  */
 @Component({
   selector: 'page-workflow-http-list',
-  imports: [RecordListShell, TranslatePipe, IonButtons, IonButton, IonSpinner, IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [
+    CloseHeader,
+    PullRefresh,
+    TranslatePipe,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
   templateUrl: './workflow-http-list.html',
   styleUrl: './workflow-http-list.scss',
 })
 export class WorkflowHttpListPage {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly nav = inject(NavigationService);
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly isModal = injectIsModal();
+  private readonly close = injectClose();
 
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
   readonly routing = signal<RoutingState>(INITIAL_ROUTING);
 
-  readonly list = injectPagedRecordList(
-    routingListSettings(
-      this.routing,
-      (historyflag, _personid, callback, maxEntries, filterText, order) =>
-        this.client.getWFAction(historyflag, this.wfid, callback, maxEntries, filterText, order),
-      (items, personid) => this.getActions(items, personid),
-    ),
-  );
+  readonly title = 'Workflow Action';
+  readonly list = injectRoutingLoader(this.wfid, (items) => this.getActions(items, this.list.currentUser?.personid));
   readonly nothingToChoose = computed(() => nothingToChoose(this.routing()));
+
+  /** Pull-to-refresh only while the assignment's own actions are shown. */
+  get showRefresh(): boolean {
+    return refreshOffered(this.routing());
+  }
 
   ionViewWillEnter(): void {
     void this.list.firstDisplay();
@@ -120,8 +126,7 @@ export class WorkflowHttpListPage {
 
   /** Leaves the screen; a modal hands its opener the outcome of a routing that went through. */
   goback(outcome?: RoutingOutcome): void {
-    if (this.isModal) void this.nav.dismissModal(outcome);
-    else void this.nav.pop();
+    void this.close(outcome);
   }
 
   /** The confirmed step: one request at a time. */
@@ -177,7 +182,7 @@ export class WorkflowHttpListPage {
     const result = stepSucceeded(this.routing(), answer, handoff);
     if (request.call === 'ROUTEWFACTION') {
       // The second step's address is spent.
-      await this.store.set(HANDOFF_KEYS.location, '').catch(() => console.log('Could not empty Loc'));
+      await this.store.set(HANDOFF_KEYS.location, '').catch(() => clientLog('Could not empty Loc'));
     }
     this.routing.set(result.state);
     this.loading.dismiss();

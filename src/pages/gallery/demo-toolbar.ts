@@ -6,7 +6,7 @@ import { IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular'
  * written; anything inside it (an end button) goes into the toolbar.
  */
 @Component({
-  selector: 'demo-toolbar',
+  selector: 'app-demo-toolbar',
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>

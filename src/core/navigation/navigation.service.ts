@@ -5,8 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
+import { clientLog } from '../../providers/maximo-service-http/client-log';
 import { toastProvider } from '../lazy-services';
-import { SCREEN_TABLE, type PageLink, type PageName } from '../page-names';
+import type { PageName } from '../../app/page-names';
+import { SCREEN_TABLE, type PageLink } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
@@ -160,7 +162,7 @@ export class NavigationService {
     try {
       return await page.load();
     } catch (error) {
-      console.log(`The screen ${name} could not be loaded:`, error instanceof Error ? error.message : error);
+      clientLog(`The screen ${name} could not be loaded:`, error instanceof Error ? error.message : error);
       const text = this.injector.get(TranslateService, null)?.instant(GENERIC_ERROR) ?? GENERIC_ERROR;
       await toastProvider(this.injector)
         .then((toast) => toast.show(text))

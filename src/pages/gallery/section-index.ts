@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
-import { NavigationService, type ScreenName } from '../app/navigation/navigation.service';
+import { NavigationService, type ScreenName } from '../../core/navigation/navigation.service';
 import { DemoToolbar } from './demo-toolbar';
 
 export interface SectionItem {
@@ -27,7 +27,7 @@ export abstract class SectionIndex {
 export const SECTION_INDEX_IMPORTS = [IonHeader, DemoToolbar, IonContent, IonList, IonItem];
 
 export const SECTION_INDEX_TEMPLATE = `
-  <ion-header><demo-toolbar [title]="title" /></ion-header>
+  <ion-header><app-demo-toolbar [title]="title" /></ion-header>
   <ion-content>
     <ion-list>
       @for (item of items; track $index) {

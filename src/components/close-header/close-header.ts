@@ -1,0 +1,39 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The header of a screen that closes: its title (as given, already translated) and "Close" at the end of the bar.
+ * `[headerStart]` content goes before the title. Like the shells, it lays out as the page's own header.
+ */
+@Component({
+  selector: 'app-close-header',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar [color]="color()">
+        <ng-content select="[headerStart]" />
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [class]="closeClass()" [attr.name]="closeName()" [size]="size()" (click)="closed.emit()">{{
+            'Close' | translate
+          }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class CloseHeader {
+  readonly title = input('');
+  readonly color = input<string | undefined>(undefined);
+  /** class and name of the Close button, by which the screen's tests and styles find it */
+  readonly closeClass = input('');
+  readonly closeName = input<string | undefined>(undefined);
+  readonly size = input<'small' | 'default' | 'large' | undefined>(undefined);
+  readonly closed = output<void>();
+}
