@@ -25,8 +25,14 @@ export class RoutingLoader {
   readonly hasMorePages = signal(false);
   readonly maxEntries = 10;
   loadedSet: OslcCollection<WorkflowAssignment> | undefined;
-  /** The translated error of the last load; the screen does not show it. */
-  message = '';
+  /** The translated error of the last load, or empty; the screen shows it where the choices would be. */
+  get message(): string {
+    return this.failure();
+  }
+  set message(text: string) {
+    this.failure.set(text);
+  }
+  private readonly failure = signal('');
   currentUser: SessionUser | undefined;
   loggedUser = false;
 

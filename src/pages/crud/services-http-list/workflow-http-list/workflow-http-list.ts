@@ -47,6 +47,7 @@ import type { RoutingOutcome } from '../workflow-records';
 import { clientLog } from '../../../../providers/maximo-service-http/client-log';
 import { CloseHeader } from '../../../../components/close-header/close-header';
 import { PullRefresh } from '../../../../components/pull-refresh/pull-refresh';
+import { LoadFailure } from '../../../../components/ticket/load-failure';
 
 /**
  * Routes one workflow assignment, opened as a modal with its `wfid`: the assignment's actions as choices,
@@ -57,6 +58,7 @@ import { PullRefresh } from '../../../../components/pull-refresh/pull-refresh';
   imports: [
     CloseHeader,
     PullRefresh,
+    LoadFailure,
     TranslatePipe,
     IonButtons,
     IonMenuButton,
