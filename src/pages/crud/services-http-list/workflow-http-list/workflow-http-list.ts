@@ -14,7 +14,7 @@ import {
   IonSpinner,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectNavData } from '../../../../core/navigation/nav-data';
+import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
 import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
@@ -83,6 +83,8 @@ export class WorkflowHttpListPage {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly close = injectClose();
+  /** A modal shows no side-menu button: its menu would open behind it. */
+  readonly isModal = injectIsModal();
 
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
   readonly routing = signal<RoutingState>(INITIAL_ROUTING);
