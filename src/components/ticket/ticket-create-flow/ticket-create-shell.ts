@@ -90,10 +90,13 @@ export abstract class TicketCreateScreen {
         </ion-card>
       }
 
-      <ion-item [class.field-invalid]="markEmpty() && !flow().data()[description]">
+      <ion-item>
         <ion-label position="stacked">{{ 'Description' | translate }}</ion-label>
+        <!-- Named by its caption: the caption beside it does not name the text box inside. -->
         <ion-textarea
           class="description"
+          [class.field-invalid]="markEmpty() && !flow().data()[description]"
+          [attr.aria-label]="'Description' | translate"
           [value]="flow().data()[description]"
           (ionInput)="describe($event.detail.value)"
           (ionBlur)="flow().touch(description)"
@@ -125,7 +128,14 @@ export abstract class TicketCreateScreen {
     :host { display: contents; }
     .classification .icon { width: 25px; float: left; margin-inline-end: 8px; }
     .required { display: block; padding: 4px 16px; }
-    .field-invalid { border-inline-start: 3px solid var(--ion-color-danger); }
+    .description {
+      margin: 4px 0 8px;
+      border: 1px solid var(--app-field-border);
+      border-radius: 4px;
+      --padding-start: 8px;
+      --padding-end: 8px;
+    }
+    .description.field-invalid { border-color: var(--ion-color-danger); border-inline-start-width: 3px; }
   `,
 })
 export class TicketCreateShell {
