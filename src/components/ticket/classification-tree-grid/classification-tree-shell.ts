@@ -42,7 +42,7 @@ registerIcons(['menu', 'arrow-dropdown']);
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-menu-button></ion-menu-button>
         </ion-buttons>

@@ -73,8 +73,8 @@ export class LookupPickerRow<T = unknown> {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title dir="auto">{{ title() | translate }}</ion-title>
+      <ion-toolbar color="primary">
+        <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="picker-close" (click)="picker().close()">{{ 'Close' | translate }}</ion-button>
         </ion-buttons>
@@ -114,7 +114,7 @@ export class LookupPickerRow<T = unknown> {
         @if (back()) {
           <ion-item class="picker-back" lines="full" button (click)="picker().goback()">
             <ion-icon slot="start" name="backspace" aria-hidden="true"></ion-icon>
-            <ion-label dir="auto">{{ 'GO BACK' | translate }}</ion-label>
+            <ion-label>{{ 'GO BACK' | translate }}</ion-label>
           </ion-item>
         }
         @if (row(); as row) {

@@ -66,7 +66,7 @@ export abstract class TicketCreateScreen {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar color="primary">
         <ion-title>{{ 'New Service Request' | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button size="small" class="create-close" (click)="flow().close()">{{ 'Close' | translate }}</ion-button>
@@ -117,7 +117,8 @@ export abstract class TicketCreateScreen {
 
       <app-photo-queue-controls [queue]="flow().queue" />
 
-      <div class="ion-padding">
+      <!-- Room below Submit for a bottom toast, so scrolled to the end the toast never covers it. -->
+      <div class="ion-padding submit-row">
         <ion-button expand="full" class="create-submit" [disabled]="!flow().canSubmit()" (click)="flow().submit()">
           {{ 'Submit' | translate }}
         </ion-button>
@@ -128,6 +129,8 @@ export abstract class TicketCreateScreen {
     :host { display: contents; }
     .classification .icon { width: 25px; float: left; margin-inline-end: 8px; }
     .required { display: block; padding: 4px 16px; }
+    .submit-row { padding-bottom: 80px; }
+    .create-submit { min-height: 44px; }
     .description {
       margin: 4px 0 8px;
       border: 1px solid var(--app-field-border);
