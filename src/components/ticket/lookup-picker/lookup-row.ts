@@ -55,6 +55,7 @@ registerIcons(['ellipse', 'arrow-dropright']);
       text-align: start;
       cursor: pointer;
     }
+    .open .text { flex: 1; }
     .pick { min-width: 44px; min-height: 44px; margin-inline-end: 8px; }
   `,
 })
