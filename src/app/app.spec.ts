@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import { MyApp } from './app';
@@ -37,6 +37,16 @@ async function setup(phase: StartPhase = 'ready') {
 }
 
 describe('MyApp', () => {
+  it('the document names the language shown, whichever way it changes', async () => {
+    const t = await setup();
+    const translate = TestBed.inject(TranslateService);
+    for (const lang of ['ar', 'en', 'ur']) {
+      translate.use(lang);
+      await t.fixture.whenStable();
+      expect(document.documentElement.lang).toBe(lang);
+    }
+  });
+
   it('starts the app once, from its constructor', async () => {
     const t = await setup();
     expect(t.startup.start).toHaveBeenCalledTimes(1);

@@ -8,6 +8,7 @@ import { Subscription } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import { NotificationsReceivedProvider } from '../providers/notifications-received/notifications-received';
 import { AppState } from './app-state';
+import { guardMainContent } from './main-content-guard';
 import { SideMenus } from './menu/side-menus';
 import { StartupService } from './startup/startup.service';
 
@@ -35,17 +36,26 @@ export class MyApp implements OnDestroy {
   });
 
   private readonly subscriptions = new Subscription();
+  private readonly stopGuard: () => void;
 
   constructor() {
     // The dark theme takes the screen framework's dark palette, so every component stays readable.
-    const root = inject(DOCUMENT).documentElement;
+    const doc = inject(DOCUMENT);
+    const root = doc.documentElement;
     effect(() => root.classList.toggle('ion-palette-dark', this.appState.state['theme'] === 'theme-dark'));
+    // The document names the language shown, so a screen reader speaks it; the layout stays right to left.
+    effect(() => {
+      const lang = this.translate.currentLang();
+      if (lang) root.lang = lang;
+    });
+    this.stopGuard = guardMainContent(doc);
     this.startup.start();
     this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.signedIn.set(!!user)));
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.stopGuard();
     this.startup.stop();
   }
 

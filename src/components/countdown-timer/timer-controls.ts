@@ -11,17 +11,17 @@ registerIcons(['refresh', 'pause', 'play']);
   template: `
     @let t = timer();
     @if (t.hasFinished || (!t.runTimer && t.hasStarted)) {
-      <ion-button class="restart" color="danger" fill="clear" (click)="restarted.emit()"><ion-icon slot="start" name="refresh"></ion-icon>Restart</ion-button>
+      <ion-button class="restart" color="danger" fill="clear" (click)="restarted.emit()"><ion-icon aria-hidden="true" slot="start" name="refresh"></ion-icon>Restart</ion-button>
     }
     <span class="spacer"></span>
     @if (t.runTimer && t.hasStarted && !t.hasFinished) {
-      <ion-button class="pause" fill="clear" (click)="paused.emit()"><ion-icon slot="start" name="pause"></ion-icon>Pause</ion-button>
+      <ion-button class="pause" fill="clear" (click)="paused.emit()"><ion-icon aria-hidden="true" slot="start" name="pause"></ion-icon>Pause</ion-button>
     }
     @if (!t.runTimer && t.hasStarted && !t.hasFinished) {
-      <ion-button class="resume" fill="clear" (click)="resumed.emit()"><ion-icon slot="start" name="play"></ion-icon>Resume</ion-button>
+      <ion-button class="resume" fill="clear" (click)="resumed.emit()"><ion-icon aria-hidden="true" slot="start" name="play"></ion-icon>Resume</ion-button>
     }
     @if (!t.hasStarted) {
-      <ion-button class="start" fill="clear" (click)="started.emit()"><ion-icon slot="start" name="play"></ion-icon>Start</ion-button>
+      <ion-button class="start" fill="clear" (click)="started.emit()"><ion-icon aria-hidden="true" slot="start" name="play"></ion-icon>Start</ion-button>
     }
   `,
   styles: [':host { display: flex; align-items: center; } .spacer { flex: 1; }'],

@@ -29,7 +29,7 @@ export class TimelineTimeComponent {
   template: `
     <ng-content />
     <timeline-item class="timeline-end">
-      <ion-icon [name]="endIcon()" />
+      <ion-icon aria-hidden="true" [name]="endIcon()" />
     </timeline-item>
   `,
   styleUrl: './timeline.scss',

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons, IonContent, IonHeader, IonList, IonListHeader, IonMenuButton, IonTitle, IonToolbar, IonLabel } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonListHeader, IonMenuButton, IonTitle, IonToolbar, IonLabel } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
@@ -12,7 +12,7 @@ export const CONTACT_NUMBER = '+966 11 400 2026';
   selector: 'page-contactus',
   templateUrl: './contactus.html',
   styleUrl: './contactus.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonListHeader, IonLabel, TranslatePipe],
 })
 export class ContactusListPage {
   private readonly translate = inject(TranslateService);

@@ -8,10 +8,15 @@ interface FakeOverlay {
   dismissed: number;
   removed: boolean;
   finishPresent: () => void;
+  /** Ends the closing animation; until then a dismiss has not finished. */
+  finishDismiss: () => void;
 }
 
-/** A loading controller whose creation and appearance finish when the test says so. */
-function fakeController() {
+/**
+ * A loading controller whose creation and appearance finish when the test says so; with `holdDismiss`,
+ * an overlay's leaving too.
+ */
+function fakeController(holdDismiss = false) {
   const overlays: FakeOverlay[] = [];
   const creations: Array<() => void> = [];
   const options: unknown[] = [];
@@ -21,13 +26,16 @@ function fakeController() {
       return new Promise((resolveCreate) => {
         creations.push(() => {
           let finish!: () => void;
+          let left!: () => void;
           const appeared = new Promise<void>((r) => (finish = r));
-          const overlay: FakeOverlay = { presented: false, dismissed: 0, removed: false, finishPresent: () => finish() };
+          const gone = new Promise<void>((r) => (left = r));
+          const overlay: FakeOverlay = { presented: false, dismissed: 0, removed: false, finishPresent: () => finish(), finishDismiss: () => left() };
           overlays.push(overlay);
           resolveCreate({
             present: () => appeared.then(() => void (overlay.presented = true)),
             dismiss: async () => {
               overlay.dismissed++;
+              if (holdDismiss) await gone;
               return true;
             },
             remove: () => void (overlay.removed = true),
@@ -42,8 +50,8 @@ function fakeController() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** `codeLoaded`: the overlay's code has loaded already, as it has once start-up has prepared it. */
-async function setup(codeLoaded = true) {
-  const fake = fakeController();
+async function setup(codeLoaded = true, holdDismiss = false) {
+  const fake = fakeController(holdDismiss);
   TestBed.configureTestingModule({
     providers: [provideRouter([]), { provide: LoadingController, useValue: fake.controller }],
   });
@@ -141,5 +149,40 @@ describe('LoadingProvider', () => {
     await second;
     t.loading.dismiss();
     expect(t.overlays[1].dismissed).toBe(1);
+  });
+
+  it('a second present waits until the overlay it replaces has left: two never overlap', async () => {
+    const t = await setup(true, true);
+    const first = t.loading.present();
+    t.creations[0]();
+    await flush();
+    t.overlays[0].finishPresent();
+    await first;
+    const second = t.loading.present();
+    t.creations[1]();
+    await flush();
+    t.overlays[1].finishPresent();
+    await flush();
+    expect(t.overlays[1].presented).toBe(false);
+    t.overlays[0].finishDismiss();
+    await second;
+    expect(t.overlays[1].presented).toBe(true);
+  });
+
+  it('a present and dismiss while the previous overlay is leaving: the new one is never shown', async () => {
+    const t = await setup(true, true);
+    const first = t.loading.present();
+    t.creations[0]();
+    await flush();
+    t.overlays[0].finishPresent();
+    await first;
+    t.loading.dismiss();
+    const second = t.loading.present();
+    t.creations[1]();
+    await flush();
+    t.loading.dismiss();
+    t.overlays[0].finishDismiss();
+    await second;
+    expect(t.overlays[1]).toMatchObject({ presented: false, removed: true });
   });
 });

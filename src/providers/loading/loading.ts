@@ -14,7 +14,8 @@ interface OverlayHandle {
 
 /**
  * The app's one wait overlay. A dismiss that comes while the overlay is still being made or appearing
- * closes it as soon as it can; a new present closes the overlay it replaces, so none is left behind.
+ * closes it as soon as it can; a new present closes the overlay it replaces, so none is left behind,
+ * and shows the new one only once the old one has left: two wait overlays never overlap.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
@@ -23,6 +24,8 @@ export class LoadingProvider {
   private current?: OverlayHandle;
   private controller?: Promise<LoadingController>;
   private loaded?: LoadingController;
+  /** The closing of the last overlay shown, until it has left the page. */
+  private leaving: Promise<unknown> = Promise.resolve();
 
   /**
    * The overlay's code is not needed to show the first screen: it loads with the first use, or earlier
@@ -55,7 +58,7 @@ export class LoadingProvider {
     if (!handle || handle.closed) return;
     handle.closed = true;
     // Still being made or appearing: `open` closes it once it has appeared.
-    if (handle.shown) closeQuietly(handle.element);
+    if (handle.shown) this.close(handle.element);
   }
 
   private async open(closeOnScreenChange: boolean): Promise<void> {
@@ -79,6 +82,7 @@ export class LoadingProvider {
     });
     handle.element = element;
     if (closeOnScreenChange) this.closeOnNextScreen(handle);
+    await this.leaving;
     if (handle.closed) {
       // Made but never shown: the controller has already put it in the page, where it would stay.
       element.remove();
@@ -86,7 +90,11 @@ export class LoadingProvider {
     }
     await element.present();
     handle.shown = true;
-    if (handle.closed) closeQuietly(element);
+    if (handle.closed) this.close(element);
+  }
+
+  private close(element: HTMLIonLoadingElement | undefined): void {
+    if (element) this.leaving = element.dismiss().catch(() => undefined);
   }
 
   private closeOnNextScreen(handle: OverlayHandle): void {
@@ -94,8 +102,4 @@ export class LoadingProvider {
       if (this.current === handle) this.dismiss();
     });
   }
-}
-
-function closeQuietly(element: HTMLIonLoadingElement | undefined): void {
-  element?.dismiss().catch(() => undefined);
 }

@@ -27,6 +27,20 @@ describe('ToastProvider', () => {
     expect(t.created[0]).toEqual(expected);
   });
 
+  it('a top toast stands under the header of the screen on top, a modal before the screen under it', async () => {
+    document.body.innerHTML = `
+      <ion-router-outlet><div class="ion-page ion-page-hidden"><ion-header id="old"></ion-header></div><div class="ion-page"><ion-header id="shown"></ion-header></div></ion-router-outlet>`;
+    const t = setup();
+    await t.toast.show('Saved', 'top', 3000);
+    await t.toast.show('Saved');
+    const modal = document.createElement('ion-modal');
+    modal.innerHTML = '<ion-header id="modal"></ion-header>';
+    document.body.append(modal);
+    await t.toast.showWithClose('Failed', 'err', 'top');
+    expect(t.created.map((o) => (o as { positionAnchor?: HTMLElement }).positionAnchor?.id)).toEqual(['shown', undefined, 'modal']);
+    document.body.innerHTML = '';
+  });
+
   it('showWithClose stays until "Ok" and is red by default', async () => {
     const t = setup();
     await t.toast.showWithClose('Failed');

@@ -12,7 +12,7 @@ export class ToastProvider {
   private readonly router = inject(Router);
 
   async show(msg: string, pos: ToastPosition = 'bottom', duration = 2000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: msg, position: pos, duration });
+    const toast = await this.toastCtrl.create({ message: msg, position: pos, duration, ...anchorOf(pos) });
     await toast.present();
   }
 
@@ -23,6 +23,7 @@ export class ToastProvider {
       position: pos,
       cssClass: css,
       buttons: close ? [{ text: 'Ok', role: 'cancel' }] : [],
+      ...anchorOf(pos),
     });
     const leave = this.router.events
       .pipe(filter((event) => event instanceof NavigationStart), take(1))
@@ -30,4 +31,17 @@ export class ToastProvider {
     toast.onDidDismiss().then(() => leave.unsubscribe());
     await toast.present();
   }
+}
+
+/**
+ * A top toast stands under the header of the screen shown on top (a modal's, else the outlet's), so it
+ * never covers the header's buttons.
+ */
+function anchorOf(pos: ToastPosition): { positionAnchor?: HTMLElement } {
+  if (pos !== 'top') return {};
+  const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const screen = modals[modals.length - 1] ?? pages[pages.length - 1];
+  const header = screen?.querySelector<HTMLElement>('ion-header');
+  return header ? { positionAnchor: header } : {};
 }

@@ -64,7 +64,7 @@ export class LookupPickerRow<T = unknown> {
     IonLabel,
   ],
   template: `
-    <app-close-header [title]="title() | translate" closeClass="picker-close" (closed)="picker().close()" />
+    <app-close-header [title]="title() | translate" color="primary" closeClass="picker-close" (closed)="picker().close()" />
 
     <ion-content>
       <ion-grid>
@@ -81,10 +81,14 @@ export class LookupPickerRow<T = unknown> {
           @if (searchWidth() < 12) {
             <ion-col [size]="12 - searchWidth()" class="tools">
               @if (searchBy() === 'icon') {
-                <ion-icon name="search" class="picker-find" role="button" aria-label="search" (click)="search()"></ion-icon>
+                <ion-button fill="clear" class="picker-find" [attr.aria-label]="'Search' | translate" (click)="search()">
+                  <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
+                </ion-button>
               }
               @if (scan()) {
-                <ion-icon name="barcode" class="picker-scan" role="button" aria-label="scan" (click)="picker().scan()"></ion-icon>
+                <ion-button fill="clear" class="picker-scan" [attr.aria-label]="'Scan' | translate" (click)="picker().scan()">
+                  <ion-icon slot="icon-only" name="barcode" aria-hidden="true"></ion-icon>
+                </ion-button>
               }
             </ion-col>
           }
@@ -94,7 +98,7 @@ export class LookupPickerRow<T = unknown> {
       <ion-list>
         @if (back()) {
           <ion-item class="picker-back" lines="full" button (click)="picker().goback()">
-            <ion-icon slot="start" name="backspace"></ion-icon>
+            <ion-icon slot="start" name="backspace" aria-hidden="true"></ion-icon>
             <ion-label>{{ 'GO BACK' | translate }}</ion-label>
           </ion-item>
         }
@@ -120,10 +124,12 @@ export class LookupPickerRow<T = unknown> {
     .tools {
       display: flex;
       justify-content: space-around;
-      font-size: 1.6em;
     }
-    .tools ion-icon {
-      cursor: pointer;
+    .tools ion-button {
+      min-width: 44px;
+      min-height: 44px;
+      margin: 0;
+      font-size: 1.3em;
     }
   `,
 })

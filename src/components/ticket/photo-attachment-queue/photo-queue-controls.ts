@@ -13,12 +13,12 @@ registerIcons(['camera', 'cloud-upload']);
   template: `
     <div class="buttons">
       <ion-button class="photo-select" (click)="queue().presentActionSheet()">
-        <ion-icon slot="start" name="camera"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="camera"></ion-icon>
         {{ 'Select' | translate }}
       </ion-button>
       @if (detail(); as detail) {
         <ion-button class="photo-upload" [disabled]="queue().lastImage().length === 0" (click)="detail.uploadImageNewOne()">
-          <ion-icon slot="start" name="cloud-upload"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="cloud-upload"></ion-icon>
           {{ 'Upload' | translate }}
         </ion-button>
       }

@@ -60,7 +60,7 @@ export abstract class TicketCreateScreen {
     PhotoQueueControls,
   ],
   template: `
-    <app-close-header [title]="title() | translate" closeClass="create-close" size="small" (closed)="flow().close()" />
+    <app-close-header [title]="title() | translate" color="primary" closeClass="create-close" size="small" (closed)="flow().close()" />
 
     <ion-content>
       <app-service-address-map [map]="map()" />
@@ -78,10 +78,13 @@ export abstract class TicketCreateScreen {
         </ion-card>
       }
 
-      <ion-item [class.field-invalid]="markEmpty() && !filled(flow().data()[description])">
+      <ion-item>
         <ion-label position="stacked">{{ 'Description' | translate }}</ion-label>
+        <!-- Named by its caption: the caption beside it does not name the text box inside. -->
         <ion-textarea
           class="description"
+          [class.field-invalid]="markEmpty() && !filled(flow().data()[description])"
+          [attr.aria-label]="'Description' | translate"
           [value]="flow().data()[description]"
           (ionInput)="describe($event.detail.value)"
           (ionBlur)="flow().touch(description)"
@@ -103,7 +106,8 @@ export abstract class TicketCreateScreen {
 
       <app-photo-queue-controls [queue]="flow().queue" />
 
-      <div class="ion-padding">
+      <!-- Room below Submit for a bottom toast, so scrolled to the end the toast never covers it. -->
+      <div class="ion-padding submit-row">
         <ion-button expand="full" class="create-submit" [disabled]="!flow().canSubmit()" (click)="flow().submit()">
           {{ 'Submit' | translate }}
         </ion-button>
@@ -114,7 +118,16 @@ export abstract class TicketCreateScreen {
     :host { display: contents; }
     .classification .icon { width: 25px; float: left; margin-inline-end: 8px; }
     .required { display: block; padding: 4px 16px; }
-    .field-invalid { border-inline-start: 3px solid var(--ion-color-danger); }
+    .submit-row { padding-bottom: 80px; }
+    .create-submit { min-height: 44px; }
+    .description {
+      margin: 4px 0 8px;
+      border: 1px solid var(--app-field-border);
+      border-radius: 4px;
+      --padding-start: 8px;
+      --padding-end: 8px;
+    }
+    .description.field-invalid { border-color: var(--ion-color-danger); border-inline-start-width: 3px; }
   `,
 })
 export class TicketCreateShell {

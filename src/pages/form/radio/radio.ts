@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonContent, IonHeader, IonItem, IonList, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent, IonHeader, IonItem, IonListHeader, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { DemoToolbar } from '../../gallery/demo-toolbar';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
@@ -22,7 +22,7 @@ export const LANGUAGES = [
 @Component({
   selector: 'page-radio',
   templateUrl: './radio.html',
-  imports: [IonHeader, DemoToolbar, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonHeader, DemoToolbar, IonContent, IonListHeader, IonItem, IonRadioGroup, IonRadio],
 })
 export class RadioPage {
   readonly languages = LANGUAGES;

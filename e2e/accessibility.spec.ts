@@ -1,0 +1,240 @@
+// What a screen reader and a field user in sunlight meet: the screen container reachable after every
+// overlay, every field and control named, one control per tap target, axe's serious and critical rules
+// on every registered screen, and targets of 44 px on the product screens.
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from './support/test';
+import { openByUrl, openSignIn, signIn } from './support/app';
+import { answerTiles } from './support/tiles';
+import { resetSim } from './support/sim';
+import { PAGE_LINKS } from '../src/app/pages.registry';
+import { NCR_PICKER_ROWS } from '../src/pages/crud/services-http-list/ncr-http-create/ncr-record';
+
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
+const ar = (key: string) => (AR[key] ?? key).trim();
+
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const MAIN = '#main-content';
+
+/** Screens that show an alert as they open in a browser (a device feature missing); it is closed before the check. */
+const ALERT_ON_OPEN = new Set(['native-geolocation', 'native-photo-library']);
+
+/** The screens that field staff work with; the gallery's demos keep the framework's own target sizes. */
+const PRODUCT = new Set([
+  'home',
+  'services-http-list',
+  'ncr-http-list',
+  'inbox-http-list',
+  'services-http-detail',
+  'ncr-http-detail',
+  'services-http-create',
+  'ncr-http-create',
+  'services-http-create-skip',
+  'class-http-detail',
+  'classncr-http-detail',
+  'assets-http-detail',
+  'locations-http-detail',
+  'contract-http-detail',
+  'alndomain-http-detail',
+  'assetcross-http-detail',
+  'workflow-http-list',
+  'rate-http-detail',
+  'profile-user',
+]);
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'ar', permissions: [] });
+
+test.beforeEach(async ({ page }) => {
+  await resetSim();
+  await answerTiles(page);
+});
+
+const OPEN_OVERLAY = ':is(ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading):not(.overlay-hidden)';
+
+/**
+ * Waits until no wait overlay is left; then the screen container is hidden exactly while an overlay
+ * (a screen opened as a modal) covers it.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([main, overlay]) => (document.querySelector(main)?.getAttribute('aria-hidden') === 'true') === !!document.querySelector(overlay),
+        [MAIN, OPEN_OVERLAY],
+      ),
+    )
+    .toBe(true);
+}
+
+/** The screen on top: a modal's, else the one the outlet shows. */
+const TOP_SCREEN = `ion-modal:not(.overlay-hidden) .ion-page, ${SHOWN_PAGE}`;
+
+/** Opens the registered address in the running app and waits until its screen alone is shown and settled. */
+async function openScreen(page: Page, segment: string): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-left', '')));
+  await openByUrl(page, `/${segment}`);
+  await expect(page).toHaveURL(new RegExp(`/${segment}(;|$|\\?)`));
+  // The address replaces the screen shown; one of the same kind is built anew.
+  await expect(page.locator(`${SHOWN_PAGE}:not([data-left]):not(.ion-page-invisible)`)).toHaveCount(1);
+  await expect(page.locator(SHOWN_PAGE)).toHaveCount(1);
+  if (ALERT_ON_OPEN.has(segment)) {
+    await page.locator('ion-alert button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await settled(page);
+}
+
+/** axe's serious and critical findings on the page as it stands, one line per element. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+}
+
+/** Shown controls of the screen on top smaller than 44 x 44 px, as "tag.class WxH". */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((top) => {
+    const screen = document.querySelector(top.split(', ')[0]) ?? [...document.querySelectorAll(top.split(', ')[1]!)].at(-1);
+    if (!screen) return ['no screen shown'];
+    const controls = screen.querySelectorAll(
+      'ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-item.item-button, ion-radio, ion-checkbox, button, a[href], [role="button"], .leaflet-control-zoom a',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Inside a control that is measured itself, or a link inside a line of text (the map's credits).
+      if (el.parentElement?.closest('ion-button, ion-item[button], button, [role="button"], .leaflet-control-attribution')) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        small.push(`${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, TOP_SCREEN);
+}
+
+test.describe('the screen container', () => {
+  test('after sign-in, Home is in the accessibility tree, and stays there through overlays that overlap', async ({ page }) => {
+    await signIn(page);
+    await settled(page);
+    const tiles = page.locator('page-home').getByRole('button');
+    await expect(page.getByRole('button', { name: new RegExp(`^${ar('Inbox')} \\d+$`) })).toBeVisible();
+    // One control per tile, named by its label.
+    await expect(tiles.filter({ hasText: ar('Create Service Request') })).toHaveCount(1);
+    for (const label of ['Create Service Request', 'On-Going Requests', 'Create NCR', 'On-Going NCRs']) {
+      await expect(page.getByRole('button', { name: ar(label), exact: true })).toHaveCount(1);
+    }
+
+    // A tree level and a picker: a wait overlay, a modal and a second wait overlay, one after the other.
+    await page.locator('page-home [data-tile="goNCRCreate"]').click();
+    await settled(page);
+    await page.locator('page-classncr-http-detail app-classification-tree-tiles .tile', { hasText: 'نظافة الموقع' }).click();
+    const form = page.locator('page-ncr-http-create');
+    await expect(form).toBeVisible();
+    await settled(page);
+    await form.getByRole('button', { name: `${ar('Select')} ${ar('NCR Type')}` }).click();
+    await expect(page.locator('ion-modal app-lookup-row').first()).toBeVisible();
+    await page.locator('ion-modal ion-button.picker-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await settled(page);
+    await expect(form.getByRole('textbox', { name: ar('Description') })).toBeVisible();
+  });
+});
+
+test.describe('names and controls', () => {
+  test('the NCR form: every field is named by its caption, each row holds one control', async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home [data-tile="goNCRCreate"]').click();
+    await page.locator('page-classncr-http-detail app-classification-tree-tiles .tile', { hasText: 'نظافة الموقع' }).click();
+    const form = page.locator('page-ncr-http-create');
+    await expect(form).toBeVisible();
+    await settled(page);
+    await expect(form.getByRole('textbox', { name: ar('Description'), exact: true })).toBeVisible();
+    for (const row of NCR_PICKER_ROWS) {
+      await expect(form.getByRole('textbox', { name: ar(row.label), exact: true })).toBeVisible();
+      const item = form.locator(`ion-item.picker-row[data-field="${row.field}"]`);
+      await expect(item.getByRole('button')).toHaveCount(1);
+      await expect(item.getByRole('button')).toHaveAccessibleName(`${ar('Select')} ${ar(row.label)}`);
+    }
+  });
+
+  test('the service-request form names its description', async ({ page }) => {
+    await signIn(page);
+    await openScreen(page, 'services-http-create');
+    await expect(page.locator('page-services-http-create').getByRole('textbox', { name: ar('Description'), exact: true })).toBeVisible();
+  });
+
+  test('a picker: search and scan are named buttons reached by the keyboard; a row is a pick and an open button', async ({ page }) => {
+    await signIn(page);
+    await openScreen(page, 'contract-http-detail');
+    const picker = page.locator('page-contract-http-detail');
+    const search = picker.getByRole('button', { name: ar('Search'), exact: true });
+    const scan = picker.getByRole('button', { name: ar('Scan'), exact: true });
+    await expect(search).toBeVisible();
+    await expect(scan).toBeVisible();
+    await picker.locator('ion-searchbar input').focus();
+    await page.keyboard.press('Tab');
+    await expect(search).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(scan).toBeFocused();
+
+    const row = picker.locator('app-lookup-row').first();
+    await expect(row).toBeVisible();
+    await expect(row.getByRole('button')).toHaveCount(2);
+    await expect(row.getByRole('button', { name: ar('Select'), exact: true })).toHaveCount(1);
+    await expect(row.getByRole('button', { name: (await row.locator('em').innerText()).trim(), exact: true })).toHaveCount(1);
+    // The arrow points the way Arabic reads: to the left.
+    const arrow = row.locator('ion-icon.arrow');
+    expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1, /);
+    await expect(arrow).not.toHaveClass(/flip-rtl/);
+  });
+});
+
+test.describe('the document', () => {
+  test('names the language shown, reads right to left in every language and allows zoom', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
+    await signIn(page);
+    await openScreen(page, 'language');
+    const welcomeFirst = async () => {
+      await openScreen(page, 'home');
+      // Where the greeting's first word stands against the (Arabic) name after it.
+      return page.locator('page-home p.welcome small').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.firstChild!);
+        const word = range.getBoundingClientRect();
+        const name = el.querySelector('b')!.getBoundingClientRect();
+        return word.left < name.left ? 'left' : 'right';
+      });
+    };
+    expect(await welcomeFirst()).toBe('right');
+    await openScreen(page, 'language');
+    await page.locator('page-language ion-button[data-language="en"]').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // An English sentence reads from the left inside the right-to-left layout.
+    expect(await welcomeFirst()).toBe('left');
+  });
+});
+
+test.describe('every registered screen in Arabic', () => {
+  test('axe finds no serious or critical violation; the product screens have targets of 44 px', async ({ page }) => {
+    test.setTimeout(360_000);
+    await openSignIn(page);
+    expect.soft(await axeFindings(page), 'sign-in').toEqual([]);
+    expect.soft(await smallTargets(page), 'sign-in').toEqual([]);
+    await signIn(page);
+    await settled(page);
+    for (const { segment } of PAGE_LINKS.filter((link) => link.segment !== 'login-sms')) {
+      await openScreen(page, segment);
+      expect.soft(await axeFindings(page), segment).toEqual([]);
+      if (PRODUCT.has(segment)) expect.soft(await smallTargets(page), segment).toEqual([]);
+    }
+  });
+});
+
