@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Directive, TemplateRef, computed, contentChild, inject, input, viewChild } from '@angular/core';
 import {
+  IonButton,
   IonCol,
   IonContent,
   IonGrid,
@@ -53,6 +54,7 @@ export class LookupPickerRow<T = unknown> {
     NgTemplateOutlet,
     TranslatePipe,
     LoadFailure,
+    IonButton,
     IonContent,
     IonGrid,
     IonRow,
