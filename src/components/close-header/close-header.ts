@@ -1,18 +1,24 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectIsModal } from '../../core/navigation/nav-data';
 
 /**
  * The header of a screen that closes: its title (as given, already translated) and "Close" at the end of the bar.
- * `[headerStart]` content goes before the title. Like the shells, it lays out as the page's own header.
+ * With `menuButton`, the side-menu button stands before the title, except on a modal (its menu would open behind
+ * it). Like the shells, it lays out as the page's own header.
  */
 @Component({
   selector: 'app-close-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar [color]="color()">
-        <ng-content select="[headerStart]" />
+        @if (menuButton() && !isModal) {
+          <ion-buttons slot="start">
+            <ion-menu-button />
+          </ion-buttons>
+        }
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [class]="closeClass()" [attr.name]="closeName()" [size]="size()" (click)="closed.emit()">{{
@@ -30,10 +36,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class CloseHeader {
   readonly title = input('');
+  readonly menuButton = input(false);
   readonly color = input<string | undefined>(undefined);
   /** class and name of the Close button, by which the screen's tests and styles find it */
   readonly closeClass = input('');
   readonly closeName = input<string | undefined>(undefined);
   readonly size = input<'small' | 'default' | 'large' | undefined>(undefined);
   readonly closed = output<void>();
+  protected readonly isModal = injectIsModal();
 }

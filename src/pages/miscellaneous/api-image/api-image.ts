@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonMenuButton } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../core/navigation/nav-data';
+import { injectNavData } from '../../../core/navigation/nav-data';
 import { injectClose } from '../../../core/navigation/navigation.service';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { CloseHeader } from '../../../components/close-header/close-header';
@@ -16,7 +16,7 @@ export interface ImageViewParams {
  */
 @Component({
   selector: 'page-api-image',
-  imports: [CloseHeader, TranslatePipe, IonButtons, IonMenuButton, IonContent],
+  imports: [CloseHeader, TranslatePipe, IonContent],
   templateUrl: './api-image.html',
   styleUrl: './api-image.scss',
 })
@@ -24,8 +24,6 @@ export class ApiImagePage implements OnDestroy {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly leave = injectClose();
   private readonly localref = injectNavData<ImageViewParams>()?.imagePath;
-  /** A modal has no side menu: the menu would open behind it. */
-  readonly isModal = injectIsModal();
 
   /** Built once, with the credential current now; nothing to show without a picture address. */
   readonly imagePath = signal<string | undefined>(this.localref ? this.client.viewPicUrl(this.localref) : undefined);

@@ -26,13 +26,7 @@ export class RoutingLoader {
   readonly maxEntries = 10;
   loadedSet: OslcCollection<WorkflowAssignment> | undefined;
   /** The translated error of the last load, or empty; the screen shows it where the choices would be. */
-  get message(): string {
-    return this.failure();
-  }
-  set message(text: string) {
-    this.failure.set(text);
-  }
-  private readonly failure = signal('');
+  readonly message = signal('');
   currentUser: SessionUser | undefined;
   loggedUser = false;
 
@@ -59,7 +53,7 @@ export class RoutingLoader {
   load(): void {
     const generation = ++this.generation;
     void this.deps.loading.present();
-    this.message = '';
+    this.message.set('');
     this.deps.client.getWFAction(
       0,
       this.wfid,
@@ -74,7 +68,7 @@ export class RoutingLoader {
   }
 
   loadMore(scroll?: Completable): void {
-    this.message = '';
+    this.message.set('');
     const generation = this.generation;
     readNextPage<WorkflowAssignment>(
       this.loadedSet,
@@ -96,7 +90,7 @@ export class RoutingLoader {
 
   private answered(answer: OslcCollection<WorkflowAssignment> | undefined, error: string | null | undefined, before: WorkflowAssignment[]): void {
     if (error) {
-      this.message = this.deps.translate(error);
+      this.message.set(this.deps.translate(error));
       return;
     }
     if (!answer) return;

@@ -2,19 +2,17 @@ import { Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
   IonList,
-  IonMenuButton,
   IonRadio,
   IonRadioGroup,
   IonSpinner,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
+import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
@@ -60,8 +58,6 @@ import { LoadFailure } from '../../../../components/ticket/load-failure';
     PullRefresh,
     LoadFailure,
     TranslatePipe,
-    IonButtons,
-    IonMenuButton,
     IonButton,
     IonContent,
     IonInfiniteScroll,
@@ -83,8 +79,6 @@ export class WorkflowHttpListPage {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly close = injectClose();
-  /** A modal shows no side-menu button: its menu would open behind it. */
-  readonly isModal = injectIsModal();
 
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
   readonly routing = signal<RoutingState>(INITIAL_ROUTING);
