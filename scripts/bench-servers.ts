@@ -2,12 +2,17 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Server } from 'node:http';
 import { chromium, type Browser } from '@playwright/test';
+import { createAppServer } from './serve';
 
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const simPort = Number(process.env['SIM_PORT'] ?? 8101);
 export const appUrl = `http://127.0.0.1:${appPort}/`;
 const simUrl = `http://127.0.0.1:${simPort}`;
+// The bare app of the same stack (bench/bare), served beside ours as ours is.
+const barePort = Number(process.env['BARE_PORT'] ?? appPort + 2);
+export const bareUrl = `http://127.0.0.1:${barePort}/`;
 
 async function waitForServer(url: string, server: ChildProcess, timeoutMs = 60_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -46,19 +51,32 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Serves the bare app's build (bench/bare/www) with the same compression as ours. */
+async function startBareServer(): Promise<Server> {
+  const root = join(process.cwd(), 'bench', 'bare', 'www');
+  if (!existsSync(join(root, 'index.html'))) throw new Error('bench/bare/www/index.html is missing: run "npm run build:bare" first.');
+  const server = createAppServer(root, { warm: true });
+  await new Promise<void>((resolve) => server.listen(barePort, '127.0.0.1', resolve));
+  return server;
+}
+
 /**
- * Runs a benchmark against the app and the simulator in headless Chromium: `measure` answers whether every target
- * was met (exit code 1 when not); a failure to run at all exits with 2.
+ * Runs a benchmark against the app and the simulator in headless Chromium (with `bare`, the bare app too):
+ * `measure` answers whether every target was met (exit code 1 when not); a failure to run at all exits with 2.
  */
-export function runBenchmark(measure: (browser: Browser) => Promise<boolean>): void {
+export function runBenchmark(measure: (browser: Browser) => Promise<boolean>, options: { bare?: boolean } = {}): void {
   const main = async () => {
     const server = await startServers();
+    let bare: Server | undefined;
     let browser: Browser | undefined;
     try {
+      if (options.bare) bare = await startBareServer();
       browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
       if (!(await measure(browser))) process.exitCode = 1;
     } finally {
       await browser?.close();
+      bare?.closeAllConnections();
+      bare?.close();
       server.kill('SIGTERM');
     }
   };

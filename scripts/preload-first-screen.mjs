@@ -41,19 +41,22 @@ export function chunkDefining(selector, files, read) {
 }
 
 /**
- * Scripts that the start imports at run time, each known by what it exports (or holds): the storage
- * library behind the key-value store, which the restore of the signed-in user waits for, and what the
- * screen framework loads once its root element is up (tap feedback, focus marks, keyboard assistance,
- * hardware back button, swipe-back gesture).
+ * Scripts that the screen framework loads once its root element is up, each known by what it exports:
+ * tap feedback, focus marks, keyboard assistance, hardware back button, swipe-back gesture.
  */
-export const RUNTIME_IMPORTS = [
-  { what: 'the storage library', marker: /\blocalforage\b/ },
+export const FRAMEWORK_IMPORTS = [
   { what: 'the tap feedback', marker: /\bas startTapClick\b/ },
   { what: 'the focus marks', marker: /\bas startFocusVisible\b/ },
   { what: 'the keyboard assistance', marker: /\bas startKeyboardAssist\b/ },
   { what: 'the hardware back button', marker: /\bas startHardwareBackButton\b/ },
   { what: 'the swipe-back gesture', marker: /\bas createSwipeBackGesture\b/ },
 ];
+
+/**
+ * Scripts that the app's start imports at run time: the storage library behind the key-value store, which
+ * the restore of the signed-in user waits for, and the framework's.
+ */
+export const RUNTIME_IMPORTS = [{ what: 'the storage library', marker: /\blocalforage\b/ }, ...FRAMEWORK_IMPORTS];
 
 /**
  * The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`.
@@ -72,23 +75,37 @@ export function addPreloads(html, scripts, fetches) {
   return html.slice(0, at) + hints.join('') + html.slice(at);
 }
 
-function main() {
-  const root = join(process.cwd(), 'www');
+/**
+ * Writes the hints into the built index page of `root`: the scripts of the first screen (the component with
+ * `selector`), of `runtime` and what they import, and `fetches`.
+ */
+export function preloadFirstScreen(root, selector, runtime, fetches) {
   const indexFile = join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const entry = /<script src="([\w-]+\.js)" type="module">/.exec(html)?.[1];
-  if (!entry) throw new Error('no module script in www/index.html');
+  if (!entry) throw new Error(`no module script in ${indexFile}`);
   const cache = new Map();
   const read = (file) => {
     if (!cache.has(file)) cache.set(file, readFileSync(join(root, file), 'utf8'));
     return cache.get(file);
   };
   const scripts = readdirSync(root).filter((file) => file.endsWith('.js') && file !== 'service-worker.js');
-  const signIn = chunkDefining('page-login-sms', scripts, read);
-  const runtime = RUNTIME_IMPORTS.map(({ what, marker }) => chunkMatching(marker, what, scripts, read));
-  const needed = importClosure([entry, signIn, ...runtime], read).filter((file) => file !== entry);
-  writeFileSync(indexFile, addPreloads(html, needed, ['assets/i18n/ar.json']));
-  console.log(`index page preloads ${needed.length} scripts and the Arabic translation`);
+  const screen = chunkDefining(selector, scripts, read);
+  const found = runtime.map(({ what, marker }) => chunkMatching(marker, what, scripts, read));
+  const needed = importClosure([entry, screen, ...found], read).filter((file) => file !== entry);
+  writeFileSync(indexFile, addPreloads(html, needed, fetches));
+  return needed.length;
+}
+
+function main() {
+  // "--bare": the benchmark's bare app of the same stack, preloaded the same way.
+  if (process.argv.includes('--bare')) {
+    const count = preloadFirstScreen(join(process.cwd(), 'bench', 'bare', 'www'), 'page-bare-sign-in', FRAMEWORK_IMPORTS, []);
+    console.log(`bare app's index page preloads ${count} scripts`);
+    return;
+  }
+  const count = preloadFirstScreen(join(process.cwd(), 'www'), 'page-login-sms', RUNTIME_IMPORTS, ['assets/i18n/ar.json']);
+  console.log(`index page preloads ${count} scripts and the Arabic translation`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
