@@ -59,7 +59,8 @@ describe('KeyValueStore', () => {
     await expect(missing).resolves.toBeUndefined();
     await store.remove('language');
     await store.clear();
-    expect(ionic.calls).toEqual(['create', 'set language', 'get language', 'get User', 'remove language', 'clear']);
+    // The read of "language" waits for its write; "User" has none to wait for.
+    expect(ionic.calls).toEqual(['create', 'set language', 'get User', 'get language', 'remove language', 'clear']);
   });
 
   it('clears every key but those kept', async () => {
@@ -79,5 +80,69 @@ describe('KeyValueStore', () => {
       'regUsers',
       undefined,
     ]);
+  });
+});
+
+/** An engine whose writes land a task later than a read issued at the same time, as the storage library's do. */
+class LateWriteStorage {
+  readonly data = new Map<string, unknown>();
+  failNextWrite = false;
+  async create() {
+    return this;
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  private later(change: () => void): Promise<void> {
+    const fail = this.failNextWrite;
+    this.failNextWrite = false;
+    return new Promise((resolve, reject) => setTimeout(() => (fail ? reject(new Error('write failed')) : (change(), resolve()))));
+  }
+  set(key: string, value: unknown) {
+    return this.later(() => this.data.set(key, value));
+  }
+  remove(key: string) {
+    return this.later(() => this.data.delete(key));
+  }
+  clear() {
+    return this.later(() => this.data.clear());
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+}
+
+describe('KeyValueStore order', () => {
+  function setup() {
+    const engine = new LateWriteStorage();
+    TestBed.configureTestingModule({
+      providers: [{ provide: STORAGE_ENGINE, useValue: async () => engine as unknown as StorageEngine }],
+    });
+    return { engine, store: TestBed.inject(KeyValueStore) };
+  }
+
+  it('reads back a write issued before the read, not what the engine held', async () => {
+    const { store } = setup();
+    void store.set('language', 'ar');
+    await expect(store.get('language')).resolves.toBe('ar');
+    void store.remove('language');
+    await expect(store.get('language')).resolves.toBeUndefined();
+  });
+
+  it('clears what was written before the clear, and keeps what is written after it', async () => {
+    const { store } = setup();
+    void store.set('User', { personid: 'P1' });
+    void store.set('regUsers', ['a']);
+    void store.clear(['regUsers']);
+    void store.set('language', 'ar');
+    await expect(Promise.all(['User', 'regUsers', 'language'].map((key) => store.get(key)))).resolves.toEqual([undefined, ['a'], 'ar']);
+  });
+
+  it('a failed write holds up no later read', async () => {
+    const { engine, store } = setup();
+    await store.set('notification', false);
+    engine.failNextWrite = true;
+    await expect(store.set('notification', true)).rejects.toThrow('write failed');
+    await expect(store.get('notification')).resolves.toBe(false);
   });
 });
