@@ -51,12 +51,17 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Serves the bare app's build (bench/bare/www) with the same compression as ours. */
-async function startBareServer(): Promise<Server> {
-  const root = join(process.cwd(), 'bench', 'bare', 'www');
-  if (!existsSync(join(root, 'index.html'))) throw new Error('bench/bare/www/index.html is missing: run "npm run build:bare" first.');
+// BENCH_BEFORE: the folder of an earlier build of ours (built for the same simulator port), measured in the same
+// runs to tell a change's effect from the machine's drift.
+const beforeRoot = process.env['BENCH_BEFORE'];
+const beforePort = appPort + 3;
+export const beforeUrl = beforeRoot ? `http://127.0.0.1:${beforePort}/` : undefined;
+
+/** Serves a build (the bare app's, or an earlier one of ours) with the same compression as ours. */
+async function startStaticServer(root: string, port: number): Promise<Server> {
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`${root}/index.html is missing: build it first ("npm run build:bare" for the bare app).`);
   const server = createAppServer(root, { warm: true });
-  await new Promise<void>((resolve) => server.listen(barePort, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return server;
 }
 
@@ -67,16 +72,21 @@ async function startBareServer(): Promise<Server> {
 export function runBenchmark(measure: (browser: Browser) => Promise<boolean>, options: { bare?: boolean } = {}): void {
   const main = async () => {
     const server = await startServers();
-    let bare: Server | undefined;
+    const statics: Server[] = [];
     let browser: Browser | undefined;
     try {
-      if (options.bare) bare = await startBareServer();
+      if (options.bare) {
+        statics.push(await startStaticServer(join(process.cwd(), 'bench', 'bare', 'www'), barePort));
+        if (beforeRoot) statics.push(await startStaticServer(beforeRoot, beforePort));
+      }
       browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium' });
       if (!(await measure(browser))) process.exitCode = 1;
     } finally {
       await browser?.close();
-      bare?.closeAllConnections();
-      bare?.close();
+      for (const server of statics) {
+        server.closeAllConnections();
+        server.close();
+      }
       server.kill('SIGTERM');
     }
   };

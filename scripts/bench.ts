@@ -4,7 +4,7 @@
 // Ports: APP_PORT (8100), SIM_PORT (8101), BARE_PORT (APP_PORT + 2).
 import { pathToFileURL } from 'node:url';
 import type { Browser, CDPSession } from '@playwright/test';
-import { appUrl, bareUrl, median, runBenchmark } from './bench-servers';
+import { appUrl, bareUrl, beforeUrl, median, runBenchmark } from './bench-servers';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 9);
 
@@ -77,6 +77,7 @@ interface Subject {
 
 const OURS: Subject = { url: appUrl, screen: 'page-login-sms', slides: true };
 const BARE: Subject = { url: bareUrl, screen: 'page-bare-sign-in', slides: false };
+const BEFORE: Subject | undefined = beforeUrl ? { ...OURS, url: beforeUrl } : undefined;
 
 /**
  * The sign-in screen counts as usable once it is up (ours: its splash slide shown), nothing covers it (no wait overlay,
@@ -144,10 +145,12 @@ function shortName(url: string): string {
   return pathname === '/' ? '/ (index page)' : pathname;
 }
 
-function report(profile: Profile, ours: Run[], bare: Run[]): boolean {
+function report(profile: Profile, ours: Run[], bare: Run[], before: Run[]): boolean {
   const line = (r: Run) => `${String(Math.round(r.readyMs)).padStart(5)} ms ${kB(r.bytes).padStart(9)} ${r.rounds} rounds`;
   console.log(`\n== ${profile === 'web' ? 'web (Slow 4G)' : 'device (local files)'}, CPU ${CPU_SLOWDOWN}x, ${ours.length} runs each, in turn`);
-  ours.forEach((r, i) => console.log(`run ${String(i + 1).padStart(2)}: ours ${line(r)}   bare ${line(bare[i])}`));
+  ours.forEach((r, i) =>
+    console.log(`run ${String(i + 1).padStart(2)}: ours ${line(r)}   bare ${line(bare[i])}${before[i] ? `   before ${line(before[i])}` : ''}`),
+  );
   const oursMs = median(ours.map((r) => r.readyMs));
   const bareMs = median(bare.map((r) => r.readyMs));
   const times = oursMs / bareMs;
@@ -162,6 +165,10 @@ function report(profile: Profile, ours: Run[], bare: Run[]): boolean {
   const target = (text: string, ok: boolean) => (web ? `(target ≤ ${text}) ${verdict(ok)}` : '(no target with local files)');
   console.log('');
   console.log(`median time to a usable sign-in screen: ours ${Math.round(oursMs)} ms, bare ${Math.round(bareMs)} ms`);
+  if (before.length) {
+    const beforeMs = median(before.map((r) => r.readyMs));
+    console.log(`earlier build (BENCH_BEFORE):           ${Math.round(beforeMs)} ms, ${(beforeMs / bareMs).toFixed(2)}x the bare app, ${kB(median(before.map((r) => r.bytes)))}`);
+  }
   console.log(`ratio ours / bare:                      ${times.toFixed(2)}x (target ≤ ${TARGET_RATIO[profile]}x) ${verdict(ratioOk)}`);
   console.log(`median bytes transferred until then:    ours ${kB(bytes)}, bare ${kB(median(bare.map((r) => r.bytes)))} ${target(kB(TARGET_BYTES), bytesOk)}`);
   console.log(`median request rounds after the index:  ${rounds} ${target(String(TARGET_ROUNDS), roundsOk)}`);
@@ -201,17 +208,15 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
       let ok = true;
       for (const profile of PROFILES) {
         // One load of each first, not counted: the server compresses each file once, as one serving precompressed files would.
-        await measure(browser, OURS, profile);
-        await measure(browser, BARE, profile);
-        const ours: Run[] = [];
-        const bare: Run[] = [];
-        // In turn, and each first every other run, so that neither always follows the other.
+        const subjects = BEFORE ? [OURS, BARE, BEFORE] : [OURS, BARE];
+        for (const subject of subjects) await measure(browser, subject, profile);
+        const results = new Map<Subject, Run[]>(subjects.map((subject) => [subject, []]));
+        // In turn, each first in its share of the runs, so that none always follows another.
         for (let i = 0; i < runs; i++) {
-          for (const subject of i % 2 ? [BARE, OURS] : [OURS, BARE]) {
-            (subject === OURS ? ours : bare).push(await measure(browser, subject, profile));
-          }
+          const order = [...subjects.slice(i % subjects.length), ...subjects.slice(0, i % subjects.length)];
+          for (const subject of order) results.get(subject)!.push(await measure(browser, subject, profile));
         }
-        ok = report(profile, ours, bare) && ok;
+        ok = report(profile, results.get(OURS)!, results.get(BARE)!, BEFORE ? results.get(BEFORE)! : []) && ok;
       }
       return ok;
     },

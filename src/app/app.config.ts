@@ -8,6 +8,9 @@ import { routes } from './app.routes';
 import { provideIonic } from './ionic.providers';
 import { SCREEN_TABLE } from './page-names';
 import { PAGE_LINKS } from './pages.registry';
+// The sign-in screen goes into the start bundle: most starts show it first, and a chunk of its own would be
+// requested only once the start bundle had run, one more round trip before it.
+import '../pages/login/login-sms/login-sms';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -101,7 +101,7 @@ export class StartupService {
     if (!accepted && this.phase() === 'waiting') this.phase.set('failed');
   }
 
-  private async onPlatformReady(): Promise<void> {
+  private onPlatformReady(): void {
     if (this.isDevice) {
       try {
         this.push.start(ConstantVariable.oneSignalAppId, ConstantVariable.sender_id, {
@@ -112,12 +112,12 @@ export class StartupService {
         // A push service that fails to start must not hold up the app.
       }
     }
-    try {
-      const stored = await this.store.get(NOTIFICATION_KEY);
-      await this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored));
-    } catch {
-      // The switch is normalised again at the next start.
-    }
+    // The first screen does not wait for the switch: the store keeps the order of its operations.
+    // A failure is left alone: the switch is normalised again at the next start.
+    void this.store
+      .get(NOTIFICATION_KEY)
+      .then((stored) => this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored)))
+      .catch(() => undefined);
     this.platformIsReady = true;
     this.initializeWhenBoth();
   }
