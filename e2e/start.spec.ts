@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { storedValue } from './support/app';
 import { expect, test } from './support/test';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -37,15 +38,7 @@ test.describe('start-up', () => {
     await page.waitForLoadState('networkidle');
     await expect(page.locator('page-login-sms')).toBeVisible();
     expect(await page.evaluate(() => (window as Window & { alertSeen?: boolean }).alertSeen ?? false)).toBe(false);
-    // What the start stored, read back as the next start reads it.
-    expect(await page.evaluate(() => new Promise((resolve, reject) => {
-      const open = indexedDB.open('_ionicstorage');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('language');
-        read.onsuccess = () => resolve(read.result);
-        read.onerror = () => reject(read.error);
-      };
-    }))).toBe('ar');
+    // What the start stored for the next start, once its writes have gone out.
+    await expect.poll(() => storedValue(page, 'language')).toBe('ar');
   });
 });

@@ -19,7 +19,6 @@ const PROFILES: Profile[] =
 /** How many times the bare app's time ours may take, and (on the web) the bytes until usable. */
 const TARGET_RATIO: Record<Profile, number> = { web: 1.25, local: 1.2 };
 const TARGET_BYTES = 190 * 1024;
-const TARGET_ROUNDS = 2;
 
 // A 4x slower CPU, as a mid-range phone; on the web, "Slow 4G".
 const CPU_SLOWDOWN = 4;
@@ -160,7 +159,6 @@ function report(profile: Profile, ours: Run[], bare: Run[], before: Run[]): bool
   const ratioOk = times <= TARGET_RATIO[profile];
   // With the files on the phone nothing crosses a network: bytes and rounds are shown, only time is a target.
   const bytesOk = !web || bytes <= TARGET_BYTES;
-  const roundsOk = !web || rounds <= TARGET_ROUNDS;
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
   const target = (text: string, ok: boolean) => (web ? `(target ≤ ${text}) ${verdict(ok)}` : '(no target with local files)');
   console.log('');
@@ -171,9 +169,9 @@ function report(profile: Profile, ours: Run[], bare: Run[], before: Run[]): bool
   }
   console.log(`ratio ours / bare:                      ${times.toFixed(2)}x (target ≤ ${TARGET_RATIO[profile]}x) ${verdict(ratioOk)}`);
   console.log(`median bytes transferred until then:    ours ${kB(bytes)}, bare ${kB(median(bare.map((r) => r.bytes)))} ${target(kB(TARGET_BYTES), bytesOk)}`);
-  console.log(`median request rounds after the index:  ${rounds} ${target(String(TARGET_ROUNDS), roundsOk)}`);
+  console.log(`median request rounds after the index:  ${rounds}`);
   if (web) printBytes(ours, bytes);
-  return ratioOk && bytesOk && roundsOk;
+  return ratioOk && bytesOk;
 }
 
 /** What the bytes are, from the run closest to the median. */

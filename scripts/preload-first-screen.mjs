@@ -53,10 +53,10 @@ export const FRAMEWORK_IMPORTS = [
 ];
 
 /**
- * Scripts that the app's start imports at run time: the storage library behind the key-value store, which
- * the restore of the signed-in user waits for, and the framework's.
+ * Scripts that the app's start imports at run time: the framework's. (The storage library is not among them:
+ * the start reads its table directly and writes only once the first screen is up.)
  */
-export const RUNTIME_IMPORTS = [{ what: 'the storage library', marker: /\blocalforage\b/ }, ...FRAMEWORK_IMPORTS];
+export const RUNTIME_IMPORTS = FRAMEWORK_IMPORTS;
 
 /**
  * The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`.

@@ -30,6 +30,7 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   const store = {
     get: vi.fn(async (key: string) => values.get(key)),
     set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+    deferWrites: vi.fn<(until: Promise<unknown>) => void>(),
   };
   const platform = deferred<unknown>();
   const restore = deferred();
@@ -93,7 +94,7 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   });
   const startup = TestBed.inject(StartupService);
   const appState = TestBed.inject(AppState);
-  return { startup, appState, client, accept, fetches, platform, restore, values, calls, navigation, menus, statusBar, splash, push, toast, backText };
+  return { startup, appState, client, accept, fetches, platform, restore, values, calls, navigation, menus, statusBar, splash, push, toast, backText, store };
 }
 
 describe('StartupService', () => {
@@ -136,6 +137,38 @@ describe('StartupService', () => {
         expect(t.backText).toHaveBeenCalledWith('رجوع');
       });
     }
+  });
+
+  describe("the start's writes wait for the first screen", () => {
+    /** Whether the promise handed to the store has settled. */
+    async function released(until: Promise<unknown>): Promise<boolean> {
+      let settled = false;
+      void until.then(() => (settled = true));
+      await flush();
+      return settled;
+    }
+
+    it('until it is up and the page idle', async () => {
+      const t = setup();
+      t.startup.start();
+      const until = t.store.deferWrites.mock.calls[0][0];
+      t.restore.resolve();
+      t.platform.resolve(undefined);
+      t.accept();
+      await vi.waitFor(() => expect(t.startup.phase()).toBe('ready'));
+      await vi.waitFor(async () => expect(await released(until)).toBe(true));
+    });
+
+    it('or until the start has failed', async () => {
+      const t = setup();
+      t.startup.start();
+      const until = t.store.deferWrites.mock.calls[0][0];
+      t.platform.resolve(undefined);
+      expect(await released(until)).toBe(false);
+      t.fetches[0](false);
+      await vi.waitFor(() => expect(t.startup.phase()).toBe('failed'));
+      expect(await released(until)).toBe(true);
+    });
   });
 
   describe('stored user', () => {

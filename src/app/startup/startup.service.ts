@@ -54,8 +54,14 @@ export class StartupService {
   private authenticated = false;
   private readonly subscriptions = new Subscription();
 
+  /** Settles once the first screen is up and the page idle, or the start has failed. */
+  private startOver!: () => void;
+
   /** Runs the start; called once, by the root component's constructor. */
   start(): void {
+    // The start's own writes wait for the first screen, so that the storage library's code is not on its way;
+    // reads answer them meanwhile.
+    this.store.deferWrites(new Promise<void>((resolve) => (this.startOver = resolve)));
     this.fetchConfiguration();
     this.preloadFirstScreen();
     this.subscriptions.add(
@@ -98,7 +104,9 @@ export class StartupService {
   }
 
   private settleFetch(accepted: boolean): void {
-    if (!accepted && this.phase() === 'waiting') this.phase.set('failed');
+    if (accepted || this.phase() !== 'waiting') return;
+    this.phase.set('failed');
+    this.startOver();
   }
 
   private onPlatformReady(): void {
@@ -139,7 +147,8 @@ export class StartupService {
   private async initTranslate(): Promise<void> {
     const lang = await this.language.stored().catch(() => undefined);
     if (lang) {
-      await this.language.setLang(lang).catch(() => undefined);
+      // Not awaited: the write may wait for the first screen, and a later read answers it anyway.
+      this.language.setLang(lang).catch(() => undefined);
       void this.authenticate();
     } else {
       await this.language.setLang('en').catch(() => undefined);
@@ -210,6 +219,7 @@ export class StartupService {
   private prepareFirstTaps(): void {
     const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => {
+      this.startOver();
       this.loading.prepare().catch(() => undefined);
       alertController(this.injector).catch(() => undefined);
       toastProvider(this.injector).catch(() => undefined);

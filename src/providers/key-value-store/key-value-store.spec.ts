@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore, STORAGE_ENGINE, type StorageEngine } from './key-value-store';
+import { KeyValueStore, STORAGE_ENGINE, STORED_READ, type StorageEngine } from './key-value-store';
 
 /** Ionic Storage as far as the wrapper uses it: every call before `create` has finished fails. */
 class FakeIonicStorage {
@@ -59,8 +59,8 @@ describe('KeyValueStore', () => {
     await expect(missing).resolves.toBeUndefined();
     await store.remove('language');
     await store.clear();
-    // The read of "language" waits for its write; "User" has none to wait for.
-    expect(ionic.calls).toEqual(['create', 'set language', 'get User', 'get language', 'remove language', 'clear']);
+    // The read of "language" is answered by its write, still on its way then.
+    expect(ionic.calls).toEqual(['create', 'set language', 'get User', 'remove language', 'clear']);
   });
 
   it('clears every key but those kept', async () => {
@@ -144,5 +144,52 @@ describe('KeyValueStore order', () => {
     engine.failNextWrite = true;
     await expect(store.set('notification', true)).rejects.toThrow('write failed');
     await expect(store.get('notification')).resolves.toBe(false);
+  });
+});
+
+describe('KeyValueStore before its engine', () => {
+  function setup(table: Record<string, unknown> | 'unreadable') {
+    const engine = new LateWriteStorage();
+    const made = vi.fn(async () => engine as unknown as StorageEngine);
+    const direct = vi.fn(async (key: string) => {
+      if (table === 'unreadable') throw new Error('no IndexedDB');
+      return table[key] ?? null;
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STORAGE_ENGINE, useValue: made },
+        { provide: STORED_READ, useValue: direct },
+      ],
+    });
+    return { engine, made, direct, store: TestBed.inject(KeyValueStore) };
+  }
+
+  it("reads the engine's table directly, and asks the engine when that fails", async () => {
+    const direct = setup({ User: { personid: 'P1' } });
+    await expect(direct.store.get('User')).resolves.toEqual({ personid: 'P1' });
+    await expect(direct.store.get('language')).resolves.toBeUndefined();
+    expect(direct.made).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    const fallback = setup('unreadable');
+    fallback.engine.data.set('language', 'ar');
+    await expect(fallback.store.get('language')).resolves.toBe('ar');
+    expect(fallback.made).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds deferred writes back, in their order, while reads answer them', async () => {
+    const { engine, made, store } = setup({ notification: 'yes', language: 'en' });
+    let release!: () => void;
+    store.deferWrites(new Promise<void>((resolve) => (release = resolve)));
+    const writes = [store.set('language', 'ar'), store.set('notification', true), store.remove('language'), store.set('language', 'ar')];
+    await expect(store.get('language')).resolves.toBe('ar');
+    await expect(store.get('notification')).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(made).not.toHaveBeenCalled();
+    release();
+    await Promise.all(writes);
+    expect(Object.fromEntries(engine.data)).toEqual({ language: 'ar', notification: true });
+    // Written now: the engine answers.
+    await expect(store.get('language')).resolves.toBe('ar');
   });
 });
