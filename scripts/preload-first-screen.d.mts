@@ -11,3 +11,4 @@ export function preloadFirstScreen(
   fetches: string[],
 ): number;
 export function addPreloads(html: string, scripts: string[], fetches: string[]): string;
+export function configurationUrl(settings: { adapterUrl: string; secretKey: string }): string;

@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { readBuildSettings } from './build-settings.mjs';
 
 /** The scripts a built script imports statically (dynamic `import("…")` calls are not followed). */
 export function staticImports(source) {
@@ -53,10 +54,22 @@ export const FRAMEWORK_IMPORTS = [
 ];
 
 /**
- * Scripts that the app's start imports at run time: the framework's. (The storage library is not among them:
- * the start reads its table directly and writes only once the first screen is up.)
+ * Scripts that the app's start imports at run time: the sign-in screen's entry and the framework's. (The storage
+ * library is not among them: the start reads its table directly and writes only once the first screen is up.)
  */
-export const RUNTIME_IMPORTS = FRAMEWORK_IMPORTS;
+export const RUNTIME_IMPORTS = [
+  // The sign-in screen is in the start bundle; navigation still reaches it through a small chunk of its own.
+  { what: "the sign-in screen's entry", marker: /export\{\w+ as LoginSmsPage\}/ },
+  ...FRAMEWORK_IMPORTS,
+];
+
+/**
+ * The gateway's configuration address, as the service client asks for it (`gatewayUrl(settings, 'GET_CONFIG')`):
+ * the index page asks for it with the start bundle, and the client's request takes the answer.
+ */
+export function configurationUrl({ adapterUrl, secretKey }) {
+  return `${adapterUrl}?secret_key=${encodeURIComponent(secretKey)}&call=GET_CONFIG`;
+}
 
 /**
  * The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`.
@@ -64,9 +77,10 @@ export const RUNTIME_IMPORTS = FRAMEWORK_IMPORTS;
  * the bandwidth first; they still arrive before the start bundle has run.
  */
 export function addPreloads(html, scripts, fetches) {
-  const present = (file) => html.includes(`"${file}"`);
+  const attribute = (url) => url.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const present = (file) => html.includes(`"${attribute(file)}"`);
   const hints = [
-    ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous">`),
+    ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${attribute(url)}" as="fetch" crossorigin="anonymous">`),
     ...scripts.filter((file) => !present(file)).map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`),
   ];
   if (!hints.length) return html;
@@ -104,8 +118,9 @@ function main() {
     console.log(`bare app's index page preloads ${count} scripts`);
     return;
   }
-  const count = preloadFirstScreen(join(process.cwd(), 'www'), 'page-login-sms', RUNTIME_IMPORTS, ['assets/i18n/ar.json']);
-  console.log(`index page preloads ${count} scripts and the Arabic translation`);
+  const fetches = [configurationUrl(readBuildSettings()), 'assets/i18n/ar.json'];
+  const count = preloadFirstScreen(join(process.cwd(), 'www'), 'page-login-sms', RUNTIME_IMPORTS, fetches);
+  console.log(`index page preloads ${count} scripts, the configuration and the Arabic translation`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
