@@ -29,8 +29,7 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   const values = new Map<string, unknown>(Object.entries(options.stored ?? {}));
   const store = {
     get: vi.fn(async (key: string) => values.get(key)),
-    set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
-    deferWrites: vi.fn<(until: Promise<unknown>) => void>(),
+    set: vi.fn(async (key: string, value: unknown, _after?: Promise<unknown>) => void values.set(key, value)),
   };
   const platform = deferred<unknown>();
   const restore = deferred();
@@ -141,19 +140,24 @@ describe('StartupService', () => {
 
   describe("the start's writes wait for the first screen", () => {
     /** Whether the promise handed to the store has settled. */
-    async function released(until: Promise<unknown>): Promise<boolean> {
+    async function released(until: Promise<unknown> | undefined): Promise<boolean> {
       let settled = false;
-      void until.then(() => (settled = true));
+      void until?.then(() => (settled = true));
       await flush();
       return settled;
     }
+    /** What each write of the start waits for, by key. */
+    const afters = (t: ReturnType<typeof setup>) => new Map(t.store.set.mock.calls.map(([key, , after]) => [key, after]));
 
     it('until it is up and the page idle', async () => {
       const t = setup();
       t.startup.start();
-      const until = t.store.deferWrites.mock.calls[0][0];
       t.restore.resolve();
       t.platform.resolve(undefined);
+      await vi.waitFor(() => expect([...afters(t).keys()].sort()).toEqual(['language', 'notification']));
+      const until = afters(t).get('language');
+      expect(afters(t).get('notification')).toBe(until);
+      expect(await released(until)).toBe(false);
       t.accept();
       await vi.waitFor(() => expect(t.startup.phase()).toBe('ready'));
       await vi.waitFor(async () => expect(await released(until)).toBe(true));
@@ -162,7 +166,7 @@ describe('StartupService', () => {
     it('or until the start has failed', async () => {
       const t = setup();
       t.startup.start();
-      const until = t.store.deferWrites.mock.calls[0][0];
+      const until = afters(t).get('language');
       t.platform.resolve(undefined);
       expect(await released(until)).toBe(false);
       t.fetches[0](false);

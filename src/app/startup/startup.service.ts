@@ -54,14 +54,15 @@ export class StartupService {
   private authenticated = false;
   private readonly subscriptions = new Subscription();
 
-  /** Settles once the first screen is up and the page idle, or the start has failed. */
   private startOver!: () => void;
+  /**
+   * Settles once the first screen is up and the page idle, or the start has failed. The start's own writes wait
+   * for it, so that the storage library's code is not on the way to the first screen; reads answer them meanwhile.
+   */
+  private readonly started = new Promise<void>((resolve) => (this.startOver = resolve));
 
   /** Runs the start; called once, by the root component's constructor. */
   start(): void {
-    // The start's own writes wait for the first screen, so that the storage library's code is not on its way;
-    // reads answer them meanwhile.
-    this.store.deferWrites(new Promise<void>((resolve) => (this.startOver = resolve)));
     this.fetchConfiguration();
     this.preloadFirstScreen();
     this.subscriptions.add(
@@ -72,7 +73,7 @@ export class StartupService {
       }),
     );
     this.platformReady().then(() => this.onPlatformReady());
-    this.language.setLang('ar').catch(() => undefined);
+    this.language.setLang('ar', this.started).catch(() => undefined);
     this.language.setRightToLeft();
   }
 
@@ -124,7 +125,7 @@ export class StartupService {
     // A failure is left alone: the switch is normalised again at the next start.
     void this.store
       .get(NOTIFICATION_KEY)
-      .then((stored) => this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored)))
+      .then((stored) => this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored), this.started))
       .catch(() => undefined);
     this.platformIsReady = true;
     this.initializeWhenBoth();
@@ -147,8 +148,8 @@ export class StartupService {
   private async initTranslate(): Promise<void> {
     const lang = await this.language.stored().catch(() => undefined);
     if (lang) {
-      // Not awaited: the write may wait for the first screen, and a later read answers it anyway.
-      this.language.setLang(lang).catch(() => undefined);
+      // Not awaited: the write waits for the first screen, and a later read answers it anyway.
+      this.language.setLang(lang, this.started).catch(() => undefined);
       void this.authenticate();
     } else {
       await this.language.setLang('en').catch(() => undefined);

@@ -177,17 +177,21 @@ describe('KeyValueStore before its engine', () => {
     expect(fallback.made).toHaveBeenCalledTimes(1);
   });
 
-  it('holds deferred writes back, in their order, while reads answer them', async () => {
+  it('holds a write back until it may go, while reads answer it; other writes go at once', async () => {
     const { engine, made, store } = setup({ notification: 'yes', language: 'en' });
     let release!: () => void;
-    store.deferWrites(new Promise<void>((resolve) => (release = resolve)));
-    const writes = [store.set('language', 'ar'), store.set('notification', true), store.remove('language'), store.set('language', 'ar')];
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const held = [store.set('language', 'ar', until), store.set('notification', true, until)];
     await expect(store.get('language')).resolves.toBe('ar');
     await expect(store.get('notification')).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(made).not.toHaveBeenCalled();
+    // A write that may go now is not held up by them.
+    await store.remove('User');
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(engine.data.has('language')).toBe(false);
     release();
-    await Promise.all(writes);
+    await Promise.all(held);
     expect(Object.fromEntries(engine.data)).toEqual({ language: 'ar', notification: true });
     // Written now: the engine answers.
     await expect(store.get('language')).resolves.toBe('ar');

@@ -29,7 +29,8 @@ const CLEARING = Symbol('clearing');
 /**
  * The app's key-value store (JSON values) over Ionic Storage. The engine is created once, on the first
  * call that needs it, and every call waits for it. Until then a read goes straight to the engine's table;
- * writes may be held back (`deferWrites`), and a read of a key written meanwhile answers the written value.
+ * a write may be held back (`set(key, value, after)`), and a read of a key written meanwhile answers the
+ * written value.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
@@ -37,7 +38,6 @@ export class KeyValueStore {
   private readonly storedRead = inject(STORED_READ);
   private created?: Promise<StorageEngine>;
   private engineReady = false;
-  private held: Promise<unknown> = Promise.resolve();
   /**
    * Writes not finished yet, by key; a clear under CLEARING. The engine does not keep the order of a write
    * and a later read (its write takes more steps before its transaction starts), so a read waits for them.
@@ -51,15 +51,6 @@ export class KeyValueStore {
       .then((storage) => storage.create())
       .then((storage) => ((this.engineReady = true), storage));
     return this.created;
-  }
-
-  /**
-   * Writes issued before `until` settles reach the engine only then (in their order), so that the engine's
-   * code need not load before it; reads answer them meanwhile.
-   */
-  deferWrites(until: Promise<unknown>): void {
-    const before = this.held;
-    this.held = Promise.all([before, until.catch(() => undefined)]);
   }
 
   /** The stored value, or `undefined` when none is stored; a write of the key issued before is read back. */
@@ -77,8 +68,12 @@ export class KeyValueStore {
     return value ?? undefined;
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return this.write(key, (storage) => storage.set(key, value), value);
+  /**
+   * With `after`, the value reaches the engine only once `after` has settled (so that the engine's code need
+   * not load before), and reads answer it meanwhile.
+   */
+  set(key: string, value: unknown, after?: Promise<unknown>): Promise<void> {
+    return this.write(key, (storage) => storage.set(key, value), value, after);
   }
 
   remove(key: string): Promise<void> {
@@ -98,12 +93,16 @@ export class KeyValueStore {
     });
   }
 
-  private write(key: string | typeof CLEARING, change: (storage: StorageEngine) => Promise<unknown>, value?: unknown): Promise<void> {
-    const after = this.settled(key);
-    const held = this.held;
+  private write(
+    key: string | typeof CLEARING,
+    change: (storage: StorageEngine) => Promise<unknown>,
+    value?: unknown,
+    after?: Promise<unknown>,
+  ): Promise<void> {
+    const earlier = this.settled(key);
     const done = (async () => {
-      await after;
-      await held;
+      await earlier;
+      await after?.catch(() => undefined);
       await change(await this.ready());
     })();
     this.writing.set(key, done);
