@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { readBuildSettings } from './build-settings.mjs';
 
 /** The scripts a built script imports statically (dynamic `import("…")` calls are not followed). */
 export function staticImports(source) {
@@ -41,13 +42,10 @@ export function chunkDefining(selector, files, read) {
 }
 
 /**
- * Scripts that the start imports at run time, each known by what it exports (or holds): the storage
- * library behind the key-value store, which the restore of the signed-in user waits for, and what the
- * screen framework loads once its root element is up (tap feedback, focus marks, keyboard assistance,
- * hardware back button, swipe-back gesture).
+ * Scripts that the screen framework loads once its root element is up, each known by what it exports:
+ * tap feedback, focus marks, keyboard assistance, hardware back button, swipe-back gesture.
  */
-export const RUNTIME_IMPORTS = [
-  { what: 'the storage library', marker: /\blocalforage\b/ },
+export const FRAMEWORK_IMPORTS = [
   { what: 'the tap feedback', marker: /\bas startTapClick\b/ },
   { what: 'the focus marks', marker: /\bas startFocusVisible\b/ },
   { what: 'the keyboard assistance', marker: /\bas startKeyboardAssist\b/ },
@@ -56,14 +54,33 @@ export const RUNTIME_IMPORTS = [
 ];
 
 /**
+ * Scripts that the app's start imports at run time: the sign-in screen's entry and the framework's. (The storage
+ * library is not among them: the start reads its table directly and writes only once the first screen is up.)
+ */
+export const RUNTIME_IMPORTS = [
+  // The sign-in screen is in the start bundle; navigation still reaches it through a small chunk of its own.
+  { what: "the sign-in screen's entry", marker: /export\{\w+ as LoginSmsPage\}/ },
+  ...FRAMEWORK_IMPORTS,
+];
+
+/**
+ * The gateway's configuration address, as the service client asks for it (`gatewayUrl(settings, 'GET_CONFIG')`):
+ * the index page asks for it with the start bundle, and the client's request takes the answer.
+ */
+export function configurationUrl({ adapterUrl, secretKey }) {
+  return `${adapterUrl}?secret_key=${encodeURIComponent(secretKey)}&call=GET_CONFIG`;
+}
+
+/**
  * The index page with preload hints for `scripts` (those it loads or hints already left out) and `fetches`.
  * The scripts are asked for at low priority: the start bundle, which everything else waits for, gets
  * the bandwidth first; they still arrive before the start bundle has run.
  */
 export function addPreloads(html, scripts, fetches) {
-  const present = (file) => html.includes(`"${file}"`);
+  const attribute = (url) => url.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const present = (file) => html.includes(`"${attribute(file)}"`);
   const hints = [
-    ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous">`),
+    ...fetches.filter((url) => !present(url)).map((url) => `<link rel="preload" href="${attribute(url)}" as="fetch" crossorigin="anonymous">`),
     ...scripts.filter((file) => !present(file)).map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`),
   ];
   if (!hints.length) return html;
@@ -72,23 +89,38 @@ export function addPreloads(html, scripts, fetches) {
   return html.slice(0, at) + hints.join('') + html.slice(at);
 }
 
-function main() {
-  const root = join(process.cwd(), 'www');
+/**
+ * Writes the hints into the built index page of `root`: the scripts of the first screen (the component with
+ * `selector`), of `runtime` and what they import, and `fetches`.
+ */
+export function preloadFirstScreen(root, selector, runtime, fetches) {
   const indexFile = join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const entry = /<script src="([\w-]+\.js)" type="module">/.exec(html)?.[1];
-  if (!entry) throw new Error('no module script in www/index.html');
+  if (!entry) throw new Error(`no module script in ${indexFile}`);
   const cache = new Map();
   const read = (file) => {
     if (!cache.has(file)) cache.set(file, readFileSync(join(root, file), 'utf8'));
     return cache.get(file);
   };
   const scripts = readdirSync(root).filter((file) => file.endsWith('.js') && file !== 'service-worker.js');
-  const signIn = chunkDefining('page-login-sms', scripts, read);
-  const runtime = RUNTIME_IMPORTS.map(({ what, marker }) => chunkMatching(marker, what, scripts, read));
-  const needed = importClosure([entry, signIn, ...runtime], read).filter((file) => file !== entry);
-  writeFileSync(indexFile, addPreloads(html, needed, ['assets/i18n/ar.json']));
-  console.log(`index page preloads ${needed.length} scripts and the Arabic translation`);
+  const screen = chunkDefining(selector, scripts, read);
+  const found = runtime.map(({ what, marker }) => chunkMatching(marker, what, scripts, read));
+  const needed = importClosure([entry, screen, ...found], read).filter((file) => file !== entry);
+  writeFileSync(indexFile, addPreloads(html, needed, fetches));
+  return needed.length;
+}
+
+function main() {
+  // "--bare": the benchmark's bare app of the same stack, preloaded the same way.
+  if (process.argv.includes('--bare')) {
+    const count = preloadFirstScreen(join(process.cwd(), 'bench', 'bare', 'www'), 'page-bare-sign-in', FRAMEWORK_IMPORTS, []);
+    console.log(`bare app's index page preloads ${count} scripts`);
+    return;
+  }
+  const fetches = [configurationUrl(readBuildSettings()), 'assets/i18n/ar.json'];
+  const count = preloadFirstScreen(join(process.cwd(), 'www'), 'page-login-sms', RUNTIME_IMPORTS, fetches);
+  console.log(`index page preloads ${count} scripts, the configuration and the Arabic translation`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

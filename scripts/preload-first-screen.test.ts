@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addPreloads, chunkDefining, importClosure, staticImports } from './preload-first-screen.mjs';
+import { gatewayUrl } from '../src/providers/maximo-service-http/gateway-url';
+import { addPreloads, chunkDefining, configurationUrl, importClosure, staticImports } from './preload-first-screen.mjs';
 
 // A small built app: the start script, a shared chunk, the sign-in chunk with its own import, and a
 // lazily loaded screen that must not be preloaded.
@@ -43,5 +44,15 @@ describe('first-screen preloads', () => {
         '<script src="main-AAAAAAAA.js" type="module"></script></body>',
     );
     expect(addPreloads(out, ['chunk-login001.js'], ['assets/i18n/ar.json'])).toBe(out);
+  });
+
+  it("asks for the configuration at the client's own address, written as an attribute", () => {
+    // A key in Base64 ("+", "/", "="); the query's "&" as an attribute writes it.
+    const settings = { adapterUrl: 'https://gw.example/adapter/gateway.php', secretKey: 'k+y/Z=' };
+    const url = configurationUrl(settings);
+    expect(url).toBe(gatewayUrl(settings, 'GET_CONFIG'));
+    const out = addPreloads('<head></head><script src="main-AAAAAAAA.js" type="module"></script>', [], [url]);
+    expect(out).toContain('href="https://gw.example/adapter/gateway.php?secret_key=k%2By%2FZ%3D&amp;call=GET_CONFIG" as="fetch"');
+    expect(addPreloads(out, [], [url])).toBe(out);
   });
 });

@@ -10,6 +10,9 @@ import { provideGatewaySettings } from './constant-variable';
 import { provideIonic } from './ionic.providers';
 import { SCREEN_TABLE } from '../core/navigation/screen-table';
 import { PAGE_LINKS } from './pages.registry';
+// The sign-in screen goes into the start bundle: most starts show it first, and a chunk of its own would be
+// requested only once the start bundle had run, one more round trip before it.
+import '../pages/login/login-sms/login-sms';
 
 export const appConfig: ApplicationConfig = {
   providers: [

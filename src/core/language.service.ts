@@ -11,8 +11,9 @@ export class AppLanguage {
   private readonly store = inject(KeyValueStore);
   private readonly document = inject(DOCUMENT);
 
-  setLang(lang: string): Promise<void> {
-    const stored = this.store.set(LANGUAGE_KEY, lang);
+  /** Shows and stores the language; with `after`, the store writes it once that has settled. */
+  setLang(lang: string, after?: Promise<unknown>): Promise<void> {
+    const stored = this.store.set(LANGUAGE_KEY, lang, after);
     this.show(lang);
     return stored;
   }

@@ -29,7 +29,7 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   const values = new Map<string, unknown>(Object.entries(options.stored ?? {}));
   const store = {
     get: vi.fn(async (key: string) => values.get(key)),
-    set: vi.fn(async (key: string, value: unknown) => void values.set(key, value)),
+    set: vi.fn(async (key: string, value: unknown, _after?: Promise<unknown>) => void values.set(key, value)),
   };
   const platform = deferred<unknown>();
   const restore = deferred();
@@ -93,7 +93,7 @@ function setup(options: { stored?: Record<string, unknown>; device?: boolean; us
   });
   const startup = TestBed.inject(StartupService);
   const appState = TestBed.inject(AppState);
-  return { startup, appState, client, accept, fetches, platform, restore, values, calls, navigation, menus, statusBar, splash, push, toast, backText };
+  return { startup, appState, client, accept, fetches, platform, restore, values, calls, navigation, menus, statusBar, splash, push, toast, backText, store };
 }
 
 describe('StartupService', () => {
@@ -136,6 +136,43 @@ describe('StartupService', () => {
         expect(t.backText).toHaveBeenCalledWith('رجوع');
       });
     }
+  });
+
+  describe("the start's writes wait for the first screen", () => {
+    /** Whether the promise handed to the store has settled. */
+    async function released(until: Promise<unknown> | undefined): Promise<boolean> {
+      let settled = false;
+      void until?.then(() => (settled = true));
+      await flush();
+      return settled;
+    }
+    /** What each write of the start waits for, by key. */
+    const afters = (t: ReturnType<typeof setup>) => new Map(t.store.set.mock.calls.map(([key, , after]) => [key, after]));
+
+    it('until it is up and the page idle', async () => {
+      const t = setup();
+      t.startup.start();
+      t.restore.resolve();
+      t.platform.resolve(undefined);
+      await vi.waitFor(() => expect([...afters(t).keys()].sort()).toEqual(['language', 'notification']));
+      const until = afters(t).get('language');
+      expect(afters(t).get('notification')).toBe(until);
+      expect(await released(until)).toBe(false);
+      t.accept();
+      await vi.waitFor(() => expect(t.startup.phase()).toBe('ready'));
+      await vi.waitFor(async () => expect(await released(until)).toBe(true));
+    });
+
+    it('or until the start has failed', async () => {
+      const t = setup();
+      t.startup.start();
+      const until = afters(t).get('language');
+      t.platform.resolve(undefined);
+      expect(await released(until)).toBe(false);
+      t.fetches[0](false);
+      await vi.waitFor(() => expect(t.startup.phase()).toBe('failed'));
+      expect(await released(until)).toBe(true);
+    });
   });
 
   describe('stored user', () => {

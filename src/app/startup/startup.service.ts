@@ -54,6 +54,13 @@ export class StartupService {
   private authenticated = false;
   private readonly subscriptions = new Subscription();
 
+  private startOver!: () => void;
+  /**
+   * Settles once the first screen is up and the page idle, or the start has failed. The start's own writes wait
+   * for it, so that the storage library's code is not on the way to the first screen; reads answer them meanwhile.
+   */
+  private readonly started = new Promise<void>((resolve) => (this.startOver = resolve));
+
   /** Runs the start; called once, by the root component's constructor. */
   start(): void {
     this.fetchConfiguration();
@@ -66,7 +73,7 @@ export class StartupService {
       }),
     );
     this.platformReady().then(() => this.onPlatformReady());
-    this.language.setLang('ar').catch(() => undefined);
+    this.language.setLang('ar', this.started).catch(() => undefined);
     this.language.setRightToLeft();
   }
 
@@ -98,10 +105,12 @@ export class StartupService {
   }
 
   private settleFetch(accepted: boolean): void {
-    if (!accepted && this.phase() === 'waiting') this.phase.set('failed');
+    if (accepted || this.phase() !== 'waiting') return;
+    this.phase.set('failed');
+    this.startOver();
   }
 
-  private async onPlatformReady(): Promise<void> {
+  private onPlatformReady(): void {
     if (this.isDevice) {
       try {
         this.push.start(ConstantVariable.oneSignalAppId, ConstantVariable.sender_id, {
@@ -112,12 +121,12 @@ export class StartupService {
         // A push service that fails to start must not hold up the app.
       }
     }
-    try {
-      const stored = await this.store.get(NOTIFICATION_KEY);
-      await this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored));
-    } catch {
-      // The switch is normalised again at the next start.
-    }
+    // The first screen does not wait for the switch: the store keeps the order of its operations.
+    // A failure is left alone: the switch is normalised again at the next start.
+    void this.store
+      .get(NOTIFICATION_KEY)
+      .then((stored) => this.store.set(NOTIFICATION_KEY, normaliseNotificationSwitch(stored), this.started))
+      .catch(() => undefined);
     this.platformIsReady = true;
     this.initializeWhenBoth();
   }
@@ -139,7 +148,8 @@ export class StartupService {
   private async initTranslate(): Promise<void> {
     const lang = await this.language.stored().catch(() => undefined);
     if (lang) {
-      await this.language.setLang(lang).catch(() => undefined);
+      // Not awaited: the write waits for the first screen, and a later read answers it anyway.
+      this.language.setLang(lang, this.started).catch(() => undefined);
       void this.authenticate();
     } else {
       await this.language.setLang('en').catch(() => undefined);
@@ -210,6 +220,7 @@ export class StartupService {
   private prepareFirstTaps(): void {
     const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => {
+      this.startOver();
       this.loading.prepare().catch(() => undefined);
       alertController(this.injector).catch(() => undefined);
       toastProvider(this.injector).catch(() => undefined);
