@@ -44,7 +44,7 @@ function layer(files, higher, { firstLoad = false, ignores = [] } = {}) {
 const SIGN_IN = 'src/pages/login/login-sms/**/*.ts';
 
 export default tseslint.config(
-  { ignores: ['www/', 'android/', 'ios/', 'tools/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-reports/', 'src/app/build-settings.generated.ts'] },
+  { ignores: ['www/', 'bench/bare/www/', 'android/', 'ios/', 'tools/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', '.test-reports/', 'src/app/build-settings.generated.ts'] },
   {
     files: ['**/*.ts', '**/*.mjs', '**/*.cjs', '**/*.js'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
