@@ -6,6 +6,7 @@ import {
   NO_CONNECTION,
   standardAnswer,
   UNKNOWN_OUTCOME,
+  writeFailureToastMs,
   writeFailureText,
 } from './answer-mapping';
 import type { AnswerInfo } from './client-types';
@@ -105,17 +106,18 @@ describe('standardAnswer', () => {
     expect(calls((cb) => cb({ Error: { message: 'Locked' } }), options)).toEqual([[undefined, 'Locked']]);
   });
 
-  it.each<[string, boolean, boolean, string]>([
-    ['timeout', true, false, UNKNOWN_OUTCOME],
-    ['no answer', true, true, NO_CONNECTION],
-    ['server', false, false, GENERIC_ERROR],
-    ['refused', false, false, GENERIC_ERROR],
-    ['unreadable answer', false, false, GENERIC_ERROR],
-  ])('after %s the outcome unknown is %s, no connection %s; a write says %j', (error, unknownOutcome, noConnection, text) => {
+  it.each<[string, boolean, boolean, string, number | undefined]>([
+    ['timeout', true, false, UNKNOWN_OUTCOME, 6000],
+    ['no answer', true, true, NO_CONNECTION, 6000],
+    ['server', false, false, GENERIC_ERROR, undefined],
+    ['refused', false, false, GENERIC_ERROR, undefined],
+    ['unreadable answer', false, false, GENERIC_ERROR, undefined],
+  ])('after %s the outcome unknown is %s, no connection %s; a write says %j for %s ms', (error, unknownOutcome, noConnection, text, ms) => {
     const seen: [string | undefined, AnswerInfo | undefined][] = [];
     standardAnswer((_v, e, info) => seen.push([e, info]))(undefined, error);
     expect(seen).toEqual([[GENERIC_ERROR, { unknownOutcome, noConnection }]]);
     expect(writeFailureText(...seen[0])).toBe(text);
+    expect(writeFailureToastMs(seen[0][1])).toBe(ms);
   });
 
   it('a write failure with an answer keeps its own text', () => {

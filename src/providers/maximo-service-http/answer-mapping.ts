@@ -47,6 +47,11 @@ export function writeFailureText(error: string | null | undefined, info?: Partia
   return error || GENERIC_ERROR;
 }
 
+/** How long a write's failure text stays: the two outcome texts are long and say what to do next. */
+export function writeFailureToastMs(info?: Partial<AnswerInfo>): number | undefined {
+  return info?.noConnection || info?.unknownOutcome ? 6000 : undefined;
+}
+
 export type HeaderList = [name: string, value: string][];
 
 /** The credential header that `authtype` chooses, or none. */

@@ -11,7 +11,7 @@ import {
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
 import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
-import { RECORD_NOT_AVAILABLE, writeFailureText } from '../../../providers/maximo-service-http/answer-mapping';
+import { RECORD_NOT_AVAILABLE, writeFailureText, writeFailureToastMs } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
@@ -276,7 +276,7 @@ export class TicketCreateFlow {
 
   private async saveFailed(error?: string | null, info?: Partial<AnswerInfo>): Promise<void> {
     await this.deps.loading.dismiss();
-    this.deps.toast.show(this.deps.translate(writeFailureText(error, info)));
+    this.deps.toast.show(this.deps.translate(writeFailureText(error, info)), 'bottom', writeFailureToastMs(info));
     this.submitting.set(false);
   }
 

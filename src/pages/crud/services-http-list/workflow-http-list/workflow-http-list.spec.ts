@@ -194,7 +194,7 @@ describe('WorkflowHttpListPage', () => {
     await pick(0);
     await submit('Yes');
     await answerRoute(value, error);
-    expect(toast.show).toHaveBeenCalledWith(error);
+    expect(toast.show).toHaveBeenCalledWith(error, 'bottom', undefined);
     await submit('Yes');
     expect(routes.map((r) => r.args)).toEqual([
       [HREF, true],
@@ -233,7 +233,8 @@ describe('WorkflowHttpListPage', () => {
       await t.pick(0);
       await t.submit('Yes');
       await t.answerRoute(undefined, GENERIC_ERROR, undefined, info);
-      expect(t.toast.show).toHaveBeenLastCalledWith(text);
+      // The outcome texts are long: they stay long enough to read.
+      expect(t.toast.show).toHaveBeenLastCalledWith(text, 'bottom', 6000);
       expect(t.nav.dismissModal).not.toHaveBeenCalled();
       return t;
     }
@@ -256,7 +257,7 @@ describe('WorkflowHttpListPage', () => {
       expect(t.actionReads).toHaveLength(2);
       expect(t.routes.map((r) => r.args)).toEqual([[HREF, true], [HREF, true]]);
       await t.answerRoute(undefined, 'BMXAA4208E - locked', undefined, { unknownOutcome: false, noConnection: false });
-      expect(t.toast.show).toHaveBeenLastCalledWith('BMXAA4208E - locked');
+      expect(t.toast.show).toHaveBeenLastCalledWith('BMXAA4208E - locked', 'bottom', undefined);
       await t.submit('Yes');
       expect(t.actionReads).toHaveLength(2);
       expect(t.routes).toHaveLength(3);
@@ -266,7 +267,7 @@ describe('WorkflowHttpListPage', () => {
       const t = await timedOut(UNANSWERED, UNKNOWN_OUTCOME);
       t.answerReads(undefined, GENERIC_ERROR, { unknownOutcome: false, noConnection: false });
       await t.submit('Yes');
-      expect(t.toast.show).toHaveBeenLastCalledWith(GENERIC_ERROR);
+      expect(t.toast.show).toHaveBeenLastCalledWith(GENERIC_ERROR, 'bottom', undefined);
       expect(t.routes).toHaveLength(1);
       t.answerReads({ member: records('ACTIVE') });
       await t.submit('Yes');

@@ -17,7 +17,7 @@ import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
 import type { OslcCollection, ResultCallback } from '../../../../components/ticket/ticket-record';
 import { KeyValueStore } from '../../../../providers/key-value-store/key-value-store';
-import { GENERIC_ERROR, writeFailureText } from '../../../../providers/maximo-service-http/answer-mapping';
+import { GENERIC_ERROR, writeFailureText, writeFailureToastMs } from '../../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo, LayerCallback, WorkflowHandoff } from '../../../../providers/maximo-service-http/client-types';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { HANDOFF_KEYS } from '../../../../providers/maximo-service-http/request-layer';
@@ -160,7 +160,7 @@ export class WorkflowHttpListPage {
   private stepFailedWith(error: string | undefined, info: Partial<AnswerInfo> | undefined, unsure = info?.unknownOutcome ?? false): void {
     this.routing.update((state) => stepFailed(state, unsure));
     this.loading.dismiss();
-    void this.toast.show(this.translate.instant(writeFailureText(error, info)));
+    void this.toast.show(this.translate.instant(writeFailureText(error, info)), 'bottom', writeFailureToastMs(info));
   }
 
   private send(request: RouteRequest, callback: LayerCallback): void {
