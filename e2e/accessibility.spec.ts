@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { openByUrl, openSignIn, signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { resetSim } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';
 import { NCR_PICKER_ROWS } from '../src/pages/crud/services-http-list/ncr-http-create/ncr-record';
 
@@ -46,7 +45,6 @@ const PRODUCT = new Set([
 test.use({ viewport: { width: 390, height: 844 }, locale: 'ar', permissions: [] });
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 
@@ -189,7 +187,7 @@ test.describe('names and controls', () => {
     await expect(row.getByRole('button', { name: (await row.locator('em').innerText()).trim(), exact: true })).toHaveCount(1);
     // The arrow points the way Arabic reads: to the left.
     const arrow = row.locator('ion-icon.arrow');
-    expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1, /);
+    await expect(arrow).toHaveCSS('transform', /^matrix\(-1, /);
     await expect(arrow).not.toHaveClass(/flip-rtl/);
   });
 });
@@ -201,24 +199,24 @@ test.describe('the document', () => {
     await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
     await signIn(page);
     await openScreen(page, 'language');
-    const welcomeFirst = async () => {
-      await openScreen(page, 'home');
-      // Where the greeting's first word stands against the (Arabic) name after it.
-      return page.locator('page-home p.welcome small').evaluate((el) => {
+    // Where the greeting's first word stands against the (Arabic) name after it.
+    const greetingSide = () =>
+      page.locator('page-home p.welcome small').evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el.firstChild!);
         const word = range.getBoundingClientRect();
         const name = el.querySelector('b')!.getBoundingClientRect();
         return word.left < name.left ? 'left' : 'right';
       });
-    };
-    expect(await welcomeFirst()).toBe('right');
+    await openScreen(page, 'home');
+    await expect.poll(greetingSide).toBe('right');
     await openScreen(page, 'language');
     await page.locator('page-language ion-button[data-language="en"]').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // An English sentence reads from the left inside the right-to-left layout.
-    expect(await welcomeFirst()).toBe('left');
+    await openScreen(page, 'home');
+    await expect.poll(greetingSide).toBe('left');
   });
 });
 

@@ -18,7 +18,7 @@ import {
   storedValue,
   submitSignIn,
 } from './support/app';
-import { clearSimRequests, overrideRoute, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
+import { clearSimRequests, overrideRoute, setSimConfig, SIM_URL, simRequests } from './support/sim';
 
 // The Arabic texts as the built app ships them; a key that the file lacks shows as written.
 const AR = JSON.parse(readFileSync(join(process.cwd(), 'www/assets/i18n/ar.json'), 'utf8')) as Record<string, string>;
@@ -27,9 +27,6 @@ const ar = (key: string) => AR[key] ?? key;
 const maximo = SEED_ACCOUNTS.maximo;
 const shared = SEED_ACCOUNTS.shared;
 
-test.beforeEach(async () => {
-  await resetSim();
-});
 
 test.describe('Maximo account', () => {
   test('signs in, stores the user without its credential and keeps it across a reload', async ({ page }) => {

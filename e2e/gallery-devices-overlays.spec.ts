@@ -2,7 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
 import { openByUrl, openSignIn, shownPage } from './support/app';
-import { resetSim } from './support/sim';
 
 const HERE = { latitude: 24.7136, longitude: 46.6753 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
@@ -47,7 +46,6 @@ async function expectAttention(page: Page, subtitle: string): Promise<void> {
 
 let seen: Watched;
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   seen = watch(page);
   await openSignIn(page);
 });

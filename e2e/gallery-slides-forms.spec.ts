@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { isMenuEnabled, MENU_LEFT, MENU_RIGHT, openByUrl, openSignIn, shownPage, signIn } from './support/app';
-import { resetSim } from './support/sim';
 
 // The sample gallery's slide demos, dashboards, side-menu demo, form controls and section index screens.
 
@@ -448,9 +447,6 @@ const SCREENS: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test.beforeEach(async () => {
-  await resetSim();
-});
 
 test.describe('sample gallery, part one', () => {
   for (const screen of SCREENS) {

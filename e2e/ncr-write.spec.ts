@@ -5,7 +5,7 @@ import { signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 import { APP_URL } from './support/ports';
-import { CONTRACTS, overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
+import { CONTRACTS, overrideRoute, queryOf, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const FIVE_MB = 5 * 1024 * 1024;
@@ -59,7 +59,6 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test';
 import { SEED_NCRS } from '../sim/seed/ncrs';
 import { expectToast, openMenuEntry, signIn } from './support/app';
-import { authKeyOf, queryOf, resetSim, SEED_ACCOUNTS, SEED_TICKETS, SEED_WORKFLOW, simData, simRequests } from './support/sim';
+import { authKeyOf, queryOf, SEED_ACCOUNTS, SEED_TICKETS, SEED_WORKFLOW, simData, simRequests } from './support/sim';
 import { answerTiles } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -55,7 +55,6 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 

@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
-import { bodyOf } from './support/ticket-forms';
+import { bodyOf, openPotholeForm } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
-import { authKeyOf, resetSim, SEED_ACCOUNTS, SEED_TICKETS, simData, simRequests } from './support/sim';
+import { authKeyOf, SEED_ACCOUNTS, SEED_TICKETS, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const PLACE_MISSING = 'The place of the report is missing: tap to pick it on the map';
@@ -17,21 +17,15 @@ const form = (page: Page) => page.locator('page-services-http-create');
 const submitButton = (page: Page) => form(page).locator('ion-button.create-submit');
 const description = (page: Page) => form(page).locator('ion-textarea.description textarea');
 const picker = (page: Page) => page.locator('page-feature-google-map');
-const tile = (page: Page, text: string) => page.locator('page-class-http-detail app-classification-tree-tiles .tile', { hasText: text });
 const creates = () => simRequests((e) => e.method === 'POST' && /\/oslc\/os\/xx_mob_sr(\?|$)/.test(e.url));
 
 async function openForm(page: Page): Promise<void> {
-  await signIn(page);
-  await page.locator('page-home [data-tile="goCreate"]').click();
-  await tile(page, 'الطرق').click();
-  await tile(page, 'الحفر').click();
-  await tile(page, 'حفرة صغيرة').click();
+  await openPotholeForm(page);
   await expect(form(page).locator('app-service-address-map .leaflet-container')).toBeVisible();
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 
@@ -54,7 +48,7 @@ test('without a position the strip says the place is missing, and Submit waits f
   await expect(page.locator('page-services-http-detail')).toBeVisible();
   const [create] = await creates();
   const place = bodyOf(create)['tkserviceaddress'] as { latitudey: number; longitudex: number };
-  expect(place.latitudey !== 0 || place.longitudex !== 0).toBe(true);
+  expect(place).not.toEqual(expect.objectContaining({ latitudey: 0, longitudex: 0 }));
 });
 
 test.describe('with a position', () => {
@@ -91,12 +85,13 @@ test('a list card shows three lines of a long description; the detail shows it a
   await page.locator('page-home [data-tile="goNCRList"]').click();
   const title = page.locator(`page-ncr-http-list ion-card.request-card[data-ticket="${ncr}"] .request-title`);
   await expect(title).toBeVisible();
-  const { height, lineHeight } = await title.evaluate((el) => ({
-    height: el.getBoundingClientRect().height,
-    lineHeight: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
-  }));
-  expect(height).toBeGreaterThan(lineHeight * 2);
-  expect(height).toBeLessThanOrEqual(lineHeight * 3 + 1);
+  // Lines the title takes, once its layout has settled.
+  const lines = () =>
+    title.evaluate((el) => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5;
+      return Math.round(el.getBoundingClientRect().height / lineHeight);
+    });
+  await expect.poll(lines).toBe(3);
 
   await page.locator(`page-ncr-http-list ion-card.request-card[data-ticket="${ncr}"] ion-item`).click();
   const shown = page.locator('ion-modal page-ncr-http-detail');

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { expectToast, openByUrl, openMenuEntry, openSignIn, shownPage, signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { resetSim, SEED_WORKFLOW } from './support/sim';
+import { SEED_WORKFLOW } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -13,7 +13,6 @@ test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: 
 const menuButtons = (page: Page) => page.locator('ion-modal ion-menu-button');
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 

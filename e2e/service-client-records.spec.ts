@@ -7,7 +7,7 @@ import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { signIn } from './support/app';
 import { answerTiles } from './support/tiles';
 import { APP_URL } from './support/ports';
-import { authKeyOf, BUILT_GATEWAY_URL, GATEWAY_URL, queryOf, resetSim, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
+import { authKeyOf, BUILT_GATEWAY_URL, GATEWAY_URL, queryOf, SEED_ACCOUNTS, SEED_ROUTING, SEED_WORKFLOW, simData, simRequests, VALUE_LISTS, type SimRequestEntry } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 
@@ -46,7 +46,6 @@ test.beforeEach(async ({ page }) => {
   const lines: string[] = [];
   consoleLines.set(page, lines);
   page.on('console', (msg) => lines.push(msg.text()));
-  await resetSim();
   await answerTiles(page);
 });
 

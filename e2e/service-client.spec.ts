@@ -4,7 +4,7 @@ import { BUILD_SETTINGS } from '../src/app/build-settings.generated';
 import { gatewayUrl } from '../src/providers/maximo-service-http/gateway-url';
 import { authKeyOf, SEED_ACCOUNTS } from '../sim/seed/accounts';
 import { openSignIn, signIn, storedValue } from './support/app';
-import { clearSimRequests, GATEWAY_URL, queryOf, resetSim, setSimConfig, SIM_URL, simRequests } from './support/sim';
+import { clearSimRequests, GATEWAY_URL, queryOf, setSimConfig, SIM_URL, simRequests } from './support/sim';
 
 const maximo = SEED_ACCOUNTS.maximo;
 const inspector = SEED_ACCOUNTS.inspector;
@@ -14,7 +14,6 @@ const SECRETS = ['secret_key', 'userkey', BUILD_SETTINGS.secretKey, authKeyOf(ma
 const consoleLines = new WeakMap<Page, string[]>();
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   const lines: string[] = [];
   consoleLines.set(page, lines);
   page.on('console', (msg) => lines.push(msg.text()));

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from './support/test';
 import { openByUrl, signIn } from './support/app';
-import { addSimTickets, authKeyOf, overrideRoute, queryOf, resetSim, SEED_ACCOUNTS, simData, simRequests } from './support/sim';
+import { addSimTickets, authKeyOf, overrideRoute, queryOf, SEED_ACCOUNTS, simData, simRequests } from './support/sim';
 import { answerTiles, TILE } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -39,7 +39,6 @@ async function ticketHref(ticketid: string): Promise<string> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './support/test';
 import { openMenu, signIn } from './support/app';
 import { addPhoto, bodyOf } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
-import { overrideRoute, queryOf, resetSim, simData, simRequests } from './support/sim';
+import { overrideRoute, queryOf, simData, simRequests } from './support/sim';
 import { NO_CONNECTION, UNKNOWN_OUTCOME } from '../src/providers/maximo-service-http/answer-mapping';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -69,7 +69,6 @@ async function dataFolder(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await answerTiles(page);
 });
 

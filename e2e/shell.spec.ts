@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { MENU_LEFT, MENU_RIGHT, fillSignIn, isMenuEnabled, openByUrl, openMenu, openMenuEntry, openSignIn, signIn, submitSignIn } from './support/app';
-import { clearSimRequests, overrideRoute, resetSim, simRequests } from './support/sim';
+import { clearSimRequests, overrideRoute, simRequests } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';
 import { SEED_ACCOUNTS } from '../sim/seed/accounts';
 
@@ -17,9 +17,6 @@ async function openScreen(page: Page, segment: string): Promise<string> {
   return entered.evaluate((el) => el.tagName.toLowerCase());
 }
 
-test.beforeEach(async () => {
-  await resetSim();
-});
 
 test.describe('start-up', () => {
   test('Arabic is the first translation fetched and the document reads right to left', async ({ page }) => {

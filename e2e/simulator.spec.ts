@@ -1,13 +1,9 @@
 import { expect, test } from './support/test';
-import { authKeyOf, clearSimRequests, GATEWAY_SECRET, GATEWAY_URL, resetSim, SEED_ACCOUNTS, SEED_WORKFLOW, SIM_URL, simData, simRequests } from './support/sim';
+import { authKeyOf, clearSimRequests, GATEWAY_SECRET, GATEWAY_URL, SEED_ACCOUNTS, SEED_WORKFLOW, SIM_URL, simData, simRequests } from './support/sim';
 
 // The app runs on another origin than the simulator, as on a device: every request with the
 // client's headers goes through a CORS preflight, and the hand-off headers must be readable.
 test.describe('simulator from the browser', () => {
-  test.beforeEach(async () => {
-    await resetSim();
-  });
-
   test('a page on the app origin writes with the client\'s headers and reads the exposed ones', async ({ page }) => {
     await page.goto('/');
     await clearSimRequests();

@@ -35,10 +35,9 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.locator('page-login-sms ion-button[name="go-to-login"]')).toHaveText(AR['Log in']);
-    await page.waitForLoadState('networkidle');
+    // What the start stored for the next start, once its writes have gone out: by then any dialog would be up.
+    await expect.poll(() => storedValue(page, 'language')).toBe('ar');
     await expect(page.locator('page-login-sms')).toBeVisible();
     expect(await page.evaluate(() => (window as Window & { alertSeen?: boolean }).alertSeen ?? false)).toBe(false);
-    // What the start stored for the next start, once its writes have gone out.
-    await expect.poll(() => storedValue(page, 'language')).toBe('ar');
   });
 });

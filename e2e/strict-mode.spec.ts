@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
-import { addPhoto } from './support/ticket-forms';
+import { addPhoto, openPotholeForm } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 import { APP_URL } from './support/ports';
-import { overrideRoute, queryOf, resetSim, setSimConfig, simData, simRequests } from './support/sim';
+import { overrideRoute, queryOf, setSimConfig, simData, simRequests } from './support/sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
 const PUBLIC_ORIGIN = 'http://maximo.public.example';
@@ -19,7 +19,6 @@ const cards = (page: Page) => list(page).locator('ion-card.request-card');
 const card = (page: Page, ticketid: string) => list(page).locator(`ion-card.request-card[data-ticket="${ticketid}"]`);
 const detail = (page: Page) => page.locator('page-services-http-detail');
 const form = (page: Page) => page.locator('page-services-http-create');
-const tile = (page: Page, text: string) => page.locator('page-class-http-detail app-classification-tree-tiles .tile', { hasText: text });
 
 /** Tickets of the technician that carry a client-viewable comment: the only ones a real server lists. */
 async function listedOnStrictServer(): Promise<string[]> {
@@ -35,17 +34,7 @@ async function openList(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
-async function openForm(page: Page): Promise<void> {
-  await signIn(page);
-  await page.locator('page-home [data-tile="goCreate"]').click();
-  await tile(page, 'الطرق').click();
-  await tile(page, 'الحفر').click();
-  await tile(page, 'حفرة صغيرة').click();
-  await expect(form(page)).toBeVisible();
-}
-
 test.beforeEach(async ({ page }) => {
-  await resetSim();
   await setSimConfig({ strict: true, corsOrigin: APP_URL });
   await answerTiles(page);
 });
@@ -64,7 +53,7 @@ test.describe('strict server', () => {
   });
 
   test('a new request without any work log is read back by its own address and its photo goes up', async ({ page }) => {
-    await openForm(page);
+    await openPotholeForm(page);
     await form(page).locator('ion-textarea.description textarea').fill('strict server photo');
     await addPhoto(page, form(page), 'strict.jpg', 2000);
     await form(page).locator('ion-button.create-submit').click();
@@ -79,7 +68,7 @@ test.describe('strict server', () => {
   });
 
   test('a new request without any work log opens on its detail, read by its own address', async ({ page }) => {
-    await openForm(page);
+    await openPotholeForm(page);
     await form(page).locator('ion-textarea.description textarea').fill('strict server detail');
     await form(page).locator('ion-button.create-submit').click();
     await expect(detail(page)).toBeVisible({ timeout: 20_000 });
@@ -92,7 +81,7 @@ test.describe('strict server', () => {
   });
 
   test('a business rule refused with 400 shows the server message and keeps the form', async ({ page }) => {
-    await openForm(page);
+    await openPotholeForm(page);
     await overrideRoute({ method: 'POST', pathRegex: '/oslc/os/xx_mob_sr$', error: 'BMXAA4195E - Site ROADS is closed for new requests', times: 1 });
     await form(page).locator('ion-textarea.description textarea').fill('refused by a rule');
     await form(page).locator('ion-button.create-submit').click();

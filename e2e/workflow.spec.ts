@@ -10,7 +10,6 @@ import {
   GATEWAY_URL,
   overrideRoute,
   queryOf,
-  resetSim,
   SEED_ACCOUNTS,
   SEED_ROUTING,
   SEED_WORKFLOW,
@@ -86,9 +85,6 @@ async function outwait(page: Page, call: 'ROUTEWF' | 'ROUTEWFACTION', sent: numb
 
 const instructions = (node: number) => (NODES.find((n) => n['wfnodeid'] === node)!['wfaction'] as { instruction: string }[]).map((a) => a.instruction);
 
-test.beforeEach(async () => {
-  await resetSim();
-});
 
 test.describe('inbox', () => {
   test('asks for the person\'s active assignments, highest wfid first, and opens the routing screen of a tapped one', async ({ page }) => {

@@ -113,17 +113,31 @@ export async function openByUrl(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** A value of the app's key-value store (IndexedDB under Ionic Storage), or undefined. */
+/**
+ * A value of the app's key-value store (IndexedDB under Ionic Storage), or undefined. The read leaves the store as it
+ * found it: it creates no database and holds no connection open, either of which would stop the app's own upgrade.
+ */
 export async function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
   return page.evaluate(
     (k) =>
       new Promise<T | undefined>((resolve, reject) => {
+        let absent = false;
         const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => {
+          absent = true;
+          open.transaction?.abort();
+        };
+        open.onerror = () => (absent ? resolve(undefined) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve(undefined);
-          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          db.onversionchange = () => db.close();
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            return resolve(undefined);
+          }
+          const transaction = db.transaction('_ionickv', 'readonly');
+          transaction.oncomplete = transaction.onabort = () => db.close();
+          const get = transaction.objectStore('_ionickv').get(k);
           get.onsuccess = () => resolve((get.result ?? undefined) as T | undefined);
           get.onerror = () => reject(get.error);
         };

@@ -1,6 +1,7 @@
 // Browser-test helpers of the ticket creation forms and the detail screens' photo rows.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { signIn } from './app';
 import type { SimRequestEntry } from './sim';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -17,4 +18,16 @@ export async function addPhoto(page: Page, screen: Locator, name: string, bytes:
 /** A logged JSON body. */
 export function bodyOf(entry: SimRequestEntry): Record<string, unknown> {
   return (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body) as Record<string, unknown>;
+}
+
+/** Signed in, from Home down the tree to the small pothole, whose creation form opens. */
+export async function openPotholeForm(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.locator('page-home [data-tile="goCreate"]').click();
+  for (const level of ['الطرق', 'الحفر', 'حفرة صغيرة']) {
+    await page.locator('page-class-http-detail app-classification-tree-tiles .tile', { hasText: level }).click();
+  }
+  const form = page.locator('page-services-http-create');
+  await expect(form).toBeVisible();
+  return form;
 }

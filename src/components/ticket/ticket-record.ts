@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import type { ServiceAddress } from './service-address-map/map-point';
 import type { ResultCallback } from '../../providers/maximo-service-http/client-types';
+import { RECORD_NOT_AVAILABLE } from '../../providers/maximo-service-http/answer-mapping';
 
 /** The fields of a ticket (`xx_mob_sr`, lean form) that the ticket screens read. */
 export interface TicketRecord {
@@ -104,4 +105,12 @@ export const REFRESH_HOLD_MS = 1000;
 
 export function completeAfterHold(refresher: { complete(): unknown } | null | undefined): void {
   setTimeout(() => void refresher?.complete(), REFRESH_HOLD_MS);
+}
+
+/**
+ * A read of one ticket by its number that found no row: a documented server leaves out a ticket without a
+ * client-viewable comment, so a new ticket is read again by its own address. A failed read is not this.
+ */
+export function foundNoTicket(record: unknown, error: string | null | undefined): boolean {
+  return !record && (!error || error === RECORD_NOT_AVAILABLE);
 }

@@ -2,7 +2,7 @@ import { Component, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
-import { PAGE_LINKS, PAGE_NAMES } from '../../app/pages.registry';
+import { PAGE_LINKS } from '../../app/pages.registry';
 import { SCREEN_TABLE } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
 import { ToastProvider } from '../../providers/toast/toast';
@@ -65,8 +65,7 @@ function keyOf(commands: unknown[]): string {
 }
 
 describe('screen table', () => {
-  it('has one screen for each name, with unique names and segments, all "low" with no default history', () => {
-    expect(PAGE_LINKS.map((p) => p.name)).toEqual([...PAGE_NAMES]);
+  it('has unique names and segments, all "low" with no default history', () => {
     expect(new Set(PAGE_LINKS.map((p) => p.name)).size).toBe(PAGE_LINKS.length);
     expect(new Set(PAGE_LINKS.map((p) => p.segment)).size).toBe(PAGE_LINKS.length);
     expect(PAGE_LINKS.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);

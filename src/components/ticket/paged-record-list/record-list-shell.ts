@@ -98,7 +98,7 @@ export class RecordListShell<R = unknown> implements AfterViewInit {
 
   readonly list = input.required<PagedRecordList<R>>();
   readonly card = contentChild(RecordListCard<R>);
-  /** A list opened as a modal (the routing screen) has no side menu: it would open behind the modal. */
+  /** A list opened as a modal shows no side-menu button: the menu would open behind the modal. */
   readonly isModal = injectIsModal();
 
   readonly window = signal<ListWindow>({ start: 0, end: LIST_WINDOW.rowsAfter, before: 0, after: 0 });

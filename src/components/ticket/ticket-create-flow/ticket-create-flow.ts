@@ -13,6 +13,7 @@ import {
 import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { RECORD_NOT_AVAILABLE, writeFailureText, writeFailureToastMs } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
+import { foundNoTicket } from '../ticket-record';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
@@ -303,9 +304,7 @@ export class TicketCreateFlow {
 
   private async onReadBack(ticketId: string, value: unknown, error?: string | null, byAddress = false): Promise<void> {
     const ticket = (value as { member?: TicketDraft[] } | null | undefined)?.member?.[0];
-    const notFound = !ticket && (!error || error === RECORD_NOT_AVAILABLE);
-    if (notFound && !byAddress && this.createdHref) {
-      // The read by number may not see a new ticket yet; the create's own address does.
+    if (!byAddress && this.createdHref && foundNoTicket(ticket, error)) {
       this.deps.getTicketByAddress(this.createdHref, (v, e) => void this.onReadBack(ticketId, v, e, true));
       return;
     }

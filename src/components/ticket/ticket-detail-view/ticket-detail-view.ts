@@ -12,6 +12,7 @@ import type { TicketScreenServices } from '../ticket-screen-services';
 import {
   completeAfterHold,
   formatLocal,
+  foundNoTicket,
   nextPageHref,
   OslcCollection,
   reportDateText,
@@ -21,7 +22,7 @@ import {
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
-import { isErrorAnswer, RECORD_NOT_AVAILABLE } from '../../../providers/maximo-service-http/answer-mapping';
+import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export interface DetailPageParams {
@@ -144,8 +145,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     const answered = (byAddress: boolean): ResultCallback<OslcCollection<R>> => (answer, error) => {
       if (read !== this.ticketReads) return;
       const record = answer?.member?.[0];
-      // A documented server's read by number leaves out a ticket without a client-viewable comment yet.
-      if (!record && !byAddress && href && (!error || error === RECORD_NOT_AVAILABLE)) {
+      if (!byAddress && href && foundNoTicket(record, error)) {
         this.settings.queryByAddress(href, answered(true));
         return;
       }

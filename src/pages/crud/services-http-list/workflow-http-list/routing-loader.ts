@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { completeAfterHold, nextPageHref, type OslcCollection, readNextPage } from '../../../../components/ticket/ticket-record';
 import type { LoadingProvider } from '../../../../providers/loading/loading';
-import type { SessionUser } from '../../../../providers/maximo-service-http/client-types';
+import type { ResultCallback, SessionUser } from '../../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import type { WorkflowAssignment } from './routing-steps';
 
@@ -24,11 +24,10 @@ export class RoutingLoader {
   readonly items = signal<WorkflowAssignment[]>([]);
   readonly hasMorePages = signal(false);
   readonly maxEntries = 10;
-  loadedSet: OslcCollection<WorkflowAssignment> | undefined;
+  private loadedSet: OslcCollection<WorkflowAssignment> | undefined;
   /** The translated error of the last load, or empty; the screen shows it where the choices would be. */
   readonly message = signal('');
   currentUser: SessionUser | undefined;
-  loggedUser = false;
 
   private generation = 0;
   private started = false;
@@ -46,7 +45,6 @@ export class RoutingLoader {
     const user = await this.deps.client.getUser().catch(() => undefined);
     if (!user) return;
     this.currentUser = user;
-    this.loggedUser = true;
     this.load();
   }
 
@@ -54,17 +52,15 @@ export class RoutingLoader {
     const generation = ++this.generation;
     void this.deps.loading.present();
     this.message.set('');
-    this.deps.client.getWFAction(
-      0,
-      this.wfid,
-      (answer, error) => {
-        if (generation === this.generation) this.answered(answer as OslcCollection<WorkflowAssignment> | undefined, error, []);
-        void this.deps.loading.dismiss();
-      },
-      this.maxEntries,
-      undefined,
-      'desc',
-    );
+    this.read((answer, error) => {
+      if (generation === this.generation) this.answered(answer, error, []);
+      void this.deps.loading.dismiss();
+    });
+  }
+
+  /** The first page of the workflow's records, as every load asks for it; the answer goes to `callback` alone. */
+  read(callback: ResultCallback<OslcCollection<WorkflowAssignment>>): void {
+    this.deps.client.getWFAction(0, this.wfid, callback, this.maxEntries, undefined, 'desc');
   }
 
   loadMore(scroll?: Completable): void {

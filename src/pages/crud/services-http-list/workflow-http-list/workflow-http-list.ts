@@ -154,7 +154,7 @@ export class WorkflowHttpListPage {
       if (stillActive(answer.member, this.routing().wfHref)) this.sendStep(request);
       else void this.stepAnswered(request, true, undefined, undefined);
     };
-    this.client.getWFAction(0, this.wfid, read, this.list.maxEntries, undefined, 'desc');
+    this.list.read(read);
   }
 
   private stepFailedWith(error: string | undefined, info: Partial<AnswerInfo> | undefined, unsure = info?.unknownOutcome ?? false): void {
