@@ -17,7 +17,7 @@ function listOf(settings: Partial<PagedRecordListSettings<Row>>) {
     loading: { present: async () => undefined, dismiss: async () => undefined },
     toast: { show: async () => undefined },
     translate: (key: string) => key,
-    alerts: {},
+    confirm: {},
   } as unknown as PagedRecordListDeps;
   return new PagedRecordList<Row>({ title: 'Workflow Action', query: () => undefined, ...settings }, deps);
 }
