@@ -41,9 +41,12 @@ describe('first-screen preloads', () => {
     ['a name beyond ASCII', 'export{ɵa as LoginSmsPage};'],
   ])("finds the sign-in screen's entry by %s", (_name, entry) => {
     const [{ what, marker }] = RUNTIME_IMPORTS;
-    const files = { ...FILES, 'chunk-entry001.js': `import{a}from"./chunk-core0001.js";${entry}` };
-    // A chunk that only imports the screen is not its entry.
-    files['chunk-uses0001.js'] = 'import{$t as LoginSmsPage}from"./chunk-entry001.js";';
+    const files: Record<string, string> = {
+      ...FILES,
+      'chunk-entry001.js': `import{a}from"./chunk-core0001.js";${entry}`,
+      // A chunk that only imports the screen is not its entry.
+      'chunk-uses0001.js': 'import{$t as LoginSmsPage}from"./chunk-entry001.js";',
+    };
     expect(chunkMatching(marker, what, Object.keys(files), (file) => files[file])).toBe('chunk-entry001.js');
   });
 
