@@ -163,7 +163,7 @@ test.describe('routing', () => {
     await choose(page, 'اعتماد');
     await submit(page, 'Yes');
 
-    await expectToast(page, AR['Routed Successfully']);
+    await expectToast(page, AR['Choose the next step to finish routing']);
     await expect(choices(page)).toHaveText(instructions(901));
     await expect(routing(page).locator('ion-radio.radio-checked')).toHaveCount(0);
     await expect(routing(page).locator('ion-refresher')).toHaveCount(0);

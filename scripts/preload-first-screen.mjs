@@ -59,7 +59,8 @@ export const FRAMEWORK_IMPORTS = [
  */
 export const RUNTIME_IMPORTS = [
   // The sign-in screen is in the start bundle; navigation still reaches it through a small chunk of its own.
-  { what: "the sign-in screen's entry", marker: /export\{\w+ as LoginSmsPage\}/ },
+  // A minifier's name may hold any identifier character, "$" and letters beyond ASCII included ("$t", "ɵa").
+  { what: "the sign-in screen's entry", marker: /export\{(?:[^{}]*,)?\s*[\p{ID_Continue}$\u200c\u200d]+\s+as\s+LoginSmsPage\s*[,}]/u },
   ...FRAMEWORK_IMPORTS,
 ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gatewayUrl } from '../src/providers/maximo-service-http/gateway-url';
-import { addPreloads, chunkDefining, configurationUrl, importClosure, staticImports } from './preload-first-screen.mjs';
+import { addPreloads, chunkDefining, chunkMatching, configurationUrl, importClosure, RUNTIME_IMPORTS, staticImports } from './preload-first-screen.mjs';
 
 // A small built app: the start script, a shared chunk, the sign-in chunk with its own import, and a
 // lazily loaded screen that must not be preloaded.
@@ -32,6 +32,22 @@ describe('first-screen preloads', () => {
     expect(() => chunkDefining('page-missing', files, read)).toThrow(/found 0/);
     const twice = (file: string) => (file === 'chunk-copy0001.js' ? FILES['chunk-login001.js'] : read(file));
     expect(() => chunkDefining('page-login-sms', [...files, 'chunk-copy0001.js'], twice)).toThrow(/found 2/);
+  });
+
+  it.each([
+    ['a word name', 'export{Ab as LoginSmsPage};'],
+    ['a name with "$"', 'export{$t as LoginSmsPage};'],
+    ['a name of "$" alone beside other exports', 'export{a as b,$ as LoginSmsPage,c$1 as d};'],
+    ['a name beyond ASCII', 'export{ɵa as LoginSmsPage};'],
+  ])("finds the sign-in screen's entry by %s", (_name, entry) => {
+    const [{ what, marker }] = RUNTIME_IMPORTS;
+    const files: Record<string, string> = {
+      ...FILES,
+      'chunk-entry001.js': `import{a}from"./chunk-core0001.js";${entry}`,
+      // A chunk that only imports the screen is not its entry.
+      'chunk-uses0001.js': 'import{$t as LoginSmsPage}from"./chunk-entry001.js";',
+    };
+    expect(chunkMatching(marker, what, Object.keys(files), (file) => files[file])).toBe('chunk-entry001.js');
   });
 
   it('adds each hint once, before the first script, and keeps those present', () => {

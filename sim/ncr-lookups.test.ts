@@ -103,6 +103,12 @@ describe('NCR value lists and contracts', () => {
     expect(await contracts('C-2026-014')).toEqual([]);
     expect((await contracts('C-2026-030')).map((c) => c.contractnum)).toEqual(['C-2026-030']);
   });
+
+  it('answers a search of many "%" at once, and a request sent meanwhile too', async () => {
+    const [found, health] = await Promise.all([contracts(`${'%'.repeat(200)}z`), t.fetch('/__control/health')]);
+    expect(found).toEqual([]);
+    expect(health.status).toBe(200);
+  });
 });
 
 describe('creating an NCR', () => {

@@ -208,6 +208,30 @@ describe('writes', () => {
     expect(after.worklog[0]).toMatchObject({ recordkey: '1004', class: 'INCIDENT', description_longdescription: 'شكراً' });
   });
 
+  describe('a child list that is not a list of records', () => {
+    const entry = { class: 'SR', logtype: 'CLIENTNOTE', description: 'x', clientviewable: true };
+    const stored = async () => (await body(await t.fetch('/__control/data/xx_mob_sr'))) as Array<Record<string, unknown>>;
+    it.each([
+      ['a null entry', [null]],
+      ['an entry that is a list', [entry, [entry]]],
+      ['one record in place of a list', entry],
+      ['a text', 'x'],
+    ])('%s: refused with 400 before anything changes, and every read still answers', async (_name, worklog) => {
+      const before = await stored();
+      const [ticket] = (await body(await t.authed(oslcQuery('xx_mob_sr', { select: 'ticketid', where: 'ticketid="1004"' })))).member;
+      const merged = await t.authed(ticket.href, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', patchtype: 'MERGE', 'x-method-override': 'PATCH' },
+        body: JSON.stringify({ description: 'changed', worklog }),
+      });
+      expect(merged.status).toBe(400);
+      expect((await create({ ...newTicket, worklog })).status).toBe(400);
+      expect(await stored()).toEqual(before);
+      const read = await t.authed(oslcQuery('xx_mob_sr', { select: 'ticketid,worklog', where: srListWhere(), orderBy: '-reportdate' }));
+      expect(read.status).toBe(200);
+    });
+  });
+
   it('cancels a ticket through a merge with properties', async () => {
     const [ticket] = (await body(await t.authed(oslcQuery('xx_mob_sr', { select: 'ticketid', where: 'ticketid="1011"' })))).member;
     const res = await t.authed(ticket.href, {

@@ -87,6 +87,18 @@ describe('strict mode: answers', () => {
     });
     expect(await lean.json()).toEqual({ href, status: 'CANCELLED' });
   });
+
+  it('a namespaced write whose child list is not a list is refused whole', async () => {
+    const href = await ticketHref('1005');
+    const res = await t.authed(href, {
+      method: 'POST',
+      headers: { 'x-method-override': 'PATCH', patchtype: 'MERGE', 'content-type': 'application/json' },
+      body: JSON.stringify({ 'spi:description': 'changed', 'spi:worklog': { 'spi:description': 'x' } }),
+    });
+    expect(res.status).toBe(400);
+    const rows = (await (await t.fetch('/__control/data/xx_mob_sr')).json()) as Array<{ ticketid: string; description: string }>;
+    expect(rows.find((r) => r.ticketid === '1005')?.description).not.toBe('changed');
+  });
 });
 
 describe('strict mode: CORS as a configured server', () => {

@@ -126,6 +126,18 @@ function checkTicketFields(body: Rec): SimResponse | undefined {
   return undefined;
 }
 
+/** A child list must be a list of records; anything else is refused before the record changes. */
+function checkChildLists(os: ObjectStructure, body: Rec): SimResponse | undefined {
+  for (const name of os.children) {
+    if (!(name in body)) continue;
+    const value = body[name];
+    if (!Array.isArray(value) || value.some((e) => e === null || typeof e !== 'object' || Array.isArray(e))) {
+      return badRequest(`The value of ${name.toUpperCase()} must be a list of ${name.toUpperCase()} records.`, 'BMXAA9549E');
+    }
+  }
+  return undefined;
+}
+
 function normalizeTicket(body: Rec): Rec {
   const out = { ...body };
   if (out['tkserviceaddress'] && !Array.isArray(out['tkserviceaddress'])) out['tkserviceaddress'] = [out['tkserviceaddress']];
@@ -139,6 +151,8 @@ export function create(req: SimRequest, os: ObjectStructure, account: SeedAccoun
   if (body instanceof Refusal) return body.response;
   let data = body;
   const state = ctx.state;
+  const badChild = checkChildLists(os, data);
+  if (badChild) return badChild;
   if (os.name === 'xx_mob_sr') {
     const invalid = checkTicketFields(data) ?? checkCodedFields(data, ctx);
     if (invalid) return invalid;
@@ -175,6 +189,8 @@ export function merge(req: SimRequest, os: ObjectStructure, row: Row, ctx: Maxim
   if (body instanceof Refusal) return body.response;
   let patch = body;
   const isMerge = (header(req, 'patchtype') ?? '').trim().toUpperCase() === 'MERGE';
+  const badChild = checkChildLists(os, patch);
+  if (badChild) return badChild;
   if (os.name === 'xx_mob_sr') {
     const invalid = checkTicketFields(patch) ?? checkCodedFields(patch, ctx);
     if (invalid) return invalid;
@@ -185,15 +201,14 @@ export function merge(req: SimRequest, os: ObjectStructure, row: Row, ctx: Maxim
     return badRequest(`${String(patch['rating'])} is not a valid rating.`);
   }
   delete patch[os.key]; // the key names the record and does not change
-  for (const [k, v] of Object.entries(patch)) {
-    if (os.children.has(k) && Array.isArray(v)) {
-      const entries = v.map((e) => worklogEntry(e as Rec, row.data, ctx));
-      // A merge adds child entries; a plain update replaces the list.
-      row.data[k] = isMerge ? [...((row.data[k] as Rec[] | undefined) ?? []), ...entries] : entries;
-    } else {
-      row.data[k] = v;
-    }
-  }
+  // Every new value is made before the first is stored: a write either changes the record whole or not at all.
+  const changes = Object.entries(patch).map(([k, v]): [string, unknown] => {
+    if (!os.children.has(k)) return [k, v];
+    const entries = (v as Rec[]).map((e) => worklogEntry(e, row.data, ctx));
+    // A merge adds child entries; a plain update replaces the list.
+    return [k, isMerge ? [...((row.data[k] as Rec[] | undefined) ?? []), ...entries] : entries];
+  });
+  for (const [k, v] of changes) row.data[k] = v;
   return answerWrite(req, os, row, ctx, 200);
 }
 

@@ -39,13 +39,27 @@ export function compareValues(a: unknown, b: unknown): number {
   return a === b ? 0 : a < b ? -1 : 1;
 }
 
-/** SQL LIKE with "%" as the only wildcard, case-insensitive. */
-export function likePattern(pattern: string): RegExp {
-  const body = pattern
-    .split('%')
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  return new RegExp(`^${body}$`, 'isu');
+/**
+ * SQL LIKE with "%" as the only wildcard, case-insensitive. The literal parts are found left to right, each at its
+ * first place after the one before: with no other wildcard the first place is always right, so the match never
+ * backtracks and takes linear time whatever the number of "%".
+ */
+export function likeMatch(pattern: string, text: string): boolean {
+  const parts = pattern.toLowerCase().split('%');
+  const value = text.toLowerCase();
+  const first = parts[0];
+  if (parts.length === 1) return value === first;
+  const last = parts[parts.length - 1];
+  if (!value.startsWith(first) || value.length < first.length + last.length) return false;
+  let at = first.length;
+  const end = value.length - last.length;
+  for (const part of parts.slice(1, -1)) {
+    if (!part) continue; // a run of "%" is one "%"
+    const found = value.indexOf(part, at);
+    if (found < 0 || found + part.length > end) return false;
+    at = found + part.length;
+  }
+  return value.endsWith(last);
 }
 
 const collator = new Intl.Collator('ar', { numeric: false, sensitivity: 'variant' });

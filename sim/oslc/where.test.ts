@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { likeMatch } from './values';
 import { matchesAll, parseWhere, WhereSyntaxError } from './where';
 
 describe('oslc.where parser', () => {
@@ -75,5 +76,31 @@ describe('oslc.where evaluation', () => {
     ['reportdate<"2026-01-05T07:08:10"', true],
   ])('%s → %s', (text, expected) => {
     expect(matchesAll(ticket, parseWhere(text))).toBe(expected);
+  });
+});
+
+describe('like-matching with "%"', () => {
+  it.each([
+    ['%12%', '1012', true],
+    ['%%%%12%%', '1012', true],
+    ['1%2', '1012', true],
+    ['101%%%012', '1012', false], // the parts may not overlap
+    ['10%%%12', '1012', true],
+    ['ab%ba', 'aba', false],
+    ['%a%b%c%', 'xaxbxc', true],
+    ['%a%b%c%', 'cba', false],
+    ['%POT%hole', 'large pothole', true],
+    ['%hole%', 'pot\nhole', true],
+    ['%', '', true],
+    ['a%', '', false],
+  ])('%s on %j → %s', (pattern, text, expected) => {
+    expect(likeMatch(pattern, text)).toBe(expected);
+  });
+
+  it('answers at once however many "%" the text holds', () => {
+    const started = performance.now();
+    expect(likeMatch(`${'%'.repeat(5000)}z`, 'x'.repeat(5000))).toBe(false);
+    expect(likeMatch(`${'%a'.repeat(2000)}z`, 'a'.repeat(5000))).toBe(false);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

@@ -1,6 +1,6 @@
 // oslc.where: a tokenizer, a parser and an evaluator of the clause the client sends, e.g.
 //   class="INCIDENT" and worklog.clientviewable=1 and ticketid="%12%" and status in["A","B"]
-import { compareValues, isUnset, likePattern, type Scalar } from './values';
+import { compareValues, isUnset, likeMatch, type Scalar } from './values';
 
 export class WhereSyntaxError extends Error {}
 
@@ -131,7 +131,7 @@ export function matchesValue(actual: unknown, op: Operator, expected: Scalar | S
   if (value === '*' && (op === '=' || op === '!=')) return op === '=' ? !isUnset(actual) : isUnset(actual);
   if (typeof value === 'string' && value.includes('%') && (op === '=' || op === '!=')) {
     if (actual === undefined || actual === null) return false;
-    const hit = likePattern(value).test(String(actual));
+    const hit = likeMatch(value, String(actual));
     return op === '=' ? hit : !hit;
   }
   const c = compareValues(actual, value);

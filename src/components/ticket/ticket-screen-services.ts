@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { ConfirmGuard, injectConfirmGuard } from '../../core/confirm-guard';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { ToastProvider } from '../../providers/toast/toast';
@@ -11,7 +12,8 @@ export interface TicketScreenServices {
   loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
   toast: Pick<ToastProvider, 'show'>;
   translate: (key: string) => string;
-  alerts: Pick<AlertController, 'create'>;
+  /** The screen's confirmations: one at a time, closed with the screen. */
+  confirm: Pick<ConfirmGuard, 'confirmThen'>;
 }
 
 /** The shared services of a ticket block; call it in an injection context. */
@@ -22,6 +24,6 @@ export function injectTicketScreenServices(): TicketScreenServices {
     loading: inject(LoadingProvider),
     toast: inject(ToastProvider),
     translate: (key) => translate.instant(key),
-    alerts: inject(AlertController),
+    confirm: injectConfirmGuard(inject(AlertController)),
   };
 }

@@ -120,6 +120,22 @@ describe('PagedRecordList', () => {
     expect(loading.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a refresh', (list: ReturnType<typeof setUp>['list']) => list.doRefresh()],
+    ['a search', (list: ReturnType<typeof setUp>['list']) => list.search('9')],
+  ])('%s that fails over rows keeps them and says so in the toast; a first load that fails leaves that to the shell', (_name, reload) => {
+    const { list, queries, toast } = setUp();
+    list.load();
+    queries[0].callback(undefined, 'Something went wrong please repeat again!');
+    expect(toast.show).not.toHaveBeenCalled();
+    list.load();
+    queries[1].callback(page([row('1')]));
+    reload(list);
+    queries[2].callback(undefined, 'Wrong Credentials!');
+    expect(list.items().map((r) => r.ticketid)).toEqual(['1']);
+    expect(toast.show.mock.calls).toEqual([['t:Wrong Credentials!']]);
+  });
+
   it('appends the next page, counts its rows and ends paging on the last page', () => {
     const { list, queries, more, counts } = setUp();
     list.load();
@@ -175,8 +191,8 @@ describe('PagedRecordList', () => {
     expect(list.items()).not.toContain(third);
   });
 
-  it('completes the scroll at once when there is no next page, and keeps everything on a failed page', () => {
-    const { list, queries, more } = setUp();
+  it('completes the scroll at once when there is no next page, and keeps everything on a failed page, saying so', () => {
+    const { list, queries, more, toast } = setUp();
     const scroll = { complete: vi.fn() };
     list.loadMore(scroll);
     expect(scroll.complete).toHaveBeenCalledTimes(1);
@@ -187,6 +203,7 @@ describe('PagedRecordList', () => {
     more[0].callback(undefined, 'Something went wrong please repeat again!');
     expect(list.items()).toHaveLength(1);
     expect(list.hasMorePages()).toBe(true);
+    expect(toast.show).toHaveBeenCalledWith('t:Something went wrong please repeat again!');
     expect(scroll.complete).toHaveBeenCalledTimes(2);
   });
 

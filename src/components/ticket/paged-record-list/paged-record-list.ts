@@ -86,6 +86,8 @@ export class PagedRecordList<R = TicketRecord> {
     this.failure.set(text);
   }
   private readonly failure = signal('');
+  /** The last load has answered with its rows, none or some: only then may an empty list say so. */
+  readonly answered = signal(false);
   currentUser: SessionUser | undefined;
   loggedUser = false;
 
@@ -132,12 +134,13 @@ export class PagedRecordList<R = TicketRecord> {
     const generation = ++this.generation;
     void this.deps.loading.present();
     this.message = '';
+    this.answered.set(false);
     this.settings.query(
       this.historyflag,
       String(this.currentUser?.personid ?? ''),
       (answer, error) => {
         if (generation === this.generation) {
-          if (error) this.message = this.deps.translate(error);
+          if (error) this.failed(error);
           else if (answer) this.takeFirstPage(answer);
         }
         void this.deps.loading.dismiss();
@@ -162,7 +165,7 @@ export class PagedRecordList<R = TicketRecord> {
       (href, callback) => this.deps.client.getMoreData(href, callback),
       () => generation === this.generation,
       (answer, error) => {
-        if (error) this.message = this.deps.translate(error);
+        if (error) this.failed(error);
         else if (answer) this.appendPage(answer);
       },
       scroll,
@@ -246,10 +249,20 @@ export class PagedRecordList<R = TicketRecord> {
     void this.deps.toast.show(text, 'top', 3000);
   }
 
+  /**
+   * A failed load: without rows the shell shows its text where they would be; over rows that stay (a refresh, a
+   * search, a next page) it shows in the toast, so that the failure never looks like nothing happened.
+   */
+  private failed(error: string): void {
+    this.message = this.deps.translate(error);
+    if (this.items().length) void this.deps.toast.show(this.message);
+  }
+
   private takeFirstPage(answer: OslcCollection<R>): void {
     this.morePages(answer);
     this.loadedSet = answer;
     const rows = Array.isArray(answer.member) ? [...answer.member] : [];
+    this.answered.set(true);
     this.items.set(rows);
     this.settings.afterPage?.(this, rows);
   }

@@ -17,7 +17,7 @@ function listOf(settings: Partial<PagedRecordListSettings<Row>>) {
     loading: { present: async () => undefined, dismiss: async () => undefined },
     toast: { show: async () => undefined },
     translate: (key: string) => key,
-    alerts: {},
+    confirm: {},
   } as unknown as PagedRecordListDeps;
   return new PagedRecordList<Row>({ title: 'Workflow Action', query: () => undefined, ...settings }, deps);
 }
@@ -66,6 +66,8 @@ describe('RecordListShell', () => {
     expect(el.querySelector('ion-searchbar')).toBeNull();
     expect(el.querySelector('.order-toggle')).toBeNull();
     expect(el.querySelector('.list-rows')).toBeNull();
+    fixture.componentInstance.list.answered.set(true);
+    await fixture.whenStable();
     expect(el.querySelector('.nothing')).not.toBeNull();
 
     fixture.componentInstance.list.items.set([{ id: 'A' }]);
@@ -112,5 +114,27 @@ describe('RecordListShell', () => {
     await fixture.whenStable();
     expect(el.querySelector('.load-failure')).toBeNull();
     expect(el.querySelector('.nothing')).not.toBeNull();
+  });
+
+  it('says there is nothing to show yet only once a load answered without rows, never while loading or after a failure', async () => {
+    const { fixture, el } = render(CardHost);
+    const list = fixture.componentInstance.list;
+    const answers: ((answer: unknown, error?: string) => void)[] = [];
+    list.settings.query = (_h, _p, callback) => void answers.push(callback as (answer: unknown, error?: string) => void);
+    const empty = () => el.querySelector('.list-empty')?.textContent?.trim();
+    await list.firstDisplay();
+    await fixture.whenStable();
+    expect(empty()).toBeUndefined();
+    answers.shift()!({ member: [] });
+    await fixture.whenStable();
+    expect(empty()).toBe('Nothing to show yet');
+
+    list.doRefresh();
+    await fixture.whenStable();
+    expect(empty()).toBeUndefined();
+    answers.shift()!(undefined, 'Something went wrong please repeat again!');
+    await fixture.whenStable();
+    expect(empty()).toBeUndefined();
+    expect(el.querySelector('.load-failure')).not.toBeNull();
   });
 });

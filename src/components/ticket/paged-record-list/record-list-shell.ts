@@ -53,7 +53,8 @@ export class RecordListCard<R = unknown> {
  * The screen of a `PagedRecordList`: header (side-menu button, translated title, then what the screen puts in its
  * `[listHeaderEnd]` slot), pull-to-refresh, search field and order button (each switched by the list's settings),
  * one card per row from the screen's `listCard` template, the screen's free content, then the infinite scroll.
- * `[listEmpty]` content shows while the list has no rows.
+ * Once a load has answered without rows, "Nothing to show yet" (or the screen's `[listEmpty]` content) stands in
+ * their place; never while loading, nor after a failed load, whose text shows there instead.
  *
  * A long list draws only the cards near the view (`listWindow`): the rows above and below stand as empty space of
  * their measured (or, before they were drawn, estimated) height, so the page and its listeners stay small however

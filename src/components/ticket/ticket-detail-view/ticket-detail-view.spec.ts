@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { alertStandIns } from '../../../core/confirm-guard.testing';
 import { MODAL_CONTEXT } from '../../../core/navigation/nav-data';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -12,15 +13,12 @@ import { TicketDetailView, type TicketDetailDeps, type TicketDetailSettings } fr
 import { injectTicketDetailView } from './ticket-detail-view.inject';
 
 type Callback = (value: unknown, error?: string) => void;
-interface AlertOptions {
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
 
 function setUp(params: { data?: string; href?: string } = { data: '1001' }, modal = true, canGoBack = true) {
   const reads: { id: string; callback: Callback }[] = [];
   const deletes: { href: string; callback: Callback }[] = [];
   const attachmentReads: Callback[] = [];
-  let alert: AlertOptions | undefined;
+  const alerts = alertStandIns();
   const client = {
     getUser: vi.fn(async () => ({ personid: 'P1' })),
     getMoreData: vi.fn((_href: string, callback: Callback) => attachmentReads.push(callback)),
@@ -37,10 +35,7 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
       { provide: LoadingProvider, useValue: loading },
       { provide: ToastProvider, useValue: toast },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-      {
-        provide: AlertController,
-        useValue: { create: async (options: AlertOptions) => ({ present: async () => void (alert = options) }) },
-      },
+      { provide: AlertController, useValue: alerts },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
       ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params } }] : []),
     ],
@@ -56,9 +51,9 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
       }),
   );
   const answerTicket = (ticket: TicketRecord) => reads[0].callback({ member: [ticket] } satisfies OslcCollection);
-  const pressYes = () => alert!.buttons.find((b) => b.role !== 'cancel')!.handler!();
-  const pressNo = () => alert!.buttons.find((b) => b.role === 'cancel')!.handler?.();
-  return { view, reads, deletes, attachmentReads, client, loading, toast, nav, answerTicket, pressYes, pressNo };
+  const pressYes = () => alerts.created.at(-1)!.press('t:Yes');
+  const pressNo = () => alerts.created.at(-1)!.press('t:No');
+  return { view, reads, deletes, attachmentReads, client, loading, toast, nav, alerts, answerTicket, pressYes, pressNo };
 }
 
 const entries = (n: number) =>
@@ -183,6 +178,21 @@ describe('TicketDetailView', () => {
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('a second delete while one is asked or under way does nothing; once answered, the next one asks', async () => {
+      const { view, deletes, alerts, pressYes } = withFive();
+      const [first, second] = view.attachedList();
+      await Promise.all([view.delete(first, 0), view.delete(first, 0)]);
+      expect(alerts.created).toHaveLength(1);
+      pressYes();
+      await view.delete(second, 1);
+      expect(alerts.created).toHaveLength(1);
+      deletes[0].callback({ success: true });
+      await new Promise((r) => setTimeout(r));
+      await view.delete(second, 0);
+      expect(alerts.created).toHaveLength(2);
+      expect(deletes).toHaveLength(1);
+    });
+
     it('sends nothing on "No"', async () => {
       const { view, deletes, pressNo, toast } = withFive();
       await view.delete(view.attachedList()[0], 0);
@@ -256,7 +266,7 @@ describe('TicketDetailView variant settings', () => {
       loading: { present: async () => undefined, dismiss: async () => undefined },
       toast: { show: vi.fn() },
       translate: (key: string) => key,
-      alerts: {},
+      confirm: {},
       leave: async () => undefined,
       map: { nav: {}, geolocation: {}, createView: async () => mapView, tiles: {} },
     } as unknown as TicketDetailDeps;

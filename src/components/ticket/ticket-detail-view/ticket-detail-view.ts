@@ -206,18 +206,13 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     void this.deps.nav.openModal('ApiImagePage', { imagePath: localref });
   }
 
-  /** Asks, then deletes that very entry; the list is not read again. */
-  async delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
+  /** Asks, then deletes that very entry; the list is not read again. One delete at a time. */
+  delete(entry: DoclinkEntry, _position?: number, _event?: Event): Promise<void> {
     const t = this.deps.translate;
-    const alert = await this.deps.alerts.create({
-      header: t('Delete file'),
-      message: t('Are you sure you want to delete?'),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), handler: () => this.deleteConfirmed(entry) },
-      ],
-    });
-    await alert.present();
+    return this.deps.confirm.confirmThen(
+      { header: t('Delete file'), message: t('Are you sure you want to delete?'), no: t('No'), yes: t('Yes') },
+      () => this.deleteConfirmed(entry),
+    );
   }
 
   /** A modal is dismissed without data; a pushed screen (after a creation) leaves the stack. */
@@ -300,24 +295,29 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     reader.readAsDataURL(file);
   }
 
-  private deleteConfirmed(entry: DoclinkEntry): void {
+  /** Resolves once the server has answered. */
+  private deleteConfirmed(entry: DoclinkEntry): Promise<void> {
     const t = this.deps.translate;
     const address = attachmentAddress(entry);
     // No address to send to: say it failed rather than wait for an answer that never comes.
     if (!address) {
       this.presentToast(t('Unsuccessfully canceled!'));
-      return;
+      return Promise.resolve();
     }
     void this.deps.loading.present();
-    this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
-      void this.deps.loading.dismiss();
-      if (error) {
-        this.presentToast(t('Unsuccessfully canceled!'));
-        return;
-      }
-      // That entry goes, wherever it stands now (also in a list read again meanwhile).
-      this.attachedList.set(this.attachedList().filter((e) => e !== entry && attachmentAddress(e) !== address));
-      this.presentToast(t('Successfully canceled!'));
-    });
+    return new Promise((answered) =>
+      this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
+        answered();
+        void this.deps.loading.dismiss();
+        if (error) {
+          this.presentToast(t('Unsuccessfully canceled!'));
+          return;
+        }
+        // That entry goes, wherever it stands now (also in a list read again meanwhile).
+        this.attachedList.set(this.attachedList().filter((e) => e !== entry && attachmentAddress(e) !== address));
+        this.presentToast(t('Successfully canceled!'));
+      }),
+    );
   }
+
 }

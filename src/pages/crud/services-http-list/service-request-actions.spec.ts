@@ -9,6 +9,7 @@ import type { OslcCollection, TicketRecord } from '../../../components/ticket/ti
 import { countRows, CountedRow } from '../../../components/ticket/paged-record-list/paged-record-list';
 import { injectPagedRecordList } from '../../../components/ticket/paged-record-list/paged-record-list.inject';
 import { injectServiceRequestActions } from './service-request-actions';
+import { alertStandIns } from '../../../core/confirm-guard.testing';
 
 type Row = TicketRecord & CountedRow;
 type Callback = (value: unknown, error?: string, idx?: number) => void;
@@ -35,7 +36,7 @@ function setUp(user: unknown = { personid: 'P1' }) {
     reopenServiceRequest: vi.fn(),
   };
   const toast = { show: vi.fn() };
-  const alerts = { create: vi.fn() };
+  const alerts = alertStandIns();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const nav = { openModal: vi.fn(async () => undefined), push: vi.fn() };
   TestBed.configureTestingModule({
@@ -66,15 +67,8 @@ describe('ServiceRequestActions', () => {
     ['delete', 'cancelServiceRequest', 'Cancel Ticket', 'Successfully canceled!'],
     ['reopen', 'reopenServiceRequest', 'ReOpen Ticket', 'Successfully reopend!'],
   ] as const)('%s of a ticket', (member, write, title, done) => {
-    type Buttons = { text: string; role?: string; handler?: () => void }[];
     async function confirm(writeAnswer: [unknown, string | undefined]) {
       const s = setUp();
-      let buttons: Buttons = [];
-      s.alerts.create.mockImplementation(async (options: { header: string; buttons: Buttons }) => {
-        expect(options.header).toBe(`t:${title}`);
-        buttons = options.buttons;
-        return { present: vi.fn() };
-      });
       s.client.getServiceRequestById.mockImplementation((_id: string, cb: Callback) => cb({ member: [{ ticketid: '2' }] }));
       s.client[write].mockImplementation((_id: string, _record: unknown, cb: Callback) => cb(...writeAnswer));
       s.list.load();
@@ -82,7 +76,8 @@ describe('ServiceRequestActions', () => {
       // The row goes by identity, also when the rows moved between the tap and the answer.
       await s.actions[member]('2', 1);
       s.list.items.set([row('0'), ...s.list.items()]);
-      buttons.find((b) => b.role !== 'cancel')!.handler!();
+      expect(s.alerts.created.map((a) => a.header)).toEqual([`t:${title}`]);
+      s.alerts.created[0].press('t:Yes');
       await Promise.resolve();
       return s;
     }
@@ -93,6 +88,19 @@ describe('ServiceRequestActions', () => {
       expect(list.items().map((r) => r.ticketid)).toEqual(['0', '1', '3']);
       expect(toast.show).toHaveBeenCalledWith(`t:${done}`, 'top', 3000);
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it('a double tap asks once and writes once', async () => {
+      const s = setUp();
+      s.client.getServiceRequestById.mockImplementation((_id: string, cb: Callback) => cb({ member: [{ ticketid: '2' }] }));
+      s.list.load();
+      s.queries[0].callback(page([row('1'), row('2')]));
+      await Promise.all([s.actions[member]('2', 1), s.actions[member]('2', 1)]);
+      expect(s.alerts.created).toHaveLength(1);
+      s.alerts.created[0].press('t:Yes');
+      await s.actions[member]('2', 1);
+      expect(s.alerts.created).toHaveLength(1);
+      expect(s.client.getServiceRequestById).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the row and shows the error in the shared toast on a failure', async () => {

@@ -53,43 +53,43 @@ export class ServiceRequestActions<R> {
     return Math.ceil(Math.max(size, 1) / Math.max(limit, 1));
   }
 
-  private async changeTicket(ticketid: string, position: number, step: TicketChange): Promise<void> {
+  private changeTicket(ticketid: string, position: number, step: TicketChange): Promise<void> {
     const t = this.deps.translate;
     const row = this.list.items()[position];
-    const alert = await this.deps.alerts.create({
-      header: t(step.title),
-      message: t(step.message),
-      buttons: [
-        { text: t('No'), role: 'cancel' },
-        { text: t('Yes'), handler: () => void this.writeTicket(ticketid, row, step) },
-      ],
-    });
-    await alert.present();
+    return this.deps.confirm.confirmThen(
+      { header: t(step.title), message: t(step.message), no: t('No'), yes: t('Yes') },
+      () => this.writeTicket(ticketid, row, step),
+    );
   }
 
-  private async writeTicket(ticketid: string, row: R | undefined, step: TicketChange): Promise<void> {
+  /** Resolves once the change has ended, written or refused. */
+  private writeTicket(ticketid: string, row: R | undefined, step: TicketChange): Promise<void> {
     const t = this.deps.translate;
     void this.deps.loading.present();
-    this.deps.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
-      const record = answer?.member?.[0];
-      if (error || !record) {
-        void this.deps.loading.dismiss();
-        if (error) void this.deps.toast.show(t(error));
-        return;
-      }
-      step.write(ticketid, record, (_result, writeError) => {
-        void this.deps.loading.dismiss();
-        if (writeError) {
-          void this.deps.toast.show(t(writeError));
+    return new Promise((ended) =>
+      this.deps.client.getServiceRequestById(ticketid, (answer: OslcCollection | null | undefined, error?: string | null) => {
+        const record = answer?.member?.[0];
+        if (error || !record) {
+          ended();
+          void this.deps.loading.dismiss();
+          if (error) void this.deps.toast.show(t(error));
           return;
         }
-        if (row !== undefined) {
-          const key = this.list.keyOf(row);
-          this.list.items.set(this.list.items().filter((r) => this.list.keyOf(r) !== key));
-        }
-        this.list.presentToast(t(step.done));
-      });
-    });
+        step.write(ticketid, record, (_result, writeError) => {
+          ended();
+          void this.deps.loading.dismiss();
+          if (writeError) {
+            void this.deps.toast.show(t(writeError));
+            return;
+          }
+          if (row !== undefined) {
+            const key = this.list.keyOf(row);
+            this.list.items.set(this.list.items().filter((r) => this.list.keyOf(r) !== key));
+          }
+          this.list.presentToast(t(step.done));
+        });
+      }),
+    );
   }
 }
 

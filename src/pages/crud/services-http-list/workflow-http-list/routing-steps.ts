@@ -149,6 +149,11 @@ export function stepSucceeded(state: RoutingState, answer: unknown, handoff: Wor
   };
 }
 
+/** What a step that went through says: routed only after the last step; after a first one, that a step is left. */
+export function stepDoneText(result: StepResult): string {
+  return result.next === 'close' ? 'Routed Successfully' : 'Choose the next step to finish routing';
+}
+
 /**
  * A failed step keeps step, choices and selection, so Submit sends the same step again; after one that
  * got no answer (`unknownOutcome`) Submit reads the assignment first.

@@ -8,12 +8,7 @@ import { ToastProvider } from '../../../../providers/toast/toast';
 import type { WorkflowAction } from './routing-steps';
 import { WorkflowHttpListPage } from './workflow-http-list';
 import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: (string | { text: string; role?: string; handler?: () => void })[];
-}
+import { alertStandIns } from '../../../../core/confirm-guard.testing';
 
 const action = (actionid: number, nodetype = 'TASK', ispositive = true): WorkflowAction => ({
   actionid,
@@ -33,7 +28,7 @@ async function open(
   /** What the next reads of the workflow answer: the records, or a failure. */
   let readAnswer: [unknown, string?, unknown?] = readError ? [undefined, readError] : [{ member: records, responseInfo: {} }];
   const routes: { call: string; args: unknown[]; callback: LayerCallback }[] = [];
-  const alerts: AlertOptions[] = [];
+  const alerts = alertStandIns();
   const client = {
     getUser: async () => ({ personid }),
     getWFAction: vi.fn((...args: unknown[]) => {
@@ -54,7 +49,7 @@ async function open(
       ...screenProviders({ client, nav, loading }),
       { provide: KeyValueStore, useValue: store },
       { provide: ToastProvider, useValue: toast },
-      { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
+      { provide: AlertController, useValue: alerts },
       { provide: MODAL_CONTEXT, useValue: navData },
     ],
   });
@@ -75,9 +70,7 @@ async function open(
     (el.querySelector('ion-button[name="submit"]') as HTMLElement).click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
-    const last = alerts.at(-1)!;
-    const button = last.buttons.find((b) => typeof b !== 'string' && b.text === answer);
-    if (answer && typeof button !== 'string') button?.handler?.();
+    if (answer) alerts.created.at(-1)!.press(answer);
     await fixture.whenStable();
   };
   const answerRoute = async (value: unknown, error?: string, handoff?: { loc: string; sessionid: string }, info?: AnswerInfo) => {
@@ -147,7 +140,7 @@ describe('WorkflowHttpListPage', () => {
     const { pick, submit, alerts, routes, answerRoute, toast, nav, loading } = await open([{ href: HREF, wfaction: [action(1), action(2, 'STOP', false)] }]);
     await pick(1);
     await submit('No');
-    expect(alerts[0]).toMatchObject({ header: 'Route Workflow', message: 'Are you sure you want to proceed?' });
+    expect(alerts.created[0].options).toMatchObject({ header: 'Route Workflow', message: 'Are you sure you want to proceed?' });
     expect(routes).toHaveLength(0);
     await submit('Yes');
     await submit('Yes');
@@ -158,20 +151,44 @@ describe('WorkflowHttpListPage', () => {
     expect([loading.present.mock.calls.length, loading.dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 
+  it('a double tap on Submit opens one confirmation and sends one step', async () => {
+    const { pick, el, fixture, alerts, routes } = await open([{ href: HREF, wfaction: [action(1), action(2)] }]);
+    await pick(0);
+    const submit = el.querySelector('ion-button[name="submit"]') as HTMLElement;
+    submit.click();
+    submit.click();
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r));
+    expect(alerts.created).toHaveLength(1);
+    alerts.created[0].press('Yes');
+    expect(routes).toHaveLength(1);
+  });
+
+  it('its open confirmation closes with the screen', async () => {
+    const { pick, submit, alerts, fixture } = await open([{ href: HREF, wfaction: [action(1), action(2)] }]);
+    await pick(0);
+    await submit();
+    expect(alerts.shown()).toHaveLength(1);
+    fixture.destroy();
+    expect(alerts.shown()).toHaveLength(0);
+  });
+
   it('routes two steps with the first answer\'s own hand-off, whatever is stored meanwhile, then empties "Loc"', async () => {
     const t = await open([{ href: HREF, wfaction: [action(1, 'INPUT'), action(2)] }]);
     expect(t.el.querySelector('ion-refresher')).not.toBeNull();
     await t.pick(0);
     await t.submit('Yes');
     await t.answerRoute({ member: [action(41), action(42)] }, undefined, { loc: 'http://sim/wfinput/s1', sessionid: 's1' });
-    expect(t.toast.show).toHaveBeenCalledWith('Routed Successfully');
+    // Not routed yet: the assignment waits for the second step.
+    expect(t.toast.show.mock.calls).toEqual([['Choose the next step to finish routing']]);
     expect(t.nav.dismissModal).not.toHaveBeenCalled();
     expect(t.labels()).toEqual(['choice 41', 'choice 42']);
     expect(t.page.routing().selectedAction).toBeUndefined();
     expect(t.el.querySelector('ion-refresher')).toBeNull();
 
     await t.submit();
-    expect(t.alerts.at(-1)!.message).toBe('Please select an option');
+    expect(t.alerts.created.at(-1)!.message).toBe('Please select an option');
+    t.alerts.created.at(-1)!.press('Ok');
     t.stored.set('Loc', 'en-US');
     t.stored.set('sessionid', 'null');
     await t.pick(1);
@@ -181,6 +198,7 @@ describe('WorkflowHttpListPage', () => {
       ['ROUTEWFACTION', 'http://sim/wfinput/s1', 42, 's1'],
     ]);
     await t.answerRoute(true);
+    expect(t.toast.show).toHaveBeenLastCalledWith('Routed Successfully');
     expect(t.store.set).toHaveBeenCalledWith('Loc', '');
     expect(t.stored.get('Loc')).toBe('');
     expect(t.nav.dismissModal).toHaveBeenCalledTimes(1);

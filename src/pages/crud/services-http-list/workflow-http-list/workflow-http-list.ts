@@ -12,6 +12,7 @@ import {
   IonSpinner,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectConfirmGuard } from '../../../../core/confirm-guard';
 import { injectNavData } from '../../../../core/navigation/nav-data';
 import { injectClose } from '../../../../core/navigation/navigation.service';
 import type { DetailPageParams } from '../../../../components/ticket/ticket-detail-view/ticket-detail-view';
@@ -33,6 +34,7 @@ import {
   routingOutcome,
   RoutingState,
   startStep,
+  stepDoneText,
   stepFailed,
   stepSucceeded,
   stillActive,
@@ -77,7 +79,8 @@ export class WorkflowHttpListPage {
   private readonly loading = inject(LoadingProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  /** Submit's confirmation: one at a time, closed with the screen. */
+  private readonly confirm = injectConfirmGuard(inject(AlertController));
   private readonly close = injectClose();
 
   readonly wfid: unknown = injectNavData<DetailPageParams>()?.data ?? 0;
@@ -104,22 +107,15 @@ export class WorkflowHttpListPage {
     this.routing.update((state) => choose(state, action));
   }
 
-  async workflowSubmit(): Promise<void> {
+  workflowSubmit(): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
     const outcome = submitOutcome(this.routing());
-    if (outcome === 'busy') return;
-    const alert =
-      outcome === 'no-choice'
-        ? await this.alerts.create({ header: t('Route Workflow'), message: t('Please select an option'), buttons: [t('Ok')] })
-        : await this.alerts.create({
-            header: t('Route Workflow'),
-            message: t('Are you sure you want to proceed?'),
-            buttons: [
-              { text: t('No'), role: 'cancel' },
-              { text: t('Yes'), handler: () => this.route() },
-            ],
-          });
-    await alert.present();
+    if (outcome === 'busy') return Promise.resolve();
+    if (outcome === 'no-choice') return this.confirm.tell(t('Route Workflow'), t('Please select an option'), t('Ok'));
+    return this.confirm.confirmThen(
+      { header: t('Route Workflow'), message: t('Are you sure you want to proceed?'), no: t('No'), yes: t('Yes') },
+      () => this.route(),
+    );
   }
 
   /** Leaves the screen; a modal hands its opener the outcome of a routing that went through. */
@@ -184,7 +180,7 @@ export class WorkflowHttpListPage {
     }
     this.routing.set(result.state);
     this.loading.dismiss();
-    void this.toast.show(t('Routed Successfully'));
+    void this.toast.show(t(stepDoneText(result)));
     if (result.next === 'close') this.goback(routingOutcome(result.state, this.wfid));
   }
 }
