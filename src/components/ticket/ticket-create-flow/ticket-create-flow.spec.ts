@@ -503,6 +503,14 @@ describe('TicketCreateFlow', () => {
       expect(deps.nav.pop).toHaveBeenCalledTimes(1);
     });
 
+    it('a double tap on Close asks once and leaves once', async () => {
+      const { flow, deps, events } = setup({ discard: true });
+      flow.describe('hole');
+      await Promise.all([flow.close(), flow.close()]);
+      expect(events.filter((e) => e.startsWith('ask'))).toHaveLength(1);
+      expect(deps.nav.pop).toHaveBeenCalledTimes(1);
+    });
+
     it('a created ticket leaves without a question', async () => {
       const { flow, events } = setup({ save: () => [{ ticketid: '5009' }] });
       await flow.start();

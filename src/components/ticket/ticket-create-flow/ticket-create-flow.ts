@@ -370,9 +370,17 @@ export class TicketCreateFlow {
     await this.deps.nav.push(this.settings.detailScreen, params);
   }
 
-  /** "Close": leaves the form, after asking when that would lose work. */
+  private closing = false;
+
+  /** "Close": leaves the form, after asking when that would lose work; a second tap meanwhile does nothing. */
   async close(): Promise<void> {
-    if (await this.confirmLeave()) await this.deps.nav.pop();
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      if (await this.confirmLeave()) await this.deps.nav.pop();
+    } finally {
+      this.closing = false;
+    }
   }
 
   /**
