@@ -180,18 +180,17 @@ test.describe('NCR creation', () => {
     expect(sites).toEqual(['status in["ACTIVE","OPERATING"]', 'status in["ACTIVE","OPERATING"] and siteid="JEDDAH"']);
   });
 
-  test('refuses a photo over 5 MB with a toast, and a later Submit opens the NCR without a second one', async ({ page }) => {
+  test('refuses a photo over 5 MB with a toast when it is picked; Submit sends the one of exactly 5 MB', async ({ page }) => {
     await openForm(page);
     await fillForm(page);
     await addPhoto(page, form(page), 'exact.jpg', FIVE_MB);
     await addPhoto(page, form(page), 'over.jpg', FIVE_MB + 1);
-    await submitButton(page).click();
-    await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible({ timeout: 20_000 });
-    await expect(form(page)).toBeVisible();
-    expect((await uploads()).map((e) => (e.body as { length: number }).length)).toEqual([FIVE_MB]);
+    await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible();
+    await expect(form(page).locator('.queued')).toHaveText(`${AR['Photos selected:']} 1`);
     await submitButton(page).click();
     await expect(page.locator('page-ncr-http-detail')).toBeVisible();
     expect(await creates()).toHaveLength(1);
+    expect((await uploads()).map((e) => (e.body as { length: number }).length)).toEqual([FIVE_MB]);
   });
 
   test('on a documented server a new NCR without work log opens on its detail, read by its own address', async ({ page }) => {

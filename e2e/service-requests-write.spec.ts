@@ -203,20 +203,17 @@ test.describe('service-request creation', () => {
     await expect.poll(() => dataFolder(page)).toEqual([]);
   });
 
-  test('sends a photo of exactly 5 MB, refuses one byte more, and never creates a second ticket', async ({ page }) => {
+  test('sends a photo of exactly 5 MB; one byte more is refused when picked and never queued', async ({ page }) => {
     await openForm(page);
     await describeRequest(page, 'large photos');
     await addPhoto(page, form(page), 'exact.jpg', FIVE_MB);
     await addPhoto(page, form(page), 'over.jpg', FIVE_MB + 1);
-    await submitButton(page).click();
-    await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible({ timeout: 20_000 });
-    await expect(form(page)).toBeVisible();
-    expect((await uploads()).map((e) => (e.body as { length: number }).length)).toEqual([FIVE_MB]);
-
+    await expect(page.locator('ion-toast', { hasText: 'The image size is greater than 5MB!' })).toBeVisible();
+    await expect(form(page).locator('.queued')).toHaveText(`${AR['Photos selected:']} 1`);
     await submitButton(page).click();
     await expect(page.locator('page-services-http-detail')).toBeVisible();
     expect(await creates()).toHaveLength(1);
-    expect(await uploads()).toHaveLength(1);
+    expect((await uploads()).map((e) => (e.body as { length: number }).length)).toEqual([FIVE_MB]);
   });
 
   test('a failed save keeps the form with everything typed, and a second Submit creates the request', async ({ page }) => {
@@ -288,14 +285,15 @@ test.describe('creation whose outcome is unknown or partial', () => {
     expect(await mine('offline first')).toHaveLength(1);
   });
 
-  test('a photo the server refuses ends with the failure text on the new detail, where it can be sent again', async ({ page }) => {
+  test('a photo the server refuses is named in the closing text and waits on the new detail, where it can be sent again', async ({ page }) => {
     await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', status: 400, times: 1 });
     await openForm(page);
     await describeRequest(page, 'refused photo');
     await addPhoto(page, form(page), 'a.jpg', 2000);
     await submitButton(page).click();
     await expect(page.locator('page-services-http-detail')).toBeVisible();
-    await expect(page.locator('ion-toast', { hasText: AR['Something went wrong try again!'] })).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: `${AR['The ticket was created. Photos not sent:']} 1` })).toBeVisible();
+    await expect(page.locator('page-services-http-detail .queued')).toHaveText(`${AR['Photos selected:']} 1`);
     await expect(page.locator('ion-toast', { hasText: AR['Successfully created!'] })).toHaveCount(0);
     await expect(page.locator('ion-toast', { hasText: 'Successfully created!' })).toHaveCount(0);
     expect(await mine('refused photo')).toHaveLength(1);
@@ -327,10 +325,10 @@ test.describe('photo upload of the detail screen', () => {
 
   const cases = [
     { name: 'both photos sent', failFirst: false, toast: 'Succesful uploaded.', added: 2 },
-    { name: 'the first answered with an Error body', failFirst: true, toast: 'Something went wrong try again!', added: 1 },
+    { name: 'the first answered with an Error body', failFirst: true, toast: AR['Something went wrong try again!'], added: 1 },
   ];
   for (const c of cases) {
-    test(`${c.name}: "${c.toast}", ${c.added} new rows`, async ({ page }) => {
+    test(`${c.name}: "${c.toast}", ${c.added} new rows, the rest still queued`, async ({ page }) => {
       if (c.failFirst) await overrideRoute({ method: 'POST', pathRegex: '/doclinks$', error: 'BMXAA4000E upload refused', times: 1 });
       await signIn(page);
       await page.locator('page-home [data-tile="goList"]').click();
@@ -346,7 +344,8 @@ test.describe('photo upload of the detail screen', () => {
       await expect(page.locator('ion-toast', { hasText: c.toast })).toBeVisible();
       await expect(rows(page)).toHaveCount(1 + c.added);
       expect(await uploads()).toHaveLength(2);
-      await expect(upload).toHaveAttribute('disabled', '');
+      if (c.failFirst) await expect(detail(page).locator('.queued')).toHaveText(`${AR['Photos selected:']} 1`);
+      else await expect(upload).toHaveAttribute('disabled', '');
     });
   }
 });

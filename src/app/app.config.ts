@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -21,7 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true, scrollAssist: false, inputBlurring: false }),
     // The address the app was loaded at is not followed: start-up chooses the first screen, and no
     // screen is built (nor any request sent) before it has.
-    provideRouter(routes, withDisabledInitialNavigation()),
+    // A navigation a screen refused (the browser's back on a form holding work) puts the history back.
+    provideRouter(routes, withDisabledInitialNavigation(), withRouterConfig({ canceledNavigationResolution: 'computed' })),
     { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
     // Every navigation carries its own key, so a screen opened again is built again.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

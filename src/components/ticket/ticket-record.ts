@@ -114,3 +114,11 @@ export function completeAfterHold(refresher: { complete(): unknown } | null | un
 export function foundNoTicket(record: unknown, error: string | null | undefined): boolean {
   return !record && (!error || error === RECORD_NOT_AVAILABLE);
 }
+
+/**
+ * Text the user typed, as the server's rich-text long description holds it: markup characters as
+ * their entities, so the text shows as typed wherever the server's rich text is drawn as markup.
+ */
+export function typedAsRichText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}

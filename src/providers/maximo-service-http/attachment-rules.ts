@@ -86,3 +86,11 @@ export function uploadOutcome(status: number, body: string | null): UploadOutcom
     return { ok: false };
   }
 }
+
+/**
+ * Whether a failed upload may have been stored all the same: no HTTP status (a time-out, a dropped
+ * connection) or a success whose answer could not be read. An error status means it was not.
+ */
+export function uploadMayHaveLanded(status: number | undefined): boolean {
+  return status === undefined || status < 400;
+}

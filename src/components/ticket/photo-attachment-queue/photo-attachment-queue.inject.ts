@@ -7,7 +7,13 @@ import { FILES } from '../../../providers/device/files/files';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../providers/toast/toast';
-import { CreatePhotoQueue, type CreateQueueSettings, DetailPhotoQueue, type PhotoQueueDeps } from './photo-attachment-queue';
+import {
+  CreatePhotoQueue,
+  type CreateQueueSettings,
+  DetailPhotoQueue,
+  type PhotoQueueDeps,
+  type QueuedPhoto,
+} from './photo-attachment-queue';
 
 /** The photo queue's services from the app; call it in a field initializer. */
 export function injectPhotoQueueDeps(): PhotoQueueDeps {
@@ -16,7 +22,13 @@ export function injectPhotoQueueDeps(): PhotoQueueDeps {
   return {
     camera: inject(CAMERA),
     files: inject(FILES),
-    client: { onUploadFiles: (file, restLink) => client.onUploadFiles(file, restLink) },
+    client: {
+      onUploadFiles: (file, restLink) => client.onUploadFiles(file, restLink),
+      readAttachments: (restLink) =>
+        new Promise((resolve, reject) =>
+          client.getMoreData(restLink, (answer: unknown, error?: string | null) => (error ? reject(new Error(error)) : resolve(answer))),
+        ),
+    },
     loading: inject(LoadingProvider),
     toast: inject(ToastProvider),
     actionSheets: inject(ActionSheetController),
@@ -29,17 +41,21 @@ export function injectPhotoQueueDeps(): PhotoQueueDeps {
 export interface DetailQueueHost {
   readonly serviceId: string | undefined;
   readonly serviceRestLink: string | undefined;
+  /** Photos an earlier screen left to send (a creation whose uploads did not all go through). */
+  readonly queuedPhotos?: readonly QueuedPhoto[];
   readAttachments(): unknown;
   presentToast(text: string): unknown;
 }
 
 /** The detail variant of the photo queue, sending to the ticket a detail screen shows. */
 export function injectDetailPhotoQueue(host: DetailQueueHost): DetailPhotoQueue {
-  return new DetailPhotoQueue(injectPhotoQueueDeps(), {
+  const queue = new DetailPhotoQueue(injectPhotoQueueDeps(), {
     presentToast: (text) => host.presentToast(text),
     target: () => ({ serviceId: host.serviceId ?? '', serviceRestLink: host.serviceRestLink ?? '' }),
     readAttachments: () => host.readAttachments(),
   });
+  queue.restore(host.queuedPhotos);
+  return queue;
 }
 
 /** The creation variant of the photo queue, sending to the ticket just made. */

@@ -4,9 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { registerIcons } from '../../../core/icons';
 import { ALLOWED_EXTENSIONS, DetailPhotoQueue, type PhotoAttachmentQueue } from './photo-attachment-queue';
 
-registerIcons(['camera', 'cloud-upload']);
+registerIcons(['camera', 'cloud-upload', 'close']);
 
-/** "Select" (and for a detail queue "Upload") of a photo queue, how many photos wait, and the accepted file types. */
+/**
+ * "Select" (and for a detail queue "Upload") of a photo queue, how many photos wait with the last
+ * failure, each waiting photo with its remove control, and the accepted file types.
+ */
 @Component({
   selector: 'app-photo-queue-controls',
   imports: [IonButton, IonIcon, TranslatePipe],
@@ -25,6 +28,24 @@ registerIcons(['camera', 'cloud-upload']);
     </div>
     @if (queue().lastImage().length; as queued) {
       <small class="queued" role="status">{{ 'Photos selected:' | translate }}&ngsp;<bdi>{{ queued }}</bdi></small>
+      @if (queue().message(); as failure) {
+        <small class="queue-failure" role="alert">{{ failure }}</small>
+      }
+      <ul class="queued-photos">
+        @for (name of queue().lastImage(); track name; let i = $index) {
+          <li class="queued-photo">
+            <span>{{ 'Photo' | translate }}&ngsp;<bdi>{{ i + 1 }}</bdi></span>
+            <ion-button
+              class="photo-remove"
+              fill="clear"
+              [attr.aria-label]="('Remove photo' | translate) + ' ' + (i + 1)"
+              (click)="queue().remove(name)"
+            >
+              <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </li>
+        }
+      </ul>
     }
     @if (acceptedTypes()) {
       <small class="accepted"><bdi>{{ 'Accepted file types:' | translate }}</bdi>&ngsp;<bdi dir="ltr">{{ extensions.join(',') }}</bdi></small>
@@ -32,7 +53,11 @@ registerIcons(['camera', 'cloud-upload']);
   `,
   styles: `
     :host { display: block; padding: 8px 16px; }
-    .accepted, .queued { display: block; margin-top: 4px; }
+    .accepted, .queued, .queue-failure { display: block; margin-top: 4px; }
+    .queue-failure { color: var(--ion-color-danger-shade); }
+    .queued-photos { list-style: none; margin: 4px 0 0; padding: 0; }
+    .queued-photo { display: flex; align-items: center; justify-content: space-between; }
+    .photo-remove { min-width: 44px; min-height: 44px; margin: 0; }
   `,
 })
 export class PhotoQueueControls {

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -36,6 +37,7 @@ export function injectTicketCreateFlow(
       presentToast: (text) => toast.show(text, 'top', 3000),
       translate: (key) => translate.instant(key),
       trust: inject(DomSanitizer),
+      alerts: inject(AlertController),
       photos: { camera, files, client: uploads, actionSheets, platform },
       startMap: () => map.loadMapl(),
       serviceAddress: () => map.serviceAddress,

@@ -25,6 +25,7 @@ function setup(options: {
   failUpload?: string[];
   user?: unknown;
   placed?: boolean;
+  discard?: boolean;
 } = {}) {
   const events: string[] = [];
   const saved: Record<string, unknown>[] = [];
@@ -73,6 +74,12 @@ function setup(options: {
     presentToast: vi.fn((text: string) => void events.push(`own toast ${text}`)),
     translate: (key) => `t(${key})`,
     trust: { bypassSecurityTrustUrl: (value: string) => value },
+    alerts: {
+      create: vi.fn(async (opts: { buttons: { text: string; role: string }[] }) => {
+        events.push(`ask ${opts.buttons.map((b) => b.text).join(' / ')}`);
+        return { present: async () => undefined, onDidDismiss: async () => ({ role: options.discard ? 'destructive' : 'cancel' }) };
+      }),
+    },
     photos: {
       camera: { getPicture: vi.fn(), getPictures: vi.fn() },
       files: {
@@ -87,6 +94,7 @@ function setup(options: {
           events.push(`upload ${file.text}`);
           return options.failUpload?.includes(file.text) ? throwError(() => new Error('500')) : of({});
         }),
+        readAttachments: vi.fn(async () => ({ member: [] })),
       },
       actionSheets: { create: vi.fn() },
       platform: () => 'web',
@@ -374,7 +382,7 @@ describe('TicketCreateFlow', () => {
       ]);
     });
 
-    it('when that read fails too, lands on the ticket without uploads, as before', async () => {
+    it('when that read fails too, lands on the ticket with its photos still queued', async () => {
       const steps = await createWithPhoto('5005', { readBack: () => [undefined, 'Record not available!'] });
       expect(steps).toEqual([
         'read 5005',
@@ -382,7 +390,7 @@ describe('TicketCreateFlow', () => {
         'shared toast t(Record not available!)',
         'dismiss',
         'root ServicesHttpListPage',
-        `push ServicesHttpDetailPage {"data":"5005","href":"${HREF}"}`,
+        `push ServicesHttpDetailPage {"data":"5005","href":"${HREF}","photos":[{"name":"0_1.jpg"}]}`,
       ]);
     });
 
@@ -392,7 +400,7 @@ describe('TicketCreateFlow', () => {
     });
   });
 
-  it('a failed read-back still lands on the new ticket, without uploads', async () => {
+  it('a failed read-back still lands on the new ticket, which takes over the unsent photos', async () => {
     const { flow, events } = setup({ save: () => [{ ticketid: '5003' }], readBack: () => [undefined, 'Record not available!'] });
     await flow.start();
     flow.lastImage.set(['0_1.jpg']);
@@ -404,7 +412,7 @@ describe('TicketCreateFlow', () => {
       'shared toast t(Record not available!)',
       'dismiss',
       'root ServicesHttpListPage',
-      'push ServicesHttpDetailPage {"data":"5003"}',
+      'push ServicesHttpDetailPage {"data":"5003","photos":[{"name":"0_1.jpg"}]}',
     ]);
   });
 
@@ -416,18 +424,25 @@ describe('TicketCreateFlow', () => {
     await flow.submit();
     await vi.waitFor(() => expect(events).toContain('own toast t(The image size is greater than 5MB!)'));
     expect(deps.nav.setRoot).not.toHaveBeenCalled();
-    expect(flow.lastImage()).toEqual(['small', 'big']);
+    expect(flow.lastImage()).toEqual(['big']);
     expect(flow.canSubmit()).toBe(true);
     await flow.submit();
     expect(deps.saveServiceRequest).toHaveBeenCalledTimes(1);
-    expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004"}']);
+    expect(events.slice(-2)).toEqual(['root ServicesHttpListPage', 'push ServicesHttpDetailPage {"data":"5004","photos":[{"name":"big"}]}']);
   });
 
-  // Every photo sent or failed, the flow ends on the new ticket; a failed one only changes the closing text.
+  // Every photo sent or failed, the flow ends on the new ticket; a failed one is named and waits there.
   it.each([
-    ['a photo of exactly the largest size', { sizes: { edge: MAX_PHOTO_BYTES } }, ['edge'], 'Successfully created!'],
-    ['two photos of which the first fails', { failUpload: ['0_1.jpg'] }, ['0_1.jpg', '0_2.jpg'], 't(Something went wrong try again!)'],
-  ])('uploads %s and lands on the new ticket', async (_case, options, photos, closing) => {
+    ['a photo of exactly the largest size', { sizes: { edge: MAX_PHOTO_BYTES } }, ['edge'], 'Successfully created!', '', []],
+    [
+      'two photos of which the first gets no answer',
+      { failUpload: ['0_1.jpg'] },
+      ['0_1.jpg', '0_2.jpg'],
+      't(The ticket was created. Photos not sent:) 1',
+      ',"photos":[{"name":"0_1.jpg","unsure":true}]',
+      ['0_1.jpg'],
+    ],
+  ])('uploads %s and lands on the new ticket', async (_case, options, photos, closing, handed, left) => {
     const { flow, events } = setup({ save: () => [{ ticketid: '5005' }], ...options });
     await flow.start();
     flow.lastImage.set(photos);
@@ -441,9 +456,70 @@ describe('TicketCreateFlow', () => {
       'dismiss',
       `own toast ${closing}`,
       'root ServicesHttpListPage',
-      'push ServicesHttpDetailPage {"data":"5005"}',
+      `push ServicesHttpDetailPage {"data":"5005"${handed}}`,
     ]);
-    expect(flow.lastImage()).toEqual([]);
+    expect(flow.lastImage()).toEqual(left);
+  });
+
+  it('posts a typed description as text of the rich long description, and the form keeps it as typed', async () => {
+    const typed = 'Pothole near gate <B2> & <exit 5>';
+    const { flow, saved } = setup({ save: () => [undefined, 'Something went wrong please repeat again!'] });
+    await flow.start();
+    flow.describe(typed);
+    await flow.submit();
+    expect(saved[0]['description_longdescription']).toBe('Pothole near gate &lt;B2&gt; &amp; &lt;exit 5&gt;');
+    expect(flow.data()['description_longdescription']).toBe(typed);
+    await flow.submit();
+    expect(saved[1]['description_longdescription']).toBe(saved[0]['description_longdescription']);
+  });
+
+  describe('leaving the form', () => {
+    it.each([
+      ['empty', '', [], false],
+      ['with blanks only', '  ', [], false],
+      ['with text typed', 'hole', [], true],
+      ['with a photo queued', '', ['0_1.jpg'], true],
+    ])('%s: asks first %s', async (_case, text, photos, asks) => {
+      const { flow, deps, events } = setup();
+      flow.describe(text);
+      flow.lastImage.set(photos);
+      await flow.close();
+      expect(events.some((e) => e.startsWith('ask'))).toBe(asks);
+      // Keep editing is what the fake answers: the form stays.
+      expect(deps.nav.pop).toHaveBeenCalledTimes(asks ? 0 : 1);
+    });
+
+    it('Discard leaves, deletes the queued copies and asks no more; one question at a time', async () => {
+      const { flow, deps, events } = setup({ discard: true });
+      flow.describe('hole');
+      flow.lastImage.set(['0_1.jpg']);
+      const [first, second] = [flow.confirmLeave(), flow.confirmLeave()];
+      expect(await first).toBe(true);
+      expect(await second).toBe(true);
+      expect(events.filter((e) => e.startsWith('ask'))).toEqual(['ask t(Keep editing) / t(Discard)']);
+      expect(deps.photos.files.remove).toHaveBeenCalledExactlyOnceWith('0_1.jpg');
+      await flow.close();
+      expect(events.filter((e) => e.startsWith('ask'))).toHaveLength(1);
+      expect(deps.nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('a double tap on Close asks once and leaves once', async () => {
+      const { flow, deps, events } = setup({ discard: true });
+      flow.describe('hole');
+      await Promise.all([flow.close(), flow.close()]);
+      expect(events.filter((e) => e.startsWith('ask'))).toHaveLength(1);
+      expect(deps.nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('a created ticket leaves without a question', async () => {
+      const { flow, events } = setup({ save: () => [{ ticketid: '5009' }] });
+      await flow.start();
+      flow.describe('hole');
+      await flow.submit();
+      await vi.waitFor(() => expect(events.at(-1)).toMatch(/^push/));
+      expect(await flow.confirmLeave()).toBe(true);
+      expect(events.some((e) => e.startsWith('ask'))).toBe(false);
+    });
   });
 
   it('fetches the card icon only when the classification has an address', () => {

@@ -8,12 +8,14 @@ import {
   CreatePhotoQueue,
   type Overlay,
   type PhotoQueueDeps,
+  type QueuedPhoto,
   type SharedToast,
 } from '../photo-attachment-queue/photo-attachment-queue';
+import type { DetailPageParams } from '../ticket-detail-view/ticket-detail-view';
 import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { RECORD_NOT_AVAILABLE, writeFailureText, writeFailureToastMs } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
-import { foundNoTicket } from '../ticket-record';
+import { foundNoTicket, typedAsRichText } from '../ticket-record';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
@@ -68,6 +70,8 @@ export interface TicketCreateDeps {
   translate: (key: string) => string;
   trust: UrlTrust;
   photos: Omit<PhotoQueueDeps, 'loading' | 'toast' | 'translate'>;
+  /** The confirmation before typed work is given up. */
+  alerts: DiscardAlerts;
   /** The capture strip: builds the map and asks for the device's position. */
   startMap: () => unknown;
   /** The service address as the map strip holds it at this moment. */
@@ -76,6 +80,19 @@ export interface TicketCreateDeps {
   hasPlace: () => boolean;
   now?: () => Date;
 }
+
+export interface DiscardAlerts {
+  create(options: {
+    header: string;
+    message: string;
+    buttons: { text: string; role: string }[];
+  }): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<{ role?: string }> }>;
+}
+
+export const DISCARD_HEADER = 'Discard this form?';
+export const DISCARD_MESSAGE = 'The text typed and the photos chosen will be lost.';
+export const DISCARD = 'Discard';
+export const KEEP_EDITING = 'Keep editing';
 
 /** The number of a saved ticket as an answer carries it, or undefined. */
 function ticketNumber(value: unknown): string | undefined {
@@ -140,6 +157,16 @@ export class TicketCreateFlow {
       ((this.valid() && this.deps.hasPlace()) || this.createdTicketId() !== undefined),
   );
   readonly summary: string;
+  /** Once the user chose Discard, leaving asks no more. */
+  private readonly discarded = signal(false);
+  /** Typed text or queued photos that leaving would lose; none once the ticket exists. */
+  readonly holdsWork = computed(
+    () =>
+      !this.discarded() &&
+      this.createdTicketId() === undefined &&
+      (isFilled(this.data()['description_longdescription']) || this.lastImage().length > 0),
+  );
+  private leaving: Promise<boolean> | undefined;
 
   constructor(
     private readonly settings: TicketCreateSettings,
@@ -153,7 +180,7 @@ export class TicketCreateFlow {
       { ...deps.photos, loading: deps.loading, toast: deps.toast, translate: deps.translate },
       {
         presentToast: (text) => deps.presentToast(text),
-        goToDetails: (ticketId) => this.goToDetails(ticketId),
+        goToDetails: (ticketId, photos) => this.goToDetails(ticketId, photos),
         refusal: settings.photoRefusal,
       },
     );
@@ -246,7 +273,7 @@ export class TicketCreateFlow {
     const created = this.createdTicketId();
     if (created) {
       // The ticket exists already (a photo was refused): go to it rather than create another.
-      await this.goToDetails(created);
+      await this.goToDetails(created, this.queue.pending());
       return;
     }
     this.submitting.set(true);
@@ -262,7 +289,10 @@ export class TicketCreateFlow {
   }
 
   private save(record: TicketDraft): void {
-    this.deps.saveServiceRequest(record, (value, error, info) => {
+    // The form keeps the text as typed; the server's long description is rich text.
+    const typed = record['description_longdescription'];
+    const posted = typeof typed === 'string' ? { ...record, description_longdescription: typedAsRichText(typed) } : record;
+    this.deps.saveServiceRequest(posted, (value, error, info) => {
       if (info?.unknownOutcome) this.unansweredReportDate = record['reportdate'];
       void this.onSaved(value, error, info);
     });
@@ -311,7 +341,7 @@ export class TicketCreateFlow {
     if (error || !ticket) {
       this.deps.toast.show(this.deps.translate(error || RECORD_NOT_AVAILABLE));
       await this.deps.loading.dismiss();
-      await this.goToDetails(ticketId);
+      await this.goToDetails(ticketId, this.queue.pending());
       return;
     }
     this.data.set(ticket);
@@ -328,15 +358,56 @@ export class TicketCreateFlow {
     if (outcome === 'refused') this.submitting.set(false);
   }
 
-  /** The list as root and the new ticket's detail on it; the ticket's own address goes along when known. */
-  async goToDetails(ticketId: string): Promise<void> {
+  /**
+   * The list as root and the new ticket's detail on it; the ticket's own address goes along when
+   * known, and so do the photos still to be sent.
+   */
+  async goToDetails(ticketId: string, photos: QueuedPhoto[] = []): Promise<void> {
     await this.deps.nav.setRoot(this.settings.listScreen);
-    const href = this.createdHref;
-    await this.deps.nav.push(this.settings.detailScreen, href ? { data: ticketId, href } : { data: ticketId });
+    const params: DetailPageParams = { data: ticketId };
+    if (this.createdHref) params.href = this.createdHref;
+    if (photos.length > 0) params.photos = photos;
+    await this.deps.nav.push(this.settings.detailScreen, params);
   }
 
-  close(): void {
-    void this.deps.nav.pop();
+  private closing = false;
+
+  /** "Close": leaves the form, after asking when that would lose work; a second tap meanwhile does nothing. */
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      if (await this.confirmLeave()) await this.deps.nav.pop();
+    } finally {
+      this.closing = false;
+    }
+  }
+
+  /**
+   * Whether the form may be left: at once when nothing would be lost; otherwise once the user chose
+   * Discard (which deletes the queued photos' copies). One question at a time.
+   */
+  confirmLeave(): Promise<boolean> {
+    if (!this.holdsWork()) return Promise.resolve(true);
+    return (this.leaving ??= this.askDiscard().finally(() => (this.leaving = undefined)));
+  }
+
+  private async askDiscard(): Promise<boolean> {
+    const t = this.deps.translate;
+    const alert = await this.deps.alerts.create({
+      header: t(DISCARD_HEADER),
+      message: t(DISCARD_MESSAGE),
+      buttons: [
+        { text: t(KEEP_EDITING), role: 'cancel' },
+        { text: t(DISCARD), role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return false;
+    this.discarded.set(true);
+    await this.queue.discard();
+    return true;
   }
 
   /**

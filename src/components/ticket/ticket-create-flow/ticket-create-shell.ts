@@ -1,4 +1,5 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import {
   IonButton,
   IonCard,
@@ -8,6 +9,7 @@ import {
   IonLabel,
   IonNote,
   IonTextarea,
+  Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PhotoQueueControls } from '../photo-attachment-queue/photo-queue-controls';
@@ -19,10 +21,15 @@ import { CloseHeader } from '../../close-header/close-header';
 
 const DESCRIPTION = 'description_longdescription';
 
-/** What a creation screen adds to its shell: Ionic's hooks, which only the routed screen receives. */
+/**
+ * What a creation screen adds to its shell: Ionic's hooks, which only the routed screen receives, and
+ * the question before leaving loses work (asked by the route's guard on the browser's back).
+ */
 export abstract class TicketCreateScreen {
   abstract readonly flow: TicketCreateFlow;
   abstract readonly addressMap: ServiceAddressMap;
+  private readonly platform = inject(Platform);
+  private hardwareBack: Subscription | undefined;
 
   ionViewWillEnter(): void {
     this.flow.enter();
@@ -31,6 +38,17 @@ export abstract class TicketCreateScreen {
   // The map strip needs its laid-out size.
   ionViewDidEnter(): void {
     this.addressMap.viewEntered();
+    // Above the outlet's own handler (0), below overlays (100): the device's Back is "Close".
+    this.hardwareBack ??= this.platform.backButton.subscribeWithPriority(10, () => this.flow.close());
+  }
+
+  ionViewWillLeave(): void {
+    this.hardwareBack?.unsubscribe();
+    this.hardwareBack = undefined;
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.flow.confirmLeave();
   }
 
   describe(text: string | null | undefined): void {

@@ -6,7 +6,7 @@ import {
   attachmentEntries,
   DoclinkEntry,
 } from '../../../providers/maximo-service-http/attachment-rules';
-import { ALLOWED_EXTENSIONS } from '../photo-attachment-queue/photo-attachment-queue';
+import { ALLOWED_EXTENSIONS, type QueuedPhoto } from '../photo-attachment-queue/photo-attachment-queue';
 import { ServiceAddressMap, type ServiceAddressMapDeps } from '../service-address-map/service-address-map';
 import type { TicketScreenServices } from '../ticket-screen-services';
 import {
@@ -19,6 +19,7 @@ import {
   ResultCallback,
   TicketRecord,
   timelineStamp,
+  typedAsRichText,
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
@@ -31,6 +32,8 @@ export interface DetailPageParams {
   href?: string;
   action?: number;
   historyflag?: number;
+  /** Photos a creation could not send: they wait in the attachments' photo queue. */
+  photos?: QueuedPhoto[];
 }
 
 /** One row of the "Details" segment: its label (translation key) and value. */
@@ -116,7 +119,13 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     const data = settings.params?.data;
     this.serviceId = data === undefined || data === null || data === '' ? undefined : String(data);
     this.historyflag = Number(settings.params?.historyflag ?? 0);
+    // Photos left to send are shown first, where they can be sent again.
+    if (this.queuedPhotos.length > 0) this.pages.set('attachments');
     this.map = new ServiceAddressMap({ variant: 'display', buildOnce: settings.mapOnce === true }, deps.map);
+  }
+
+  get queuedPhotos(): readonly QueuedPhoto[] {
+    return this.settings.params?.photos ?? [];
   }
 
   get showRefresh(): boolean {
@@ -225,9 +234,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
   }
 
   sendComment(): void {
-    const text = this.newComment();
+    const typed = this.newComment();
     const record = this.data();
-    if (!text || !record?.href) return;
+    if (!typed || !record?.href) return;
+    // Comments are drawn as the server's rich text: what was typed goes as text.
+    const text = typedAsRichText(typed);
     const entry = {
       class: 'SR',
       createby: this.currentUser?.personid,

@@ -4,8 +4,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
 import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation';
 import { ToastProvider } from '../../../../providers/toast/toast';
+import { AlertController, Platform } from '@ionic/angular';
 import { ServicesHttpCreatePage } from './services-http-create';
 import { screenProviders } from '../../../../components/ticket/screen-providers.testing';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+
+/** The device's Back handlers the screen registered, by priority. */
+const backHandlers: [number, () => unknown][] = [];
+const platform = {
+  backButton: {
+    subscribeWithPriority: (priority: number, handler: () => unknown) => {
+      const entry: [number, () => unknown] = [priority, handler];
+      backHandlers.push(entry);
+      return { unsubscribe: () => backHandlers.splice(backHandlers.indexOf(entry), 1) };
+    },
+  },
+};
+const alerts = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) })) };
 
 async function open(classification: Record<string, unknown> | undefined, user: unknown = { personid: 'P1' }) {
   const client = {
@@ -26,6 +41,8 @@ async function open(classification: Record<string, unknown> | undefined, user: u
       { provide: ToastProvider, useValue: { show: vi.fn() } },
       { provide: GEOLOCATION, useValue: { getCurrentPosition: () => new Promise(() => undefined) } },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
+      { provide: Platform, useValue: platform },
+      { provide: AlertController, useValue: alerts },
     ],
   });
   const fixture = TestBed.createComponent(ServicesHttpCreatePage);
@@ -82,5 +99,23 @@ describe('ServicesHttpCreatePage', () => {
     await fixture.whenStable();
     expect(submit(el).disabled).toBe(true);
     expect(el.querySelector('.classification ion-card-content')).toBeNull();
+  });
+
+  it.each([
+    ['an empty form leaves at once', '', 0, 1],
+    ['a form with text asks, and Keep editing stays', 'hole', 1, 0],
+  ])("the device's Back while shown: %s", async (_case, text, asked, popped) => {
+    alerts.create.mockClear();
+    const { fixture } = await open({ description: 'A' });
+    const nav = TestBed.inject(NavigationService);
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.componentInstance.describe(text);
+    // Above the outlet's own handler (0), below overlays (100).
+    expect(backHandlers.map(([priority]) => priority)).toEqual([10]);
+    await backHandlers[0][1]();
+    expect(alerts.create).toHaveBeenCalledTimes(asked);
+    expect(nav.pop).toHaveBeenCalledTimes(popped);
+    fixture.componentInstance.ionViewWillLeave();
+    expect(backHandlers).toEqual([]);
   });
 });
