@@ -37,14 +37,18 @@ export function failureInfo(error: string | undefined): AnswerInfo {
   return { unknownOutcome: isUnknownOutcome(error), noConnection: error === LAYER_ERROR.noAnswer };
 }
 
+/** A failure's text: wherever a request found no connection (status 0) it says so, else the text given. */
+export function failureText(own: string, info?: Partial<AnswerInfo>): string {
+  return info?.noConnection ? NO_CONNECTION : own;
+}
+
 /**
  * The text of a failed create or routing step: a write without an answer is not called failed,
  * since the server may have made it; other failures keep their own text.
  */
 export function writeFailureText(error: string | null | undefined, info?: Partial<AnswerInfo>): string {
-  if (info?.noConnection) return NO_CONNECTION;
-  if (info?.unknownOutcome) return UNKNOWN_OUTCOME;
-  return error || GENERIC_ERROR;
+  if (info?.unknownOutcome && !info.noConnection) return UNKNOWN_OUTCOME;
+  return failureText(error || GENERIC_ERROR, info);
 }
 
 /** How long a write's failure text stays: the two outcome texts are long and say what to do next. */
@@ -173,14 +177,16 @@ export interface StandardAnswerOptions {
 
 /**
  * The standard mapping of the query and save methods on top of the layer's answer: layer errors
- * become the generic text, an `Error` answer its message, anything else is handed on.
+ * become the generic text (no connection said as such), an `Error` answer its message, anything
+ * else is handed on.
  */
 export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options: StandardAnswerOptions = {}): LayerCallback {
   return (value, error) => {
     if (error !== undefined) {
       const text = handleMaximoError(error);
       const refused = error === LAYER_ERROR.refused && options.refusedError;
-      callback(undefined, refused || text, failureInfo(error));
+      const info = failureInfo(error);
+      callback(undefined, failureText(refused || text, info), info);
     } else if (isErrorAnswer(value)) {
       callback(undefined, handleMaximoError(value));
     } else if (value == null) {

@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GENERIC_ERROR, standardAnswer } from './answer-mapping';
+import { GENERIC_ERROR, NO_CONNECTION, standardAnswer } from './answer-mapping';
 import { makeContext, recordConsole, secretLines, testConfig } from './client-fakes.testing';
 import type { CrudType } from './client-types';
 import { getSelectUrl, jsonGetRequest, jsonRequest, jsonRequestIBM, jsonRequestIBMNonUSer } from './request-layer';
@@ -84,7 +84,7 @@ describe('request layer', () => {
     ['status 401', 'fetch', json({ Error: { message: 'not signed' } }, 401), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 403', 'fetch', text('', 403), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 500', 'update', text('oops', 500), [undefined, 'server'], [undefined, GENERIC_ERROR]],
-    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'no answer'], [undefined, GENERIC_ERROR]],
+    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'no answer'], [undefined, NO_CONNECTION]],
   ])('%s: the layer and the standard mapping each answer once', async (_case, crudtype, respond, layer, standard) => {
     expect(await outcome(respond, crudtype)).toEqual([layer]);
     expect(await outcome(respond, crudtype, true)).toEqual([standard]);

@@ -99,7 +99,7 @@ function request(ctx: ClientContext, out: Outgoing): Observable<HttpResponse<str
 }
 
 /** A failure without a usable answer, as a fixed word: the client's own message holds the address. */
-function failureWord(error: unknown): string {
+export function failureWord(error: unknown): string {
   if (error instanceof TimeoutError) return LAYER_ERROR.timeout;
   if (error instanceof HttpErrorResponse) {
     if (error.status === 0) return LAYER_ERROR.noAnswer;
