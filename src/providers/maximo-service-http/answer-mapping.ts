@@ -10,6 +10,8 @@ export const RECORD_NOT_AVAILABLE = 'Record not available!';
 export const UNKNOWN_OUTCOME =
   'The server did not answer in time, so it is not known whether this went through. Submitting again checks first.';
 export const NO_CONNECTION = 'No connection to the server could be made. Check the connection and submit again.';
+/** A request made with the stored credential was refused: the password changed or the account was locked. */
+export const SESSION_REFUSED = 'The server no longer accepts your sign-in. Sign in again to go on.';
 
 /**
  * Errors of the layer itself. Fixed words only: the HTTP client's own messages hold the address,
@@ -19,6 +21,8 @@ export const LAYER_ERROR = {
   server: 'server',
   /** A 401 or 403: the server refused the credential. */
   refused: 'refused',
+  /** A 401 or 403 to a request made with the signed-in user's stored credential. */
+  sessionRefused: 'session refused',
   timeout: 'timeout',
   /** The connection failed or dropped; the request may have reached the server. */
   noAnswer: 'no answer',
@@ -40,6 +44,16 @@ export function failureInfo(error: string | undefined): AnswerInfo {
 /** A failure's text: wherever a request found no connection (status 0) it says so, else the text given. */
 export function failureText(own: string, info?: Partial<AnswerInfo>): string {
   return info?.noConnection ? NO_CONNECTION : own;
+}
+
+/**
+ * The text of a layer error: a sign-in no longer accepted and no connection are said as such; a
+ * refused credential (the sign-in's own check) takes `refusedError` when given; else the generic text.
+ */
+export function layerErrorText(error: string, refusedError?: string): string {
+  if (error === LAYER_ERROR.sessionRefused) return SESSION_REFUSED;
+  if (error === LAYER_ERROR.refused && refusedError) return refusedError;
+  return failureText(handleMaximoError(error), failureInfo(error));
 }
 
 /**
@@ -168,7 +182,8 @@ export function handleMaximoError(jsonObj: unknown): string {
 }
 
 export interface StandardAnswerOptions {
-  /** Replaces the generic text for a refused credential, a 401 or 403 (the sign-in's "Wrong Credentials!"). */
+  /** Replaces the generic text for a refused credential, a 401 or 403 (the sign-in's "Wrong Credentials!"); a
+   *  request made with the signed-in user's stored credential says that the sign-in is no longer accepted instead. */
   refusedError?: string;
   /** Picks the part of a successful value handed on; `undefined` with `notFound` set gives that text. */
   pick?: (value: unknown) => unknown;
@@ -183,10 +198,7 @@ export interface StandardAnswerOptions {
 export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options: StandardAnswerOptions = {}): LayerCallback {
   return (value, error) => {
     if (error !== undefined) {
-      const text = handleMaximoError(error);
-      const refused = error === LAYER_ERROR.refused && options.refusedError;
-      const info = failureInfo(error);
-      callback(undefined, failureText(refused || text, info), info);
+      callback(undefined, layerErrorText(error, options.refusedError), failureInfo(error));
     } else if (isErrorAnswer(value)) {
       callback(undefined, handleMaximoError(value));
     } else if (value == null) {
