@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
@@ -57,6 +57,7 @@ export class MaximoServiceHttpProvider {
   constructor() {
     this.state.restored = session.restoreSession(this.ctx);
     this.ctx.tabs?.listen(() => void this.followOtherTab());
+    inject(DestroyRef).onDestroy(() => this.ctx.tabs?.close());
   }
 
   private followOtherTab(): void {

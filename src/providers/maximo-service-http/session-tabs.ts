@@ -5,6 +5,7 @@ import { InjectionToken } from '@angular/core';
 export interface SessionTabs {
   announce(): void;
   listen(changed: () => void): void;
+  close(): void;
 }
 
 const CHANNEL = 'stored-user';
@@ -18,6 +19,7 @@ export const SESSION_TABS = new InjectionToken<SessionTabs | undefined>('SESSION
     return {
       announce: () => channel.postMessage('changed'),
       listen: (changed) => channel.addEventListener('message', () => changed()),
+      close: () => channel.close(),
     };
   },
 });
