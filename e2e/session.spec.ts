@@ -33,6 +33,9 @@ test.describe('a sign-in the server no longer accepts', () => {
     const offer = refusedOffer(page);
     await expect(offer.locator('.alert-message')).toHaveText(SESSION_REFUSED);
     await expect(offer.getByRole('button')).toHaveText([ar('Not now'), ar('Sign in again')]);
+    for (const box of await offer.getByRole('button').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
     await offer.getByRole('button', { name: ar('Not now') }).click();
     await expect(offer).toHaveCount(0);
     await expect(requestList(page)).toBeVisible();
