@@ -192,6 +192,15 @@ describe('MaximoServiceHttpProvider state', () => {
       expect(storage.writes.length).toBe(writes);
     });
 
+    it('another device account under the same shared login there is followed too', async () => {
+      const t = await signedInHere();
+      const omar = { ...STORED, username: 'omar' };
+      storage.data.set(USER_KEY, omar);
+      await expect(t.client.getUser()).resolves.toBeUndefined();
+      t.other.tell();
+      await vi.waitFor(() => expect(t.followed).toEqual([omar]));
+    });
+
     it('a message that changes nothing for this tab is not followed', async () => {
       const t = await signedInHere();
       t.other.tell();

@@ -67,7 +67,12 @@ export async function getUser(ctx: ClientContext): Promise<SessionUser | undefin
   const stored = (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
   if (ctx.state.credentialUnreadable) return undefined;
   const own = ctx.state.userObject;
-  return stored && own && stored.id !== own.id ? undefined : stored;
+  return stored && own && !samePerson(stored, own) ? undefined : stored;
+}
+
+/** One person: the same login, and the same account on the device (device accounts share one login). */
+function samePerson(a: SessionUser | undefined, b: SessionUser | undefined): boolean {
+  return a?.id === b?.id && a?.username === b?.username;
 }
 
 export async function getToken(ctx: ClientContext): Promise<unknown> {
@@ -99,7 +104,7 @@ export async function doLogout(ctx: ClientContext): Promise<void> {
  * credential changed; the user is published either way.
  */
 export async function followStoredSession(ctx: ClientContext): Promise<boolean> {
-  const before = { id: ctx.state.userObject?.id, key: ctx.state.key };
+  const before = { user: ctx.state.userObject, key: ctx.state.key };
   ctx.state.userEpoch++;
   ctx.state.logouts++;
   ctx.state.credentialUnreadable = false;
@@ -111,7 +116,7 @@ export async function followStoredSession(ctx: ClientContext): Promise<boolean> 
   await restored;
   const after = signedIn(ctx);
   if (!after) ctx.state.userObjectSubject.next(undefined);
-  return before.id !== after?.id || before.key !== ctx.state.key;
+  return !samePerson(before.user, after) || before.key !== ctx.state.key;
 }
 
 /** The user this tab is signed in as now (read afresh: an await may have changed it). */
