@@ -18,6 +18,13 @@ const refusedOffer = (page: Page) => page.locator('ion-alert.session-refused');
 const requestList = (page: Page) => shownPage(page, 'page-services-http-list');
 const signInShown = (page: Page) => shownPage(page, 'page-login-sms').last();
 
+/** A pull-to-refresh of the request list. */
+async function refresh(page: Page): Promise<void> {
+  await requestList(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+}
+
 /** The request list's first-page queries sent so far. */
 function listQueries() {
   return simRequests((e) => e.method === 'GET' && /\/oslc\/os\/xx_mob_sr\?/.test(e.url) && queryOf(e).get('oslc.pageSize') === '10');
@@ -26,9 +33,13 @@ function listQueries() {
 test.describe('a sign-in the server no longer accepts', () => {
   test('is named, the screen stays on "Not now", and "Sign in again" ends the session on the sign-in screen', async ({ page }) => {
     await signIn(page);
+    await page.locator('page-home [data-tile="goList"]').click();
+    await expect(requestList(page).locator('ion-card').first()).toBeVisible();
+    // Every read of the list (its rows' attachments too) has been answered.
+    await page.waitForLoadState('networkidle');
     // The password changed on the server: every request of the account now answers 401.
     await setSimConfig({ refusedLogin: maximo.loginid });
-    await page.locator('page-home [data-tile="goList"]').click();
+    await refresh(page);
 
     const offer = refusedOffer(page);
     await expect(offer.locator('.alert-message')).toHaveText(SESSION_REFUSED);
@@ -41,7 +52,7 @@ test.describe('a sign-in the server no longer accepts', () => {
     await expect(requestList(page)).toBeVisible();
 
     // The next refused read offers it again.
-    await requestList(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await refresh(page);
     await offer.getByRole('button', { name: ar('Sign in again') }).click();
     await expect(signInShown(page)).toBeVisible();
     await expect(requestList(page)).toHaveCount(0);
