@@ -141,6 +141,10 @@ function checkConfig(body: unknown): Partial<SimConfig> | string {
       out[k] = c[k];
     }
   }
+  if (c['refusedLogin'] !== undefined) {
+    if (typeof c['refusedLogin'] !== 'string') return 'refusedLogin must be a login id or ""';
+    out.refusedLogin = c['refusedLogin'];
+  }
   for (const k of ['omitMaximoOption', 'leanDefault', 'strict'] as const) {
     if (c[k] !== undefined) {
       if (typeof c[k] !== 'boolean') return `${k} must be true or false`;

@@ -33,10 +33,16 @@ export function authenticate(req: SimRequest, state: SimState): SeedAccount | un
   }
 }
 
+/** The account the configuration refuses (its password changed on the server, or it is locked). */
+function isRefused(account: SeedAccount, state: SimState): boolean {
+  const refused = state.config.refusedLogin.toLowerCase();
+  return refused !== '' && account.loginid.toLowerCase() === refused;
+}
+
 export function handleMaximo(req: SimRequest, ctx: MaximoContext): SimResponse {
   const sub = req.path.slice(AUTH_SCHEME.length);
   const account = authenticate(req, ctx.state);
-  if (!account) return unauthorized();
+  if (!account || isRefused(account, ctx.state)) return unauthorized();
   return withServerHeaders(route(req, sub, account, ctx));
 }
 

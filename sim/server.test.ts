@@ -48,6 +48,17 @@ describe('credentials', () => {
     expect((await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY } })).status).toBe(401);
   });
 
+  it('refuses every request of the account the configuration names, and only of that one', async () => {
+    await t.fetch('/__control/config', { method: 'POST', body: JSON.stringify({ refusedLogin: SEED_ACCOUNTS.maximo.loginid }) });
+    const shared = { maxauth: authKeyOf(SEED_ACCOUNTS.shared) };
+    expect((await t.fetch('/maximo/oslc/login', { method: 'POST', headers: { maxauth: FIELDTECH_KEY } })).status).toBe(401);
+    expect((await t.fetch(list, { headers: { maxauth: FIELDTECH_KEY } })).status).toBe(401);
+    expect((await t.fetch(list, { headers: shared })).status).toBe(200);
+    await t.fetch('/__control/config', { method: 'POST', body: JSON.stringify({ refusedLogin: '' }) });
+    expect((await t.fetch(list, { headers: { maxauth: FIELDTECH_KEY } })).status).toBe(200);
+    expect((await t.fetch('/__control/config', { method: 'POST', body: '{"refusedLogin":1}' })).status).toBe(400);
+  });
+
   it('protects attachments and icons too', async () => {
     const icon = (await body(await t.authed(oslcQuery('xx_mob_class', { select: CLASS_SELECT, where: 'parent!="*"', pageSize: 100 })))).member[0]._imagelibref;
     expect((await t.fetch(icon)).status).toBe(401);

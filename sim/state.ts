@@ -38,6 +38,8 @@ export interface SimConfig {
   corsOrigin: string;
   /** Scheme, host and port that handed-out addresses name, as a server behind a proxy names them; '' = its own. */
   publicOrigin: string;
+  /** A login id whose every request answers 401, as after its password changed or the account locked; '' = none. */
+  refusedLogin: string;
 }
 
 /** A test's forced answer for matching requests (POST /__control/override). */
@@ -79,7 +81,7 @@ export interface RouteSession {
 }
 
 export const DEFAULT_CONFIG: SimConfig = {
-  registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: false, strict: false, corsOrigin: '', publicOrigin: '',
+  registration: 0, authtype: 'maxauth', omitMaximoOption: false, leanDefault: false, strict: false, corsOrigin: '', publicOrigin: '', refusedLogin: '',
 };
 
 export function resourceId(key: unknown): string {

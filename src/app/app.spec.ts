@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maximo-service-http';
 import { MyApp } from './app';
+import { SessionWatch } from './session-watch';
 import { ShellActions } from './shell-actions.service';
 import { StartPhase, StartupService } from './startup/startup.service';
 import { PAGES } from './pages';
@@ -26,6 +27,7 @@ async function setup(phase: StartPhase = 'ready') {
       { provide: StartupService, useValue: startup },
       { provide: MaximoServiceHttpProvider, useValue: client },
       { provide: ShellActions, useValue: shell },
+      { provide: SessionWatch, useValue: { start: vi.fn(), stop: vi.fn() } },
     ],
   });
   // The side menus are a deferred block: their component is resolved before the first render.

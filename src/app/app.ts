@@ -10,6 +10,7 @@ import { NotificationsReceivedProvider } from '../providers/notifications-receiv
 import { AppState } from './app-state';
 import { guardMainContent } from './main-content-guard';
 import { SideMenus } from './menu/side-menus';
+import { SessionWatch } from './session-watch';
 import { StartupService } from './startup/startup.service';
 
 @Component({
@@ -21,6 +22,7 @@ import { StartupService } from './startup/startup.service';
 export class MyApp implements OnDestroy {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly startup = inject(StartupService);
+  private readonly sessionWatch = inject(SessionWatch);
   private readonly appState = inject(AppState);
   private readonly translate = inject(TranslateService);
   // Held for the run, as the app-wide services are.
@@ -50,6 +52,7 @@ export class MyApp implements OnDestroy {
     });
     this.stopGuard = guardMainContent(doc);
     this.startup.start();
+    this.sessionWatch.start();
     this.subscriptions.add(this.client.userObjectSubject.subscribe((user) => this.signedIn.set(!!user)));
   }
 
@@ -57,6 +60,7 @@ export class MyApp implements OnDestroy {
     this.subscriptions.unsubscribe();
     this.stopGuard();
     this.startup.stop();
+    this.sessionWatch.stop();
   }
 
   protected retry(): void {

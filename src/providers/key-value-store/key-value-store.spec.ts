@@ -147,6 +147,28 @@ describe('KeyValueStore order', () => {
   });
 });
 
+describe('KeyValueStore when its engine fails to load', () => {
+  it('forgets the failed load and loads the engine again at the next use', async () => {
+    const engine = new LateWriteStorage();
+    const made = vi
+      .fn<() => Promise<StorageEngine>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(engine as unknown as StorageEngine);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STORAGE_ENGINE, useValue: made },
+        { provide: STORED_READ, useValue: () => Promise.reject(new Error('no IndexedDB')) },
+      ],
+    });
+    const store = TestBed.inject(KeyValueStore);
+    await expect(store.set('User', { personid: 'P1' })).rejects.toThrow('Failed to fetch');
+    await store.set('User', { personid: 'P2' });
+    await expect(store.get('User')).resolves.toEqual({ personid: 'P2' });
+    expect(Object.fromEntries(engine.data)).toEqual({ User: { personid: 'P2' } });
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('KeyValueStore before its engine', () => {
   function setup(table: Record<string, unknown> | 'unreadable') {
     const engine = new LateWriteStorage();

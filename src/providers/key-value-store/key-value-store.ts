@@ -28,7 +28,8 @@ const CLEARING = Symbol('clearing');
 
 /**
  * The app's key-value store (JSON values) over Ionic Storage. The engine is created once, on the first
- * call that needs it, and every call waits for it. Until then a read goes straight to the engine's table;
+ * call that needs it, and every call waits for it; a creation that failed is tried again by the next call.
+ * Until then a read goes straight to the engine's table;
  * a write may be held back (`set(key, value, after)`), and a read of a key written meanwhile answers the
  * written value.
  */
@@ -49,7 +50,14 @@ export class KeyValueStore {
   private ready(): Promise<StorageEngine> {
     this.created ??= this.engine()
       .then((storage) => storage.create())
-      .then((storage) => ((this.engineReady = true), storage));
+      .then(
+        (storage) => ((this.engineReady = true), storage),
+        (error: unknown) => {
+          // A failed load (the engine's code refused once) is tried again at the next use.
+          this.created = undefined;
+          throw error;
+        },
+      );
     return this.created;
   }
 

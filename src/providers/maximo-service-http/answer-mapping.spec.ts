@@ -4,6 +4,7 @@ import {
   handleMaximoError,
   isErrorAnswer,
   NO_CONNECTION,
+  failureText,
   standardAnswer,
   UNKNOWN_OUTCOME,
   writeFailureToastMs,
@@ -99,25 +100,34 @@ describe('standardAnswer', () => {
     ['a refused credential', 'refused', 'Wrong Credentials!'],
     ['a server failure', 'server', GENERIC_ERROR],
     ['a time-out', 'timeout', GENERIC_ERROR],
-    ['no answer', 'no answer', GENERIC_ERROR],
+    ['no connection: said as such, also on sign-in', 'no answer', NO_CONNECTION],
   ])('its own text for a refusal only: %s', (_case, error, expected) => {
     const options = { refusedError: 'Wrong Credentials!' };
     expect(calls((cb) => cb(undefined, error), options)).toEqual([[undefined, expected]]);
     expect(calls((cb) => cb({ Error: { message: 'Locked' } }), options)).toEqual([[undefined, 'Locked']]);
   });
 
-  it.each<[string, boolean, boolean, string, number | undefined]>([
-    ['timeout', true, false, UNKNOWN_OUTCOME, 6000],
-    ['no answer', true, true, NO_CONNECTION, 6000],
-    ['server', false, false, GENERIC_ERROR, undefined],
-    ['refused', false, false, GENERIC_ERROR, undefined],
-    ['unreadable answer', false, false, GENERIC_ERROR, undefined],
-  ])('after %s the outcome unknown is %s, no connection %s; a write says %j for %s ms', (error, unknownOutcome, noConnection, text, ms) => {
+  it.each<[string, boolean, boolean, string, string, number | undefined]>([
+    ['timeout', true, false, GENERIC_ERROR, UNKNOWN_OUTCOME, 6000],
+    ['no answer', true, true, NO_CONNECTION, NO_CONNECTION, 6000],
+    ['server', false, false, GENERIC_ERROR, GENERIC_ERROR, undefined],
+    ['refused', false, false, GENERIC_ERROR, GENERIC_ERROR, undefined],
+    ['unreadable answer', false, false, GENERIC_ERROR, GENERIC_ERROR, undefined],
+  ])('after %s the outcome unknown is %s, no connection %s; a read says %j, a write %j for %s ms', (error, unknownOutcome, noConnection, read, text, ms) => {
     const seen: [string | undefined, AnswerInfo | undefined][] = [];
     standardAnswer((_v, e, info) => seen.push([e, info]))(undefined, error);
-    expect(seen).toEqual([[GENERIC_ERROR, { unknownOutcome, noConnection }]]);
+    expect(seen).toEqual([[read, { unknownOutcome, noConnection }]]);
     expect(writeFailureText(...seen[0])).toBe(text);
     expect(writeFailureToastMs(seen[0][1])).toBe(ms);
+  });
+
+  it.each<[string, Partial<AnswerInfo> | undefined, string]>([
+    ['no connection', { unknownOutcome: true, noConnection: true }, NO_CONNECTION],
+    ['no answer in time', { unknownOutcome: true, noConnection: false }, 'Unsuccessfully canceled!'],
+    ['a refusal', { unknownOutcome: false, noConnection: false }, 'Unsuccessfully canceled!'],
+    ['a failure that tells nothing more', undefined, 'Unsuccessfully canceled!'],
+  ])("a screen's own failure text gives way only to no connection: %s", (_case, info, expected) => {
+    expect(failureText('Unsuccessfully canceled!', info)).toBe(expected);
   });
 
   it('a write failure with an answer keeps its own text', () => {

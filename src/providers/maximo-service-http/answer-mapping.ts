@@ -10,6 +10,8 @@ export const RECORD_NOT_AVAILABLE = 'Record not available!';
 export const UNKNOWN_OUTCOME =
   'The server did not answer in time, so it is not known whether this went through. Submitting again checks first.';
 export const NO_CONNECTION = 'No connection to the server could be made. Check the connection and submit again.';
+/** A request made with the stored credential was refused: the password changed or the account was locked. */
+export const SESSION_REFUSED = 'The server no longer accepts your sign-in. Sign in again to go on.';
 
 /**
  * Errors of the layer itself. Fixed words only: the HTTP client's own messages hold the address,
@@ -19,6 +21,8 @@ export const LAYER_ERROR = {
   server: 'server',
   /** A 401 or 403: the server refused the credential. */
   refused: 'refused',
+  /** A 401 or 403 to a request made with the signed-in user's stored credential. */
+  sessionRefused: 'session refused',
   timeout: 'timeout',
   /** The connection failed or dropped; the request may have reached the server. */
   noAnswer: 'no answer',
@@ -37,14 +41,28 @@ export function failureInfo(error: string | undefined): AnswerInfo {
   return { unknownOutcome: isUnknownOutcome(error), noConnection: error === LAYER_ERROR.noAnswer };
 }
 
+/** A failure's text: wherever a request found no connection (status 0) it says so, else the text given. */
+export function failureText(own: string, info?: Partial<AnswerInfo>): string {
+  return info?.noConnection ? NO_CONNECTION : own;
+}
+
+/**
+ * The text of a layer error: a sign-in no longer accepted and no connection are said as such; a
+ * refused credential (the sign-in's own check) takes `refusedError` when given; else the generic text.
+ */
+export function layerErrorText(error: string, refusedError?: string): string {
+  if (error === LAYER_ERROR.sessionRefused) return SESSION_REFUSED;
+  if (error === LAYER_ERROR.refused && refusedError) return refusedError;
+  return failureText(handleMaximoError(error), failureInfo(error));
+}
+
 /**
  * The text of a failed create or routing step: a write without an answer is not called failed,
  * since the server may have made it; other failures keep their own text.
  */
 export function writeFailureText(error: string | null | undefined, info?: Partial<AnswerInfo>): string {
-  if (info?.noConnection) return NO_CONNECTION;
-  if (info?.unknownOutcome) return UNKNOWN_OUTCOME;
-  return error || GENERIC_ERROR;
+  if (info?.unknownOutcome && !info.noConnection) return UNKNOWN_OUTCOME;
+  return failureText(error || GENERIC_ERROR, info);
 }
 
 /** How long a write's failure text stays: the two outcome texts are long and say what to do next. */
@@ -164,7 +182,8 @@ export function handleMaximoError(jsonObj: unknown): string {
 }
 
 export interface StandardAnswerOptions {
-  /** Replaces the generic text for a refused credential, a 401 or 403 (the sign-in's "Wrong Credentials!"). */
+  /** Replaces the generic text for a refused credential, a 401 or 403 (the sign-in's "Wrong Credentials!"); a
+   *  request made with the signed-in user's stored credential says that the sign-in is no longer accepted instead. */
   refusedError?: string;
   /** Picks the part of a successful value handed on; `undefined` with `notFound` set gives that text. */
   pick?: (value: unknown) => unknown;
@@ -173,14 +192,13 @@ export interface StandardAnswerOptions {
 
 /**
  * The standard mapping of the query and save methods on top of the layer's answer: layer errors
- * become the generic text, an `Error` answer its message, anything else is handed on.
+ * become the generic text (no connection said as such), an `Error` answer its message, anything
+ * else is handed on.
  */
 export function standardAnswer<T = unknown>(callback: ResultCallback<T>, options: StandardAnswerOptions = {}): LayerCallback {
   return (value, error) => {
     if (error !== undefined) {
-      const text = handleMaximoError(error);
-      const refused = error === LAYER_ERROR.refused && options.refusedError;
-      callback(undefined, refused || text, failureInfo(error));
+      callback(undefined, layerErrorText(error, options.refusedError), failureInfo(error));
     } else if (isErrorAnswer(value)) {
       callback(undefined, handleMaximoError(value));
     } else if (value == null) {

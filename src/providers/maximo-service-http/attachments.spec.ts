@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import { GENERIC_ERROR } from './answer-mapping';
+import { failureText, GENERIC_ERROR, NO_CONNECTION } from './answer-mapping';
 import { recordConsole, testConfig } from './client-fakes.testing';
-import { TransferError } from './attachments';
+import { TransferError, transferInfo } from './attachments';
 import { RECORDS_KEY, recordsHarness, RecordsHarness } from './records.testing';
 
 const DOCLINKS = 'https://maximo.test/maximo/oslc/os/xx_mob_sr/_MTAwMQ--/doclinks';
@@ -59,6 +59,16 @@ describe('uploads', () => {
     });
     (await h.next()).flush(body, { status, statusText: 'x' });
     expect(outcome).toEqual(expected);
+  });
+
+  it.each<[string, (req: Awaited<ReturnType<RecordsHarness['next']>>) => void, string]>([
+    ['found no connection', (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' }), NO_CONNECTION],
+    ['was refused', (req) => req.flush('', { status: 500, statusText: 'x' }), 'Something went wrong try again!'],
+  ])('an upload that %s: the failure text says what happened', async (_case, answer, expected) => {
+    let failure: unknown;
+    h.client.onUploadFiles(photo(), DOCLINKS).subscribe({ error: (error: unknown) => (failure = error) });
+    answer(await h.next());
+    expect(failureText('Something went wrong try again!', transferInfo(failure))).toBe(expected);
   });
 });
 

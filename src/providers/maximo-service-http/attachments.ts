@@ -1,23 +1,30 @@
 // Attachment transfer: picture reads, uploads into a ticket's doclinks collection and row counts.
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { catchError, from, map, Observable, switchMap, throwError, timeout as within } from 'rxjs';
-import { credentialHeader, HeaderList, standardAnswer } from './answer-mapping';
+import { credentialHeader, failureInfo, HeaderList, standardAnswer } from './answer-mapping';
 import { UploadFile, uploadHeaders, uploadOutcome } from './attachment-rules';
 import { clientLog, withoutQuery } from './client-log';
 import { ClientContext, whenConfigured } from './client-state';
-import { MaximoOption } from './client-types';
+import type { AnswerInfo, MaximoOption } from './client-types';
 import { credentialAddress } from './credential-scope';
-import { jsonRequestIBM, refuseForeignAddress, toHttpHeaders } from './request-layer';
+import { failureWord, jsonRequestIBM, refuseForeignAddress, toHttpHeaders } from './request-layer';
 
 /** Why an upload or picture read failed; never the HTTP client's own message, which holds the address. */
 export class TransferError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /** What the failure tells beyond its text (no connection, no answer), as the layer's failures do. */
+    readonly info: AnswerInfo = failureInfo(undefined),
   ) {
     super(message);
     this.name = 'TransferError';
   }
+}
+
+/** What a transfer's failure tells beyond its text; nothing for any other error. */
+export function transferInfo(error: unknown): AnswerInfo | undefined {
+  return error instanceof TransferError ? error.info : undefined;
 }
 
 /** Failures reach the listener as a `TransferError` with the status, if any. */
@@ -26,7 +33,7 @@ function plainFailure<T>(what: string) {
     throwError(() =>
       error instanceof TransferError
         ? error
-        : new TransferError(what, error instanceof HttpErrorResponse ? error.status : undefined),
+        : new TransferError(what, error instanceof HttpErrorResponse ? error.status : undefined, failureInfo(failureWord(error))),
     ),
   );
 }

@@ -1,8 +1,9 @@
 // The client's in-memory state and the context handed to every module of the client.
 import type { HttpClient } from '@angular/common/http';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { GatewaySettings } from './gateway-settings';
 import type { SecureStoragePort } from '../device/secure-storage/secure-storage.port';
+import type { SessionTabs } from './session-tabs';
 import type { CustomVariables, MaximoOption, SessionUser } from './client-types';
 
 /** The key-value store as the client uses it (Ionic Storage in the app, a map in tests). */
@@ -31,6 +32,10 @@ export class ClientState {
   logouts = 0;
   /** The stored user is kept, but the protected store could not give its credential: signed out for this run. */
   credentialUnreadable = false;
+  /** Told when the server refuses a request made with the signed-in user's stored credential. */
+  readonly sessionRefused = new Subject<void>();
+  /** Told when this tab has followed another tab's change of the stored user: the user now, or none. */
+  readonly sessionFollowed = new Subject<SessionUser | undefined>();
   /** The configuration fetch under way or accepted; cleared after a refusal so that a retry may ask again. */
   configFetch?: Promise<boolean>;
 }
@@ -42,6 +47,8 @@ export interface ClientContext {
   storage: KeyValueStorage;
   secure: SecureStoragePort;
   settings: GatewaySettings;
+  /** The app's other tabs, where there can be any. */
+  tabs?: SessionTabs;
 }
 
 /** The accepted configuration's connection part, once the restore has finished. */

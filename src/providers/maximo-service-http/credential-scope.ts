@@ -1,9 +1,9 @@
 // Where the user's credential may travel: the configured Maximo server and the adapter gateway.
 import type { MaximoOption } from './client-types';
 
-function hostName(address: string): string | undefined {
+function parse(address: string): URL | undefined {
   try {
-    return new URL(address).hostname;
+    return new URL(address);
   } catch {
     return undefined;
   }
@@ -12,21 +12,23 @@ function hostName(address: string): string | undefined {
 /**
  * The address to send a credential-bearing request to, or undefined when it must not go there:
  * the server hands out addresses (next pages, attachments, pictures, icons) and an attachment may
- * be a link to an outside site. Host names are compared; scheme and port are the server's own.
- * A server behind a proxy names its public host in the addresses it hands out: an address on
- * another host whose path lies under the server's context path is the server's own, and is
- * rebased onto the configured scheme and host. Anything else on another host is refused.
+ * be a link to an outside site. An address is the server's own as it stands only on a configured
+ * origin (scheme, host and port: the queries' or the sign-in's) or the gateway's. On the server's
+ * host under another scheme or port (plain http handed out by a server behind https), and on
+ * another host under the server's context path (a server behind a proxy names its public host),
+ * it is rebased onto the queries' origin. Anything else is refused.
  */
 export function credentialAddress(url: string, option: MaximoOption, adapterUrl: string): string | undefined {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return undefined;
-  }
-  const configured = `${option.protocol}://${option.hostname}`;
-  if ([hostName(configured), hostName(adapterUrl)].includes(parsed.hostname)) return url;
+  const origin = `${option.protocol}://${option.hostname}`;
+  const parsed = parse(url);
+  const configured = parse(origin);
+  if (!parsed || !configured) return undefined;
+  // The sign-in's address adds the configured port; the queries' does not.
+  const signIn = option.port != null && String(option.port) !== '' ? parse(`${origin}:${option.port}`) : undefined;
+  if ([configured.origin, signIn?.origin, parse(adapterUrl)?.origin].includes(parsed.origin)) return url;
+  if (parsed.username || parsed.password) return undefined;
   const context = (option.auth_scheme ?? '').replace(/\/+$/, '');
-  if (!context.startsWith('/') || !parsed.pathname.startsWith(`${context}/`) || parsed.username || parsed.password) return undefined;
-  return `${configured}${parsed.pathname}${parsed.search}${parsed.hash}`;
+  const underContext = context.startsWith('/') && parsed.pathname.startsWith(`${context}/`);
+  if (parsed.hostname !== configured.hostname && !underContext) return undefined;
+  return `${origin}${parsed.pathname}${parsed.search}${parsed.hash}`;
 }

@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GENERIC_ERROR } from './answer-mapping';
+import { GENERIC_ERROR, NO_CONNECTION } from './answer-mapping';
 import { KEY_WITH_MARKS, makeContext, recordConsole, secretLines, TEST_SETTINGS, testConfig } from './client-fakes.testing';
 import { logInSMSCode, prepareCustomVariables, routeWorkflow, routeWorkflowAction, viewPicUrl } from './gateway';
 import { gatewayUrl } from './gateway-url';
@@ -186,7 +186,7 @@ describe('gateway calls', () => {
       ['a 204', (req) => req.flush('', { status: 204, statusText: 'No Content' }), [{ success: true }, undefined]],
       ['an Error answer', (req) => req.flush('{"Error":{"message":"BMXAA4204E"}}'), [undefined, 'BMXAA4204E']],
       ['status 401', (req) => req.flush('', { status: 401, statusText: 'x' }), [undefined, GENERIC_ERROR, { unknownOutcome: false, noConnection: false }]],
-      ['no connection', (req) => req.error(new ProgressEvent('error')), [undefined, GENERIC_ERROR, { unknownOutcome: true, noConnection: true }]],
+      ['no connection', (req) => req.error(new ProgressEvent('error')), [undefined, NO_CONNECTION, { unknownOutcome: true, noConnection: true }]],
     ])('answers %s', async (_case, respond, expected) => {
       const calls: unknown[][] = [];
       routeWorkflow(ctx, href, false, (value, error, _handoff, info) => calls.push(info ? [value, error, info] : [value, error]));

@@ -1,6 +1,6 @@
 // Calls of the adapter gateway: the configuration fetch, the two routing steps and the SMS check.
 import { firstValueFrom } from 'rxjs';
-import { failureInfo, handleMaximoError, isErrorAnswer, LAYER_ERROR } from './answer-mapping';
+import { failureInfo, handleMaximoError, layerErrorText, isErrorAnswer, LAYER_ERROR } from './answer-mapping';
 import { clientLog } from './client-log';
 import type { ClientContext } from './client-state';
 import type { CustomVariables, LayerCallback } from './client-types';
@@ -61,7 +61,7 @@ export function prepareCustomVariables(ctx: ClientContext): Promise<boolean> {
  */
 function routingAnswer(callback: LayerCallback): LayerCallback {
   return (value, error, handoff) => {
-    if (error !== undefined) callback(undefined, handleMaximoError(error), undefined, failureInfo(error));
+    if (error !== undefined) callback(undefined, layerErrorText(error), undefined, failureInfo(error));
     else if (isErrorAnswer(value)) callback(undefined, handleMaximoError(value));
     else if (value == null) {
       clientLog('NO CONTENT');

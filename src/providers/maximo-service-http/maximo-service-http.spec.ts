@@ -5,6 +5,7 @@ import type { SessionUser } from './client-types';
 import { MaximoServiceHttpProvider } from './maximo-service-http';
 import { configureClientTestBed } from './records.testing';
 import { CREDENTIAL_ENTRY, USER_KEY } from './session-store';
+import { SESSION_TABS } from './session-tabs';
 import { BUILD_SETTINGS } from '../../app/build-settings.generated';
 
 const KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg==';
@@ -132,6 +133,81 @@ describe('MaximoServiceHttpProvider state', () => {
       expect(published.at(-1)).toBeUndefined();
       expect(client._customVariables).toEqual(testConfig());
       expect(client.customVariables.value).toEqual(testConfig());
+    });
+  });
+
+  describe('another tab', () => {
+    const INSPECTOR_KEY = 'aW5zcGVjdG9yOlJvYWQ+MjAyNg==';
+    const INSPECTOR = { id: 'inspector', userid: 'INSPECTOR', personid: 'INSP02', displayname: 'S' };
+
+    /** The other tabs as this client hears them: `tell()` is their message. */
+    function tabs() {
+      const fake = { announced: 0, tell: () => undefined as unknown, announce: () => void fake.announced++, listen: (changed: () => void) => void (fake.tell = changed), close: () => undefined };
+      TestBed.overrideProvider(SESSION_TABS, { useValue: fake });
+      return fake;
+    }
+
+    async function signedInHere() {
+      storage.data.set(USER_KEY, STORED);
+      secure.data.set(CREDENTIAL_ENTRY, KEY);
+      const other = tabs();
+      const here = await started();
+      const followed: (SessionUser | undefined)[] = [];
+      here.client.sessionFollowed.subscribe((user) => followed.push(user));
+      return { ...here, other, followed };
+    }
+
+    it('are told when this tab stores a user and when it logs out', async () => {
+      const other = tabs();
+      const { client } = await started();
+      await client.setUser(USER);
+      expect(other.announced).toBe(1);
+      await client.doLogout();
+      expect(other.announced).toBe(2);
+    });
+
+    it("a sign-in as someone else there: this tab takes that user with that user's credential", async () => {
+      const t = await signedInHere();
+      storage.data.set(USER_KEY, INSPECTOR);
+      secure.data.set(CREDENTIAL_ENTRY, INSPECTOR_KEY);
+      // Until it is told, this tab gives no person that its credential does not belong to.
+      await expect(t.client.getUser()).resolves.toBeUndefined();
+      t.other.tell();
+      await vi.waitFor(() => expect(t.followed).toEqual([INSPECTOR]));
+      expect(t.client.key).toBe(INSPECTOR_KEY);
+      expect(t.published.at(-1)).toEqual(INSPECTOR);
+      await expect(t.client.getUser()).resolves.toEqual(INSPECTOR);
+    });
+
+    it('a logout there: this tab is signed out too, and stores nothing itself', async () => {
+      const t = await signedInHere();
+      storage.data.clear();
+      secure.data.clear();
+      const writes = storage.writes.length;
+      t.other.tell();
+      await vi.waitFor(() => expect(t.followed).toEqual([undefined]));
+      expect(t.client.key).toBe('');
+      expect(t.client.userObject).toBeUndefined();
+      expect(t.published.at(-1)).toBeUndefined();
+      expect(storage.writes.length).toBe(writes);
+    });
+
+    it('another device account under the same shared login there is followed too', async () => {
+      const t = await signedInHere();
+      const omar = { ...STORED, username: 'omar' };
+      storage.data.set(USER_KEY, omar);
+      await expect(t.client.getUser()).resolves.toBeUndefined();
+      t.other.tell();
+      await vi.waitFor(() => expect(t.followed).toEqual([omar]));
+    });
+
+    it('a message that changes nothing for this tab is not followed', async () => {
+      const t = await signedInHere();
+      t.other.tell();
+      // The stores here answer within microtasks: one macrotask later the message has been taken.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(t.followed).toEqual([]);
+      expect(t.client.key).toBe(KEY);
     });
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
 import { KeyValueStore } from '../key-value-store/key-value-store';
@@ -12,6 +12,7 @@ import * as layer from './request-layer';
 import type { IbmRequestArgs, PlainRequestArgs } from './request-layer';
 import type { SelectUrlArgs } from './oslc-url';
 import * as session from './session-store';
+import { SESSION_TABS } from './session-tabs';
 import * as codec from './text-codec';
 import * as users from './user-records';
 import * as attachments from './attachments';
@@ -37,17 +38,32 @@ export class MaximoServiceHttpProvider {
     storage: inject(KeyValueStore),
     secure: inject(SECURE_STORAGE),
     settings: inject(GATEWAY_SETTINGS),
+    tabs: inject(SESSION_TABS),
   };
 
   readonly userObjectSubject: BehaviorSubject<SessionUser | undefined> = this.state.userObjectSubject;
   readonly customVariables: BehaviorSubject<CustomVariables | undefined> = this.state.customVariables;
   readonly currentLang: BehaviorSubject<string | undefined> = this.state.currentLang;
+  /** Tells when the server no longer accepts the signed-in user's stored credential. */
+  readonly sessionRefused: Observable<void> = this.state.sessionRefused.asObservable();
+  /** Tells when this tab has taken another tab's change of the stored user: the user now, or none. */
+  readonly sessionFollowed: Observable<SessionUser | undefined> = this.state.sessionFollowed.asObservable();
   limitData: number = PAGE_SIZE.lookup;
   smsCountSent = 0;
   smsTimeRequested = Date.now();
+  /** Another tab's changes of the stored user, taken one at a time in the order they were told. */
+  private following: Promise<void> = Promise.resolve();
 
   constructor() {
     this.state.restored = session.restoreSession(this.ctx);
+    this.ctx.tabs?.listen(() => void this.followOtherTab());
+    inject(DestroyRef).onDestroy(() => this.ctx.tabs?.close());
+  }
+
+  private followOtherTab(): void {
+    this.following = this.following.then(async () => {
+      if (await session.followStoredSession(this.ctx)) this.state.sessionFollowed.next(this.state.userObject);
+    });
   }
 
   /** The current credential (`AuthKey`); empty when signed out. */

@@ -9,6 +9,7 @@ import type { CustomVariables } from './client-types';
 import { GATEWAY_SETTINGS } from './gateway-settings';
 import { MaximoServiceHttpProvider } from './maximo-service-http';
 import { CREDENTIAL_ENTRY, USER_KEY } from './session-store';
+import { SESSION_TABS } from './session-tabs';
 import { BUILD_SETTINGS } from '../../app/build-settings.generated';
 
 export const RECORDS_KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg==';
@@ -31,6 +32,8 @@ export function configureClientTestBed(storage: MemoryKeyValueStorage, secure: M
       { provide: KeyValueStore, useValue: storage },
       { provide: SECURE_STORAGE, useValue: secure },
       { provide: GATEWAY_SETTINGS, useValue: BUILD_SETTINGS },
+      // No other tabs: every test's client stands alone.
+      { provide: SESSION_TABS, useValue: undefined },
     ],
   });
 }

@@ -1,10 +1,10 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GENERIC_ERROR, standardAnswer } from './answer-mapping';
+import { GENERIC_ERROR, NO_CONNECTION, SESSION_REFUSED, standardAnswer } from './answer-mapping';
 import { makeContext, recordConsole, secretLines, testConfig } from './client-fakes.testing';
-import type { CrudType } from './client-types';
-import { getSelectUrl, jsonGetRequest, jsonRequest, jsonRequestIBM, jsonRequestIBMNonUSer } from './request-layer';
+import type { CrudType, SessionUser } from './client-types';
+import { getSelectUrl, jsonGetRequest, jsonRequest, jsonRequestIBM, jsonRequestIBMNonUSer, jsonRequestIBMNonUSerWithKey } from './request-layer';
 
 const URL = 'https://maximo.test/maximo/oslc/os/xx_mob_sr?lean=1';
 const KEY = 'ZmllbGR0ZWNoOlJvYWQjMjAyNg==';
@@ -84,10 +84,55 @@ describe('request layer', () => {
     ['status 401', 'fetch', json({ Error: { message: 'not signed' } }, 401), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 403', 'fetch', text('', 403), [undefined, 'refused'], [undefined, GENERIC_ERROR]],
     ['status 500', 'update', text('oops', 500), [undefined, 'server'], [undefined, GENERIC_ERROR]],
-    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'no answer'], [undefined, GENERIC_ERROR]],
+    ['no connection', 'fetch', (req) => req.error(new ProgressEvent('error'), { status: 0 }), [undefined, 'no answer'], [undefined, NO_CONNECTION]],
   ])('%s: the layer and the standard mapping each answer once', async (_case, crudtype, respond, layer, standard) => {
     expect(await outcome(respond, crudtype)).toEqual([layer]);
     expect(await outcome(respond, crudtype, true)).toEqual([standard]);
+  });
+
+  describe('a refusal of the signed-in user', () => {
+    const refused = (req: TestRequest) => req.flush('', { status: 401, statusText: 'Unauthorized' });
+
+    it.each<[string, CrudType, (req: TestRequest) => void]>([
+      ['a read answered 401', 'fetch', refused],
+      ['a save answered 403', 'update', (req) => req.flush('{}', { status: 403, statusText: 'Forbidden' })],
+    ])('%s says the sign-in is no longer accepted, and tells it once', async (_case, crudtype, respond) => {
+      ctx.state.userObject = { id: 'fieldtech', personid: 'FTECH01' };
+      let told = 0;
+      ctx.state.sessionRefused.subscribe(() => told++);
+      expect(await outcome(respond, crudtype)).toEqual([[undefined, 'session refused']]);
+      expect(await outcome(respond, crudtype, true)).toEqual([[undefined, SESSION_REFUSED]]);
+      expect(told).toBe(2);
+    });
+
+    it.each<[string, SessionUser | undefined, (c: typeof ctx) => void]>([
+      ['no user is signed in (the sign-in check)', undefined, () => undefined],
+      ['the user changed while the answer was on its way', { id: 'fieldtech' }, (c) => c.state.userEpoch++],
+    ])('keeps a plain refusal and tells nothing when %s', async (_case, user, meanwhile) => {
+      ctx.state.userObject = user;
+      let told = 0;
+      ctx.state.sessionRefused.subscribe(() => told++);
+      const calls: unknown[][] = [];
+      jsonRequestIBM(ctx, URL, (value, error) => calls.push([value, error]));
+      await ticks();
+      const req = http.expectOne(URL);
+      meanwhile(ctx);
+      refused(req);
+      expect(calls).toEqual([[undefined, 'refused']]);
+      expect(told).toBe(0);
+    });
+
+    it('a request under the shared credential tells nothing', async () => {
+      ctx.state.userObject = { id: 'fieldtech' };
+      let told = 0;
+      ctx.state.sessionRefused.subscribe(() => told++);
+      const calls: unknown[][] = [];
+      jsonRequestIBMNonUSerWithKey(ctx, URL, (value, error) => calls.push([value, error]));
+      await ticks();
+      refused(http.expectOne(URL));
+      expect(calls).toEqual([[undefined, 'refused']]);
+      expect(told).toBe(0);
+    });
   });
 
   it('gives up after 30 s with a fixed word', async () => {

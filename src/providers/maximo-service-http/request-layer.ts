@@ -8,7 +8,8 @@
  *       error a fixed word of LAYER_ERROR or the generic text; a success also hands its own
  *       hand-off values as a third argument. Waits for the restore of the stored credential.
  *       An address off the configured Maximo host and the gateway is refused (credential-scope.ts);
- *       an answer arriving after a logout stores nothing.
+ *       an answer arriving after a logout stores nothing. A 401 or 403 to the signed-in user's stored
+ *       credential is the error `sessionRefused`, and `ctx.state.sessionRefused` tells it.
  *   getSelectUrl(ctx, objectName, selectList, filterList, orderBy, order, maxPages) -> address
  *       ('' while no configuration has been accepted, which the layer answers with the generic text).
  *   getMoreData(ctx, url, callback)           GET of a server-given address, standard mapping.
@@ -99,7 +100,7 @@ function request(ctx: ClientContext, out: Outgoing): Observable<HttpResponse<str
 }
 
 /** A failure without a usable answer, as a fixed word: the client's own message holds the address. */
-function failureWord(error: unknown): string {
+export function failureWord(error: unknown): string {
   if (error instanceof TimeoutError) return LAYER_ERROR.timeout;
   if (error instanceof HttpErrorResponse) {
     if (error.status === 0) return LAYER_ERROR.noAnswer;
@@ -133,6 +134,27 @@ interface SendOptions {
   updateRule: boolean;
   /** False once a logout has come since the request started. */
   sameSession?: () => boolean;
+}
+
+/** Rules of the authenticated layer beyond those of the answer. */
+interface AuthenticatedRules extends Omit<SendOptions, 'crudtype'> {
+  /** The request carries the signed-in user's credential (not the configuration's shared one). */
+  userCredential: boolean;
+}
+
+/**
+ * A refusal of the signed-in user's stored credential (a password changed on the server, an account
+ * locked) is its own failure, and the client tells it once per answer. A sign-in's own check runs
+ * before any user is stored, and keeps its refusal text; an answer after the session changed tells nothing.
+ */
+function watchStoredCredential(ctx: ClientContext, callback: LayerCallback): LayerCallback {
+  if (ctx.state.userObject === undefined || !ctx.state.key) return callback;
+  const epoch = ctx.state.userEpoch;
+  return (value, error, ...rest) => {
+    if (error !== LAYER_ERROR.refused || ctx.state.userEpoch !== epoch) return callback(value, error, ...rest);
+    ctx.state.sessionRefused.next();
+    callback(value, LAYER_ERROR.sessionRefused);
+  };
 }
 
 function sendMapped(ctx: ClientContext, out: Outgoing, options: SendOptions, callback: LayerCallback): void {
@@ -189,7 +211,7 @@ function sendAuthenticated(
   ctx: ClientContext,
   args: IbmRequestArgs,
   credential: (option: MaximoOption) => string,
-  rules: Omit<SendOptions, 'crudtype'>,
+  { userCredential, ...rules }: AuthenticatedRules,
 ): void {
   const [urlString, callback, method = 'GET', postBody, crudtype = 'fetch', crudprop, contentType = ContentType.JSON, timeout = AUTH_TIMEOUT_MS] =
     args;
@@ -212,19 +234,19 @@ function sendAuthenticated(
       ctx,
       { url, method, body: jsonBody(postBody, method), headers, timeoutMs: timeout },
       { crudtype, ...rules, sameSession: session },
-      callback,
+      userCredential ? watchStoredCredential(ctx, callback) : callback,
     );
   });
 }
 
 /** The authenticated request layer; see the head of this file. */
 export function jsonRequestIBM(ctx: ClientContext, ...args: IbmRequestArgs): void {
-  sendAuthenticated(ctx, args, () => ctx.state.key, { handoff: true, updateRule: true });
+  sendAuthenticated(ctx, args, () => ctx.state.key, { handoff: true, updateRule: true, userCredential: true });
 }
 
 /** An authenticated request under the configuration's shared credential instead of the user's. */
 export function jsonRequestIBMNonUSerWithKey(ctx: ClientContext, ...args: IbmRequestArgs): void {
-  sendAuthenticated(ctx, args, (option) => String(option.key ?? ''), { handoff: false, updateRule: false });
+  sendAuthenticated(ctx, args, (option) => String(option.key ?? ''), { handoff: false, updateRule: false, userCredential: false });
 }
 
 /** GET of an address that the server handed out (next page, attachments), standard mapping. */

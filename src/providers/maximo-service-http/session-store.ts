@@ -55,12 +55,24 @@ export async function setUser(ctx: ClientContext, user: SessionUser): Promise<vo
     ctx.storage.set(USER_KEY, record),
     key ? ctx.secure.set(CREDENTIAL_ENTRY, String(key)) : ctx.secure.remove(CREDENTIAL_ENTRY),
   ]);
+  ctx.tabs?.announce();
 }
 
-/** The stored user; none while its credential could not be read at start (signed out for this run). */
+/**
+ * The stored user; none while its credential could not be read at start (signed out for this run),
+ * and none while the store holds another user than this tab's (another tab signed in as someone
+ * else, and this tab has not followed yet): this tab's credential is not that person's.
+ */
 export async function getUser(ctx: ClientContext): Promise<SessionUser | undefined> {
   const stored = (await ctx.storage.get<SessionUser>(USER_KEY)) ?? undefined;
-  return ctx.state.credentialUnreadable ? undefined : stored;
+  if (ctx.state.credentialUnreadable) return undefined;
+  const own = ctx.state.userObject;
+  return stored && own && !samePerson(stored, own) ? undefined : stored;
+}
+
+/** One person: the same login, and the same account on the device (device accounts share one login). */
+function samePerson(a: SessionUser | undefined, b: SessionUser | undefined): boolean {
+  return a?.id === b?.id && a?.username === b?.username;
 }
 
 export async function getToken(ctx: ClientContext): Promise<unknown> {
@@ -78,5 +90,36 @@ export async function doLogout(ctx: ClientContext): Promise<void> {
   ctx.state.userObject = undefined;
   ctx.state.userObjectSubject.next(undefined);
   ctx.state.key = '';
-  await Promise.all([ctx.secure.remove(CREDENTIAL_ENTRY), ctx.storage.clear([REGISTERED_USERS_KEY])]);
+  try {
+    await Promise.all([ctx.secure.remove(CREDENTIAL_ENTRY), ctx.storage.clear([REGISTERED_USERS_KEY])]);
+  } finally {
+    ctx.tabs?.announce();
+  }
+}
+
+/**
+ * Another tab changed the stored user (signed in, out, or as someone else): this tab drops its own
+ * session (answers on their way store nothing) and takes the stored one, as a start does, so that
+ * its credential and the stored person are one user's. Resolves with whether the user or the
+ * credential changed; the user is published either way.
+ */
+export async function followStoredSession(ctx: ClientContext): Promise<boolean> {
+  const before = { user: ctx.state.userObject, key: ctx.state.key };
+  ctx.state.userEpoch++;
+  ctx.state.logouts++;
+  ctx.state.credentialUnreadable = false;
+  ctx.state.userObject = undefined;
+  ctx.state.key = '';
+  const restored = restoreSession(ctx);
+  // Requests wait for the stored credential, as after a start.
+  ctx.state.restored = restored;
+  await restored;
+  const after = signedIn(ctx);
+  if (!after) ctx.state.userObjectSubject.next(undefined);
+  return !samePerson(before.user, after) || before.key !== ctx.state.key;
+}
+
+/** The user this tab is signed in as now (read afresh: an await may have changed it). */
+function signedIn(ctx: ClientContext): SessionUser | undefined {
+  return ctx.state.userObject;
 }

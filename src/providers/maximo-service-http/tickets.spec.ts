@@ -1,4 +1,4 @@
-import { GENERIC_ERROR } from './answer-mapping';
+import { GENERIC_ERROR, SESSION_REFUSED } from './answer-mapping';
 import { collection, recordsHarness, RecordsHarness, settle } from './records.testing';
 import { SELECT } from './record-queries.constants';
 import { SNAPSHOT_KEY } from './ticket-snapshot';
@@ -79,7 +79,7 @@ describe('ticket queries', () => {
     h.client.getServiceRequests(0, 'P', cb);
     (await h.next()).flush('', { status: 401, statusText: 'Unauthorized' });
     await settle();
-    expect(seen).toEqual([[undefined, GENERIC_ERROR]]);
+    expect(seen).toEqual([[undefined, SESSION_REFUSED]]);
     expect(h.storage.writes.filter((w) => w.includes(SNAPSHOT_KEY))).toEqual([]);
   });
 

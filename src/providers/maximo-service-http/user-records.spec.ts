@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GENERIC_ERROR, RECORD_NOT_AVAILABLE, WRONG_CREDENTIALS } from './answer-mapping';
+import { GENERIC_ERROR, NO_CONNECTION, RECORD_NOT_AVAILABLE, WRONG_CREDENTIALS } from './answer-mapping';
 import { makeContext, recordConsole, secretLines, testConfig } from './client-fakes.testing';
 import { md5Hex } from './md5';
 import { getByPhone, getUserByCredentials, getUserByID, getUserByPass, setUserUUIDOneSignal } from './user-records';
@@ -76,7 +76,7 @@ describe('sign-in and user records', () => {
       ['status 403', (r) => r.flush('{}', { status: 403, statusText: 'Forbidden' }), WRONG_CREDENTIALS],
       ['status 500', (r) => r.flush('{}', { status: 500, statusText: 'x' }), GENERIC_ERROR],
       ['status 400', (r) => r.flush('{}', { status: 400, statusText: 'x' }), GENERIC_ERROR],
-      ['no connection', (r) => r.error(new ProgressEvent('error')), GENERIC_ERROR],
+      ['no connection', (r) => r.error(new ProgressEvent('error')), NO_CONNECTION],
       ['an unreadable answer', (r) => r.flush('<html>'), GENERIC_ERROR],
     ])('%s gives its text once and keeps the refused key', async (_case, respond, text) => {
       await signIn('', respond);

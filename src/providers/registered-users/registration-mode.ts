@@ -10,3 +10,13 @@ export function isMaximoAccountsMode(value: unknown): boolean {
 
 /** Said when a user name asked for is held already (on the device, or at the Maximo server). */
 export const NAME_TAKEN = 'This username already been registered, please login.';
+
+/**
+ * The device account the session signed in with, or undefined for a Maximo account: a device
+ * account signs in under the configuration's shared credential, a Maximo user under their own,
+ * even when a device account has the same name.
+ */
+export function signedInDeviceAccount(username: string | undefined, sessionKey: string, sharedKey: unknown): string | undefined {
+  const shared = typeof sharedKey === 'string' ? sharedKey : '';
+  return username && shared && sessionKey === shared ? username : undefined;
+}

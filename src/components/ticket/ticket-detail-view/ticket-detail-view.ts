@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { SessionUser } from '../../../providers/maximo-service-http/client-types';
+import type { AnswerInfo, SessionUser } from '../../../providers/maximo-service-http/client-types';
 import type { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import {
   attachmentAddress,
@@ -23,7 +23,8 @@ import {
   WorklogEntry,
   worklogCount,
 } from '../ticket-record';
-import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { failureText, isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { transferInfo } from '../../../providers/maximo-service-http/attachments';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 export interface DetailPageParams {
@@ -296,7 +297,7 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
           this.presentToast('Succesful uploaded.');
         }
       },
-      error: () => this.presentToast(this.deps.translate('Something went wrong try again!')),
+      error: (error: unknown) => this.presentToast(this.deps.translate(failureText('Something went wrong try again!', transferInfo(error)))),
     });
   }
 
@@ -317,11 +318,11 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     }
     void this.deps.loading.present();
     return new Promise((answered) =>
-      this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null) => {
+      this.deps.client.deleteAttach(address, (_result: unknown, error?: string | null, info?: AnswerInfo) => {
         answered();
         void this.deps.loading.dismiss();
         if (error) {
-          this.presentToast(t('Unsuccessfully canceled!'));
+          this.presentToast(t(failureText('Unsuccessfully canceled!', info)));
           return;
         }
         // That entry goes, wherever it stands now (also in a list read again meanwhile).

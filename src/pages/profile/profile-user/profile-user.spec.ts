@@ -13,13 +13,16 @@ import { ProfileUserPage } from './profile-user';
 
 const ACCOUNTS = { sara: { username: 'sara' }, omar: { username: 'omar' } };
 
-function setup(logout: () => Promise<void>, signedIn = 'sara') {
+const SHARED_KEY = 'c2hhcmVkOmtleQ==';
+
+/** `signedIn`: the session's user name; `key`: its credential (the shared one for a device account). */
+function setup(logout: () => Promise<void>, signedIn = 'sara', key = SHARED_KEY) {
   const storage = new Map<string, unknown>([['regUsers', ACCOUNTS]]);
   const store = {
     get: vi.fn(async (key: string) => storage.get(key)),
     set: vi.fn(async (key: string, value: unknown) => void storage.set(key, value)),
   };
-  const client = { _customVariables: { maximoOption: { registration: 1 } }, getUser: async () => ({ username: signedIn }) };
+  const client = { _customVariables: { maximoOption: { registration: 1, key: SHARED_KEY } }, key, getUser: async () => ({ username: signedIn }) };
   const session = { logout: vi.fn(logout) };
   const toast = { show: vi.fn(async () => undefined) };
   const navigation = { setRoot: vi.fn(async () => true) };
@@ -63,11 +66,15 @@ describe('ProfileUserPage account deletion', () => {
     expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
   });
 
-  it('a Maximo account signed in during registration mode removes no device account', async () => {
+  it.each<[string, string]>([
+    ['with no device account of its name', 'fieldtech'],
+    ['with a device account of the same name', 'sara'],
+  ])('a Maximo account signed in during registration mode, %s, removes no device account', async (_case, name) => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    const t = setup(async () => undefined, 'fieldtech');
+    const t = setup(async () => undefined, name, 'c2FyYTpvd24tcGFzc3dvcmQ=');
     await t.screen.deleteProfile();
     expect(t.storage.get('regUsers')).toEqual(ACCOUNTS);
+    expect(t.session.logout).toHaveBeenCalled();
     expect(t.navigation.setRoot).toHaveBeenCalledWith('LoginSmsPage');
   });
 

@@ -7,7 +7,7 @@ import { SessionEnd } from '../../../providers/account/session-end';
 import { SignedInUserReader } from '../../../providers/account/signed-in-user';
 import { NO_USER, ShownUser } from '../../../providers/account/shown-user';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
-import { isMaximoAccountsMode, isRegistrationMode } from '../../../providers/registered-users/registration-mode';
+import { isMaximoAccountsMode, isRegistrationMode, signedInDeviceAccount } from '../../../providers/registered-users/registration-mode';
 import { RegisteredUsersStore } from '../../../providers/registered-users/registered-users.store';
 import { ToastProvider } from '../../../providers/toast/toast';
 import { GENERIC_ERROR } from '../../../providers/maximo-service-http/answer-mapping';
@@ -68,7 +68,8 @@ export class ProfileUserPage {
     if (!window.confirm(DELETE_CONFIRMATION)) return;
     try {
       const user = await this.client.getUser();
-      if (user?.username) await this.accounts.remove(user.username);
+      const account = signedInDeviceAccount(user?.username, this.client.key, this.client._customVariables?.maximoOption?.key);
+      if (account) await this.accounts.remove(account);
       await this.session.logout();
     } catch {
       this.toast.show(this.translate.instant(GENERIC_ERROR));
