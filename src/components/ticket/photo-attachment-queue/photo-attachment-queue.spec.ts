@@ -1,6 +1,8 @@
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '../../../providers/device/files/files.port';
+import { NO_CONNECTION } from '../../../providers/maximo-service-http/answer-mapping';
+import { TransferError } from '../../../providers/maximo-service-http/attachments';
 import {
   CreatePhotoQueue,
   DetailPhotoQueue,
@@ -206,6 +208,17 @@ describe('detail upload chain', () => {
     await queue.uploadImageNewOne();
     await queue.uploadImageNewOne();
     expect(events.includes('list')).toBe(reads);
+  });
+
+  it('says that no connection could be made when the upload found none', async () => {
+    const noConnection = new TransferError('upload', 0, { unknownOutcome: true, noConnection: true });
+    const { deps } = setup({ sizes, answers: [noConnection] });
+    const { queue, presentToast } = detailQueue(deps);
+    queue.lastImage.set(['a.jpg']);
+    await queue.uploadImageNewOne();
+    expect(presentToast).toHaveBeenCalledExactlyOnceWith(`t(${NO_CONNECTION})`);
+    expect(queue.message()).toBe(`t(${NO_CONNECTION})`);
+    expect(queue.lastImage()).toEqual(['a.jpg']);
   });
 
   it('deletes the copy of each photo once it is sent, and only then', async () => {

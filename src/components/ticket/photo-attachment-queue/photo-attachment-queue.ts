@@ -3,7 +3,8 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import type { CameraPort, PictureSource } from '../../../providers/device/camera/camera.port';
 import type { FilesPort, LocalFile } from '../../../providers/device/files/files.port';
 import { photoCopyName } from '../../../providers/device/files/photo-copies';
-import { isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { failureText, isErrorAnswer } from '../../../providers/maximo-service-http/answer-mapping';
+import { transferInfo } from '../../../providers/maximo-service-http/attachments';
 import { attachmentEntries, attachmentInfo, uploadMayHaveLanded } from '../../../providers/maximo-service-http/attachment-rules';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
@@ -99,6 +100,8 @@ interface QueueRun {
   sent: number;
   left: string[];
   refused?: string;
+  /** The last upload found no connection: the failure says so. */
+  noConnection?: boolean;
 }
 
 /**
@@ -259,7 +262,7 @@ export abstract class PhotoAttachmentQueue {
           continue;
         }
       }
-      const result = await this.uploadOne(name, ticketId, restLink);
+      const result = await this.uploadOne(name, ticketId, restLink, run);
       if (result === 'refused') {
         run.refused = name;
         run.left.push(...names.slice(names.indexOf(name)));
@@ -290,7 +293,7 @@ export abstract class PhotoAttachmentQueue {
   }
 
   /** Sends one queued photo; a file that can't be found or read counts as a failed upload. */
-  private async uploadOne(name: string, ticketId: string, restLink: string): Promise<UploadResult> {
+  private async uploadOne(name: string, ticketId: string, restLink: string, run: QueueRun): Promise<UploadResult> {
     let browsed: BrowsedFile;
     try {
       const file = await this.deps.files.open(this.pathForImage(name));
@@ -308,6 +311,7 @@ export abstract class PhotoAttachmentQueue {
       return isErrorAnswer(answer) ? 'failed' : 'sent';
     } catch (error) {
       clientLog('Photo upload failed', error);
+      run.noConnection = transferInfo(error)?.noConnection ?? false;
       return uploadMayHaveLanded((error as { status?: number } | null)?.status) ? 'unsure' : 'failed';
     }
   }
@@ -342,7 +346,7 @@ export class DetailPhotoQueue extends PhotoAttachmentQueue {
     if (run.left.length === 0) {
       this.settings.presentToast(UPLOAD_DONE);
     } else {
-      const text = this.deps.translate(UPLOAD_FAILED);
+      const text = this.deps.translate(failureText(UPLOAD_FAILED, { noConnection: run.noConnection }));
       this.message.set(text);
       this.settings.presentToast(text);
     }
