@@ -65,7 +65,7 @@ export class LoginSmsPage {
   readonly trackTransform = computed(() => trackTransform(this.slide()));
   readonly textTransform = computed(() => textTransform(this.textSlide(), this.direct()));
 
-  private readonly toSignIn = viewChild('toSignIn', { read: ElementRef<HTMLElement> });
+  private readonly toSignIn = viewChild<string, ElementRef<HTMLElement>>('toSignIn', { read: ElementRef });
   private readonly signInHeading = viewChild<ElementRef<HTMLElement>>('signInHeading');
   private readonly password = viewChild('password', { read: IonInput });
 
@@ -190,8 +190,9 @@ export class LoginSmsPage {
     if (this.slide() === before) return;
     afterNextRender(
       () => {
-        const target = this.slide() === 1 ? this.signInHeading() : this.toSignIn();
-        target?.nativeElement.focus({ preventScroll: true });
+        const target = (this.slide() === 1 ? this.signInHeading() : this.toSignIn())?.nativeElement;
+        // An ion-button takes the focus on the native button inside it.
+        (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus({ preventScroll: true });
       },
       { injector: this.injector },
     );
