@@ -238,6 +238,15 @@ async function showLanguage(page: Page, language: Language): Promise<void> {
   await openScreen(page, 'language');
   await page.locator(`page-language ion-button[data-language="${language}"]`).click();
   await expect(page.locator('html')).toHaveAttribute('lang', language);
+  // The choice opens the side menu; it is closed again before the screens are walked.
+  const menu = page.locator('ion-menu.show-menu');
+  await expect(menu).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      await menu.evaluate((el: HTMLIonMenuElement) => el.close(false)).catch(() => undefined);
+      return menu.count();
+    })
+    .toBe(0);
   await openScreen(page, 'home');
 }
 
@@ -297,6 +306,16 @@ for (const language of ['ar', 'en'] as const) {
         const modal = page.locator('ion-modal', { has: page.locator(screen) });
         await expect(modal).toBeVisible();
         await settled(page);
+        // Colours are measured once the modal has come in.
+        await expect
+          .poll(() =>
+            modal.evaluate((el) =>
+              [document, el.shadowRoot!]
+                .flatMap((root) => root.getAnimations())
+                .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+            ),
+          )
+          .toBe(0);
         await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
         expect.soft(await axeFindings(page), what).toEqual([]);
         if (product) expect.soft(await smallTargets(page), what).toEqual([]);

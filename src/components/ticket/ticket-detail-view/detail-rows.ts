@@ -5,6 +5,11 @@ import type { DetailRow } from './ticket-detail-view';
 
 let detailRowsShown = 0;
 
+/** A picture in the server's rich text that carries no text of its own is drawn as decoration (`alt=""`). */
+export function unnamedImagesDecorative(html: string): string {
+  return html.replace(/<img\b(?![^>]*\salt\s*=)/gi, '<img alt=""');
+}
+
 /** The "Details" rows: a label and its read-only value; rich text goes through Angular's sanitiser. */
 @Component({
   selector: 'app-detail-rows',
@@ -32,7 +37,7 @@ let detailRowsShown = 0;
                   [attr.aria-labelledby]="row.field ? labelId(i) : null"
                   [attr.aria-readonly]="row.field ? 'true' : null"
                   [attr.aria-multiline]="row.field ? 'true' : null"
-                  [innerHTML]="value ?? ''"
+                  [innerHTML]="decorated(value)"
                 ></div>
               } @else if (row.strong) {
                 <div dir="auto" class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
@@ -86,6 +91,10 @@ export class DetailRows<R = unknown> {
 
   labelId(index: number): string {
     return `${this.idPrefix}-${index}`;
+  }
+
+  decorated(value: unknown): string {
+    return unnamedImagesDecorative(value === null || value === undefined ? '' : String(value));
   }
 
   present(value: unknown): boolean {
