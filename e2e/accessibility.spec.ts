@@ -1,16 +1,25 @@
 // What a screen reader and a field user in sunlight meet: the screen container reachable after every
 // overlay, every field and control named, one control per tap target, axe's serious and critical rules
-// on every registered screen, and targets of 44 px on the product screens.
+// on every registered screen and every overlay the screens open, in Arabic and in English, and targets (fields
+// included) of 44 px on the product screens.
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { openByUrl, openSignIn, signIn } from './support/app';
 import { answerTiles } from './support/tiles';
+import { CONTRACTS, SEED_TICKETS } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';
 import { NCR_PICKER_ROWS } from '../src/pages/crud/services-http-list/ncr-http-create/ncr-record';
 
-const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
-const ar = (key: string) => (AR[key] ?? key).trim();
+type Texts = Record<string, string>;
+const TEXTS = {
+  ar: JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Texts,
+  en: JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8')) as Texts,
+};
+type Language = keyof typeof TEXTS;
+const textIn = (language: Language) => (key: string) => (TEXTS[language][key] ?? key).trim();
+const ar = textIn('ar');
+const HERE = { latitude: 24.7136, longitude: 46.6753 };
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -98,7 +107,7 @@ async function smallTargets(page: Page): Promise<string[]> {
     const screen = document.querySelector(top.split(', ')[0]) ?? [...document.querySelectorAll(top.split(', ')[1]!)].at(-1);
     if (!screen) return ['no screen shown'];
     const controls = screen.querySelectorAll(
-      'ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-item.item-button, ion-radio, ion-checkbox, button, a[href], [role="button"], .leaflet-control-zoom a',
+      'ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-item.item-button, ion-radio, ion-checkbox, ion-input, ion-textarea, ion-select, ion-searchbar, button, a[href], [role="button"], .leaflet-control-zoom a',
     );
     const small: string[] = [];
     for (const el of controls) {
@@ -183,8 +192,11 @@ test.describe('names and controls', () => {
     const row = picker.locator('app-lookup-row').first();
     await expect(row).toBeVisible();
     await expect(row.getByRole('button')).toHaveCount(2);
-    await expect(row.getByRole('button', { name: ar('Select'), exact: true })).toHaveCount(1);
-    await expect(row.getByRole('button', { name: (await row.locator('em').innerText()).trim(), exact: true })).toHaveCount(1);
+    // The disc says which contract it picks; the text is the row's own.
+    const shown = (await row.locator('em').innerText()).trim();
+    const contract = CONTRACTS.find((c) => shown.startsWith(c.description))!;
+    await expect(row.getByRole('button', { name: `${ar('Select')} ${contract.contractnum}`, exact: true })).toHaveCount(1);
+    await expect(row.getByRole('button', { name: shown, exact: true })).toHaveCount(1);
     // The arrow points the way Arabic reads: to the left.
     const arrow = row.locator('ion-icon.arrow');
     await expect(arrow).toHaveCSS('transform', /^matrix\(-1, /);
@@ -220,19 +232,153 @@ test.describe('the document', () => {
   });
 });
 
-test.describe('every registered screen in Arabic', () => {
-  test('axe finds no serious or critical violation; the product screens have targets of 44 px', async ({ page }) => {
-    test.setTimeout(360_000);
-    await openSignIn(page);
-    expect.soft(await axeFindings(page), 'sign-in').toEqual([]);
-    expect.soft(await smallTargets(page), 'sign-in').toEqual([]);
-    await signIn(page);
-    await settled(page);
-    for (const { segment } of PAGE_LINKS.filter((link) => link.segment !== 'login-sms')) {
-      await openScreen(page, segment);
-      expect.soft(await axeFindings(page), segment).toEqual([]);
-      if (PRODUCT.has(segment)) expect.soft(await smallTargets(page), segment).toEqual([]);
-    }
+/** Shows the app in that language for the run (the language screen), Home on top again. */
+async function showLanguage(page: Page, language: Language): Promise<void> {
+  if (language === 'ar') return;
+  await openScreen(page, 'language');
+  await page.locator(`page-language ion-button[data-language="${language}"]`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  // The choice opens the side menu; it is closed again before the screens are walked.
+  const menu = page.locator('ion-menu.show-menu');
+  await expect(menu).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      await menu.evaluate((el: HTMLIonMenuElement) => el.close(false)).catch(() => undefined);
+      return menu.count();
+    })
+    .toBe(0);
+  await openScreen(page, 'home');
+}
+
+/** The framework's and the map library's own English names, which no screen in another language may carry. */
+const FRAMEWORK_NAMES = ['menu', 'search text', 'reset', 'Marker', 'Zoom in', 'Zoom out'];
+
+/** Names (aria-label, alt, title) anywhere in the page, shadow roots included, that are one of `names`. */
+async function namesFound(page: Page, names: string[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        for (const attribute of ['aria-label', 'alt', 'title']) {
+          const value = el.getAttribute(attribute);
+          if (value !== null && wanted.includes(value.trim())) found.push(`${el.tagName.toLowerCase()}[${attribute}="${value}"]`);
+        }
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return found;
+  }, names);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`every registered screen in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
+    test('axe finds no serious or critical violation; the product screens have targets of 44 px', async ({ page }) => {
+      test.setTimeout(360_000);
+      await openSignIn(page);
+      if (language === 'ar') {
+        expect.soft(await axeFindings(page), 'sign-in').toEqual([]);
+        expect.soft(await smallTargets(page), 'sign-in').toEqual([]);
+      }
+      await signIn(page);
+      await settled(page);
+      await showLanguage(page, language);
+      for (const { segment } of PAGE_LINKS.filter((link) => link.segment !== 'login-sms')) {
+        await openScreen(page, segment);
+        expect.soft(await axeFindings(page), segment).toEqual([]);
+        if (PRODUCT.has(segment)) expect.soft(await smallTargets(page), segment).toEqual([]);
+      }
+    });
   });
-});
+
+  test.describe(`the overlays the screens open, in ${language === 'ar' ? 'Arabic' : 'English'}, with the position granted`, () => {
+    test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+    test('axe finds no serious or critical violation, each modal is named by its title, targets are 44 px', async ({ page }) => {
+      test.setTimeout(360_000);
+      const t = textIn(language);
+      await signIn(page);
+      await settled(page);
+      await showLanguage(page, language);
+
+      /** Checks the modal on top, then closes it with its own control. */
+      const check = async (what: string, screen: string, title: string, close: string, product = true) => {
+        const modal = page.locator('ion-modal', { has: page.locator(screen) });
+        await expect(modal).toBeVisible();
+        await settled(page);
+        // Colours are measured once the modal has come in.
+        await expect
+          .poll(() =>
+            modal.evaluate((el) =>
+              [document, el.shadowRoot!]
+                .flatMap((root) => root.getAnimations())
+                .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+            ),
+          )
+          .toBe(0);
+        await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
+        expect.soft(await axeFindings(page), what).toEqual([]);
+        if (product) expect.soft(await smallTargets(page), what).toEqual([]);
+        if (language === 'ar') expect.soft(await namesFound(page, FRAMEWORK_NAMES), what).toEqual([]);
+        await modal.locator(close).click();
+        await expect(modal).toHaveCount(0);
+        await settled(page);
+      };
+
+      // A request's detail and, over it, one of its pictures.
+      await openScreen(page, 'services-http-list');
+      if (language === 'ar') expect.soft(await namesFound(page, FRAMEWORK_NAMES), 'services-http-list').toEqual([]);
+      await page.locator('page-services-http-list ion-card.request-card[data-ticket="1005"] ion-item').click();
+      const detail = page.locator('ion-modal page-services-http-detail');
+      await expect(detail.locator('.leaflet-marker-icon')).toHaveCount(1);
+      await detail.locator('ion-segment-button[value="attachments"]').click();
+      await expect(detail.locator('.attachment-row').first()).toBeVisible();
+      const fileName = (await detail.locator('.attachment-name bdi').first().innerText()).trim();
+      await detail.locator('ion-button.attachment-view').first().click();
+      await expect(page.getByRole('img', { name: fileName, exact: true })).toBeVisible();
+      await check('the picture viewer', 'page-api-image', t('Image'), 'ion-button.image-close');
+      await check('the request detail', 'page-services-http-detail', t('Service Details'), 'ion-button.detail-close');
+
+      // An NCR's detail: thirteen read-only fields and more, each named by its caption.
+      await openScreen(page, 'ncr-http-list');
+      await page.locator(`page-ncr-http-list ion-card.request-card[data-ticket="${SEED_TICKETS.ncrs[0].ticketid}"] ion-item`).click();
+      const ncr = page.locator('ion-modal page-ncr-http-detail');
+      await expect(ncr.locator('[role="textbox"]').first()).toBeVisible();
+      for (const field of await ncr.locator('[role="textbox"]').all()) await expect(field).toHaveAccessibleName(/\S/);
+      await check('the NCR detail', 'page-ncr-http-detail', t('Service Details'), 'ion-button.detail-close');
+
+      // Routing an assignment from the inbox: its choices.
+      await openScreen(page, 'inbox-http-list');
+      await page.locator('page-inbox-http-list ion-card.assignment-card ion-item').first().click();
+      await expect(page.locator('ion-modal page-workflow-http-list ion-radio').first()).toBeVisible();
+      await check('the routing screen', 'page-workflow-http-list', t('Workflow Action'), 'ion-button[name="close"]');
+
+      // The NCR form's pickers and the map picker, with the device's position and its markers.
+      await openScreen(page, 'home');
+      await page.locator('page-home [data-tile="goNCRCreate"]').click();
+      await settled(page);
+      await page.locator('page-classncr-http-detail app-classification-tree-tiles .tile', { hasText: 'نظافة الموقع' }).click();
+      const form = page.locator('page-ncr-http-create');
+      await expect(form).toBeVisible();
+      await expect(form.locator('app-service-address-map .leaflet-marker-icon')).not.toHaveCount(0);
+      await settled(page);
+      expect.soft(await axeFindings(page), 'the NCR form with its markers').toEqual([]);
+      expect.soft(await smallTargets(page), 'the NCR form with its markers').toEqual([]);
+      if (language === 'ar') expect.soft(await namesFound(page, FRAMEWORK_NAMES), 'the NCR form').toEqual([]);
+      for (const row of NCR_PICKER_ROWS) {
+        await form.locator(`ion-item.picker-row[data-field="${row.field}"] ion-button.picker-select`).click();
+        await expect(page.locator('ion-modal app-lookup-row').first()).toBeVisible();
+        await check(`the picker of ${row.field}`, 'app-lookup-picker-shell', (await page.locator('ion-modal ion-title').innerText()).trim(), 'ion-button.picker-close');
+      }
+      await form.locator('app-service-address-map .leaflet-container').click();
+      await expect(page.locator('ion-modal page-feature-google-map .leaflet-marker-icon')).toHaveCount(2);
+      await check('the map picker', 'page-feature-google-map', t('Select Map Location'), 'ion-button.map-cancel');
+
+      // The gallery's modal.
+      await openScreen(page, 'modals');
+      await page.locator('page-modals ion-item').first().click();
+      await check("the gallery's modal", 'page-modalpopup', 'Description', 'ion-button.modal-close', false);
+    });
+  });
+}
 

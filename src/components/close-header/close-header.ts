@@ -2,24 +2,26 @@ import { Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectIsModal } from '../../core/navigation/nav-data';
+import { ModalTitle } from '../modal-title';
 
 /**
- * The header of a screen that closes: its title (as given, already translated) and "Close" at the end of the bar.
+ * The header of a screen that closes: its title (as given, already translated; on a modal also the dialog's name)
+ * and "Close" at the end of the bar.
  * With `menuButton`, the side-menu button stands before the title, except on a modal (its menu would open behind
  * it). Like the shells, it lays out as the page's own header.
  */
 @Component({
   selector: 'app-close-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonMenuButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, ModalTitle, IonButtons, IonButton, IonMenuButton, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar [color]="color()">
         @if (menuButton() && !isModal) {
           <ion-buttons slot="start">
-            <ion-menu-button />
+            <ion-menu-button [attr.aria-label]="'Menu' | translate" />
           </ion-buttons>
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title appModalTitle>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [class]="closeClass()" [attr.name]="closeName()" [size]="size()" (click)="closed.emit()">{{
             'Close' | translate

@@ -9,6 +9,7 @@ import { MaximoServiceHttpProvider } from '../../providers/maximo-service-http/m
 import { isRegistrationMode } from '../../providers/registered-users/registration-mode';
 import { ToastProvider } from '../../providers/toast/toast';
 import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
+import { ButtonKeys } from '../../components/button-keys';
 
 interface Tile {
   action: 'goCreate' | 'goList' | 'goNCRCreate' | 'goNCRList';
@@ -20,7 +21,7 @@ interface Tile {
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonSpinner, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonSpinner, TranslatePipe, ButtonKeys],
 })
 export class HomeListPage {
   private readonly client = inject(MaximoServiceHttpProvider);

@@ -42,7 +42,7 @@ registerIcons(['menu']);
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
+          <ion-menu-button [attr.aria-label]="'Menu' | translate"></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ tree().title | translate }}</ion-title>
         @if (tree().canGoBack()) {

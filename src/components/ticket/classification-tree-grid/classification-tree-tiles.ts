@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonCol, IonGrid, IonIcon, IonRow, IonSpinner } from '@ionic/angular';
 import { registerIcons } from '../../../core/icons';
 import type { ClassificationRecord } from './classification-tree-grid';
+import { ButtonKeys } from '../../button-keys';
 
 registerIcons(['image']);
 
@@ -11,12 +12,12 @@ registerIcons(['image']);
  */
 @Component({
   selector: 'app-classification-tree-tiles',
-  imports: [IonGrid, IonRow, IonCol, IonSpinner, IonIcon],
+  imports: [IonGrid, IonRow, IonCol, IonSpinner, IonIcon, ButtonKeys],
   template: `
     <ion-grid>
       <ion-row>
         @for (item of items(); track $index) {
-          <ion-col size="6" class="tile" role="button" tabindex="0" (click)="picked.emit(item)" (keyup.enter)="picked.emit(item)">
+          <ion-col size="6" class="tile" appButtonKeys (activate)="picked.emit(item)">
             @if (item.imageToShow) {
               <img class="icon" [src]="item.imageToShow" alt="" />
             } @else if (iconless().has($index)) {

@@ -17,6 +17,7 @@ import { registerIcons } from '../../../core/icons';
 import { LoadFailure } from '../load-failure';
 import type { LookupPicker } from './lookup-picker';
 import { CloseHeader } from '../../close-header/close-header';
+import { SearchFieldNames } from '../../search-field-names';
 
 registerIcons(['search', 'barcode', 'backspace']);
 
@@ -60,6 +61,7 @@ export class LookupPickerRow<T = unknown> {
     IonRow,
     IonCol,
     IonSearchbar,
+    SearchFieldNames,
     IonIcon,
     IonList,
     IonItem,
@@ -75,6 +77,9 @@ export class LookupPickerRow<T = unknown> {
             <ion-searchbar
               class="picker-search"
               [placeholder]="'Search' | translate"
+              appSearchNames
+              [searchName]="'Search' | translate"
+              [clearName]="'Clear search' | translate"
               [value]="picker().myInput()"
               (ionInput)="picker().myInput.set($event.detail.value ?? '')"
               (keyup.enter)="searchBy() === 'key' && search()"

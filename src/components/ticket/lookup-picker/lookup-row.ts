@@ -14,7 +14,7 @@ registerIcons(['ellipse', 'arrow-dropright']);
     <!-- With a pick disc the row holds two controls, the disc and the text with its arrow; without one the whole line is one. -->
     @if (pickIcon()) {
       <ion-item lines="full">
-        <ion-button slot="start" fill="clear" class="pick" [attr.aria-label]="'Select' | translate" (click)="picked.emit()">
+        <ion-button slot="start" fill="clear" class="pick" [attr.aria-label]="('Select' | translate) + ' ' + pickName()" (click)="picked.emit()">
           <ion-icon slot="icon-only" name="ellipse" aria-hidden="true"></ion-icon>
         </ion-button>
         <button type="button" class="open" (click)="opened.emit()">
@@ -64,10 +64,14 @@ export class LookupRow {
   readonly bold = input<string | undefined>('');
   readonly italic = input<string>('');
   readonly pickIcon = input(false);
+  /** What the disc's name says it picks (every disc of a list is "Select" otherwise); the bold text, else the italic. */
+  readonly pickLabel = input<string | undefined>(undefined);
   /** The disc: hand the row back. */
   readonly picked = output<void>();
   /** The text or the arrow: step in, or hand the row back. */
   readonly opened = output<void>();
+
+  readonly pickName = computed(() => (this.pickLabel() || this.bold() || this.italic()).trim());
 
   readonly rtl = computed(() => this.translate.currentLang() === 'ar');
 }

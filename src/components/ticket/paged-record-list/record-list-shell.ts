@@ -31,6 +31,7 @@ import { injectIsModal } from '../../../core/navigation/nav-data';
 import { LIST_WINDOW, listWindow, sameWindow, type ListWindow } from './list-window';
 import type { PagedRecordList } from './paged-record-list';
 import { PullRefresh } from '../../pull-refresh/pull-refresh';
+import { SearchFieldNames } from '../../search-field-names';
 
 export interface ListCardContext<R> {
   $implicit: R;
@@ -80,6 +81,7 @@ export class RecordListCard<R = unknown> {
     IonTitle,
     IonContent,
     IonSearchbar,
+    SearchFieldNames,
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import type { LatLng } from './map-point';
-import type { MapView, MapViewOptions } from './map-view';
+import type { MapLabels, MapView, MapViewOptions } from './map-view';
 
 // The builder does not resolve Leaflet's CSS-relative marker images; angular.json copies them here.
 L.Icon.Default.imagePath = 'assets/leaflet/';
@@ -13,12 +13,25 @@ const USER_ICON = L.icon({
 
 const toLeaflet = (at: LatLng): L.LatLngTuple => [at.latitude, at.longitude];
 
-/** A world map on `host` whose tiles and zoom stop at `maxZoom`. */
-export function createLeafletMapView(host: HTMLElement, { maxZoom, tiles }: MapViewOptions): MapView {
-  const map = L.map(host, { maxZoom, minZoom: 0, worldCopyJump: true });
+/**
+ * The credit's links lead to other sites: they open outside the app (a new window, the system browser on a
+ * device), never in place of the screen that shows the map.
+ */
+export function outsideLinks(html: string): string {
+  return html.replace(/<a\s(?![^>]*\starget=)/gi, '<a target="_blank" rel="noopener noreferrer" ');
+}
+
+/** A marker that only shows a place: no tap, no focus, named in the language shown. */
+const shownOnly = (alt: string): L.MarkerOptions => ({ interactive: false, keyboard: false, alt });
+
+/** A world map on `host` whose tiles and zoom stop at `maxZoom`; its controls and markers take `labels`. */
+export function createLeafletMapView(host: HTMLElement, { maxZoom, tiles }: MapViewOptions, labels: MapLabels): MapView {
+  const map = L.map(host, { maxZoom, minZoom: 0, worldCopyJump: true, zoomControl: false });
+  L.control.zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut }).addTo(map);
+  map.attributionControl.setPrefix(outsideLinks(String(map.attributionControl.options.prefix ?? '')));
   L.tileLayer(tiles.urlTemplate, {
     maxZoom,
-    attribution: tiles.attribution,
+    attribution: outsideLinks(tiles.attribution),
     ...(tiles.subdomains ? { subdomains: tiles.subdomains } : {}),
   }).addTo(map);
   map.fitWorld();
@@ -29,11 +42,11 @@ export function createLeafletMapView(host: HTMLElement, { maxZoom, tiles }: MapV
   return {
     setPointMarker(at) {
       if (pointMarker) pointMarker.setLatLng(toLeaflet(at));
-      else pointMarker = L.marker(toLeaflet(at)).addTo(map);
+      else pointMarker = L.marker(toLeaflet(at), shownOnly(labels.point)).addTo(map);
     },
     setUserMarker(at) {
       if (userMarker) userMarker.setLatLng(toLeaflet(at));
-      else userMarker = L.marker(toLeaflet(at), { icon: USER_ICON, zIndexOffset: -100 }).addTo(map);
+      else userMarker = L.marker(toLeaflet(at), { ...shownOnly(labels.user), icon: USER_ICON, zIndexOffset: -100 }).addTo(map);
     },
     setView: (at, zoom) => void map.setView(toLeaflet(at), zoom),
     panTo: (at) => void map.panTo(toLeaflet(at)),

@@ -16,8 +16,8 @@ export interface MapPointPickerDeps {
 
 /**
  * The full-screen map of the map-point picker. It works on the opener's `MapPoint` itself: the found position and
- * every tap are written into it at once; `select` stores the map's zoom into it. The map cannot be zoomed in beyond
- * the zoom the point came with.
+ * every tap are written into it at once; `select` stores the map's zoom into it. Any other way out (`cancel`, the
+ * device's Back) puts the point back as it came. The map cannot be zoomed in beyond the zoom the point came with.
  */
 export class MapPointPicker {
   /** "Select" is possible once there is a point to hand back. */
@@ -28,11 +28,14 @@ export class MapPointPicker {
   private destroyed = false;
   private tapped = false;
   private overlayUp = false;
+  private selected = false;
+  private readonly cameWith: MapPoint;
 
   constructor(
     private readonly deps: MapPointPickerDeps,
     readonly coordinatesObject: MapPoint = newMapPoint(),
   ) {
+    this.cameWith = { zoom: coordinatesObject.zoom, coordinates: { ...coordinatesObject.coordinates } };
     this.hasPoint.set(pointOf(coordinatesObject) !== undefined);
   }
 
@@ -100,10 +103,19 @@ export class MapPointPicker {
   select(): MapPoint | undefined {
     if (!pointOf(this.coordinatesObject)) return undefined;
     if (this.view) this.coordinatesObject.zoom = this.view.getZoom();
+    this.selected = true;
     return this.coordinatesObject;
   }
 
+  /** Leaving without "Select": the opener's point is as it was before the picker opened. */
+  cancel(): void {
+    if (this.selected) return;
+    this.coordinatesObject.zoom = this.cameWith.zoom;
+    this.coordinatesObject.coordinates = { ...this.cameWith.coordinates };
+  }
+
   destroy(): void {
+    this.cancel();
     this.destroyed = true;
     // A picker closed while it still looks for the device leaves no overlay over the opener.
     this.endOverlay();

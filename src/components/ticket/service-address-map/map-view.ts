@@ -20,4 +20,14 @@ export interface MapViewOptions {
   tiles: MapTileSettings;
 }
 
+/** The names a map's controls and markers carry, in the language shown. */
+export interface MapLabels {
+  zoomIn: string;
+  zoomOut: string;
+  /** the point of the ticket or the one picked */
+  point: string;
+  /** the device's position */
+  user: string;
+}
+
 export type MapViewFactory = (host: HTMLElement, options: MapViewOptions) => Promise<MapView>;

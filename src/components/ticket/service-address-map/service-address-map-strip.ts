@@ -13,7 +13,7 @@ export const PLACE_MISSING = 'The place of the report is missing: tap to pick it
   selector: 'app-service-address-map',
   imports: [MapCanvas, TranslatePipe],
   template: `
-    <app-map-canvas class="strip" [class.capture]="map().variant === 'capture'" (click)="map().selectMap()" />
+    <app-map-canvas class="strip" [class.capture]="map().variant === 'capture'" (click)="tapped($event)" />
     @if (map().variant === 'capture') {
       <div aria-live="polite">
         @if (!map().placed()) {
@@ -42,6 +42,12 @@ export class ServiceAddressMapStrip implements AfterViewInit, OnDestroy {
   readonly map = input.required<ServiceAddressMap>();
   readonly placeMissing = PLACE_MISSING;
   private readonly canvas = viewChild.required(MapCanvas);
+
+  /** A tap on the map opens the picker; one on the map's own controls (zoom, the credit's links) does only its own. */
+  tapped(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.leaflet-control')) return;
+    void this.map().selectMap();
+  }
 
   ngAfterViewInit(): void {
     this.map().attach(this.canvas().element);

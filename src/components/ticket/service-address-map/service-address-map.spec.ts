@@ -290,6 +290,33 @@ describe('MapPointPicker', () => {
     expect(point.coordinates).toEqual({});
   });
 
+  describe('leaves the opener point as it came on every way out but "Select"', () => {
+    const leave: [string, (picker: ReturnType<typeof open>['picker']) => void][] = [
+      ['Cancel', (picker) => picker.cancel()],
+      ['the device Back (the screen goes)', (picker) => picker.destroy()],
+    ];
+    it.each(leave)('%s after the position and a tap', async (_way, out) => {
+      const { picker, views, position, loaded, point } = open({ zoom: 16, coordinates: { latitude: 1, longitude: 2 } });
+      position.resolve(HERE);
+      await loaded;
+      views[0].tap!({ latitude: 10, longitude: 20 });
+      views[0].zoom = 9;
+      out(picker);
+      expect(point).toEqual({ zoom: 16, coordinates: { latitude: 1, longitude: 2 } });
+    });
+
+    it('but a point handed back with "Select" stays when the screen goes', async () => {
+      const { picker, views, position, loaded, point } = open();
+      position.reject(new Error('User denied Geolocation'));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await loaded;
+      views[0].tap!({ latitude: 10, longitude: 20 });
+      expect(picker.select()).toBe(point);
+      picker.destroy();
+      expect(point.coordinates).toEqual({ latitude: 10, longitude: 20 });
+    });
+  });
+
   it('keeps a tapped point when the device position comes later', async () => {
     const { views, position, loaded, point } = open();
     await flush();

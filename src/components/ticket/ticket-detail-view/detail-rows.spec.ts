@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SERVICE_REQUEST_ROWS } from '../../../pages/crud/services-http-list/services-http-detail/services-http-detail';
 import type { TicketRecord } from '../ticket-record';
-import { DetailRows } from './detail-rows';
+import { DetailRows, unnamedImagesDecorative } from './detail-rows';
 
 async function render(record: TicketRecord) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideTranslateService()] });
@@ -58,5 +58,16 @@ describe('DetailRows taps and icons', () => {
     second.click();
     first.click();
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('unnamedImagesDecorative', () => {
+  it.each([
+    ['a picture without a text', '<p>a</p><img src="x.png">', '<p>a</p><img alt="" src="x.png">'],
+    ['one whose text is its own', '<img alt="Gate B2" src="x.png">', '<img alt="Gate B2" src="x.png">'],
+    ['several, in any case', '<IMG src="a"><img src="b" alt="b">', '<img alt="" src="a"><img src="b" alt="b">'],
+    ['text that only looks alike', 'imgs and <imgx> stay', 'imgs and <imgx> stay'],
+  ])('%s', (_name, html, expected) => {
+    expect(unnamedImagesDecorative(html)).toBe(expected);
   });
 });

@@ -3,13 +3,20 @@ import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DetailRow } from './ticket-detail-view';
 
+let detailRowsShown = 0;
+
+/** A picture in the server's rich text that carries no text of its own is drawn as decoration (`alt=""`). */
+export function unnamedImagesDecorative(html: string): string {
+  return html.replace(/<img\b(?![^>]*\salt\s*=)/gi, '<img alt=""');
+}
+
 /** The "Details" rows: a label and its read-only value; rich text goes through Angular's sanitiser. */
 @Component({
   selector: 'app-detail-rows',
   imports: [TranslatePipe, IonList, IonItem, IonLabel],
   template: `
     <ion-list class="detail-rows">
-      @for (row of rows(); track row.label) {
+      @for (row of rows(); track row.label; let i = $index) {
         @let value = row.value(record());
         <ion-item class="detail-row" lines="full" [button]="!!row.tap" [detail]="false" (click)="row.tap?.()">
           <ion-label class="ion-text-wrap">
@@ -17,7 +24,7 @@ import type { DetailRow } from './ticket-detail-view';
               @if (row.icon) {
                 <img class="detail-icon" [src]="row.icon" alt="" />
               }
-              <b>{{ row.label | translate }}</b>
+              <b [id]="labelId(i)">{{ row.label | translate }}</b>
             </p>
             @if (row.always || present(value)) {
               @if (row.html) {
@@ -27,9 +34,10 @@ import type { DetailRow } from './ticket-detail-view';
                   [class.detail-field]="row.field"
                   [class.detail-strong]="row.strong"
                   [attr.role]="row.field ? 'textbox' : null"
+                  [attr.aria-labelledby]="row.field ? labelId(i) : null"
                   [attr.aria-readonly]="row.field ? 'true' : null"
                   [attr.aria-multiline]="row.field ? 'true' : null"
-                  [innerHTML]="value ?? ''"
+                  [innerHTML]="decorated(value)"
                 ></div>
               } @else if (row.strong) {
                 <div dir="auto" class="detail-value"><b><bdi>{{ value }}</bdi></b></div>
@@ -78,6 +86,16 @@ import type { DetailRow } from './ticket-detail-view';
 export class DetailRows<R = unknown> {
   readonly rows = input.required<DetailRow<R>[]>();
   readonly record = input.required<R>();
+  /** A read-only field is named by its row's caption. */
+  private readonly idPrefix = `detail-row-${++detailRowsShown}`;
+
+  labelId(index: number): string {
+    return `${this.idPrefix}-${index}`;
+  }
+
+  decorated(value: unknown): string {
+    return unnamedImagesDecorative(value === null || value === undefined ? '' : String(value));
+  }
 
   present(value: unknown): boolean {
     return value !== null && value !== undefined && value !== '';

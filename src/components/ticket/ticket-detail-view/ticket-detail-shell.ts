@@ -16,6 +16,7 @@ import { AttachmentRows } from '../attachment-rows';
 import { ServiceAddressMapStrip } from '../service-address-map/service-address-map-strip';
 import type { TicketRecord, TimelineStamp, WorklogEntry } from '../ticket-record';
 import { DetailRows } from './detail-rows';
+import { attachmentInfo, type DoclinkEntry } from '../../../providers/maximo-service-http/attachment-rules';
 import type { TicketDetailView } from './ticket-detail-view';
 import { CloseHeader } from '../../close-header/close-header';
 import { PullRefresh } from '../../pull-refresh/pull-refresh';
@@ -52,6 +53,10 @@ import { PullRefresh } from '../../pull-refresh/pull-refresh';
 })
 export class TicketDetailShell<R extends TicketRecord = TicketRecord> {
   readonly view = input.required<TicketDetailView<R>>();
+
+  fileNameOf(entry: DoclinkEntry): string {
+    return attachmentInfo(entry).title;
+  }
 
   selectSegment(value: unknown): void {
     if (value === 'details' || value === 'attachments' || value === 'comments') this.view().pages.set(value);

@@ -226,10 +226,10 @@ describe('TicketDetailView', () => {
     });
   });
 
-  it('opens the picture viewer with the entry address', () => {
+  it('opens the picture viewer with the entry address and its file name', () => {
     const { view, nav } = setUp();
-    view.viewImage('http://max/doc/1.jpg');
-    expect(nav.openModal).toHaveBeenCalledWith('ApiImagePage', { imagePath: 'http://max/doc/1.jpg' });
+    view.viewImage('http://max/doc/1.jpg', 'gate.jpg');
+    expect(nav.openModal).toHaveBeenCalledWith('ApiImagePage', { imagePath: 'http://max/doc/1.jpg', fileName: 'gate.jpg' });
   });
 
   it.each([

@@ -212,8 +212,8 @@ export class TicketDetailView<R extends TicketRecord = TicketRecord> {
     this.hasMorePages = nextPageHref(answer) !== undefined;
   }
 
-  viewImage(localref: string | undefined): void {
-    void this.deps.nav.openModal('ApiImagePage', { imagePath: localref });
+  viewImage(localref: string | undefined, fileName?: string): void {
+    void this.deps.nav.openModal('ApiImagePage', { imagePath: localref, fileName });
   }
 
   /** Asks, then deletes that very entry; the list is not read again. One delete at a time. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 // Ionic parts by their own entry points: the package index would pull every component into this first screen.
@@ -65,6 +65,10 @@ export class LoginSmsPage {
   readonly trackTransform = computed(() => trackTransform(this.slide()));
   readonly textTransform = computed(() => textTransform(this.textSlide(), this.direct()));
 
+  private readonly toSignIn = viewChild<string, ElementRef<HTMLElement>>('toSignIn', { read: ElementRef });
+  private readonly signInHeading = viewChild<ElementRef<HTMLElement>>('signInHeading');
+  private readonly password = viewChild('password', { read: IonInput });
+
   constructor() {
     // The direction is known before the first render, so the line never starts on the wrong side.
     this.applyDirection();
@@ -109,6 +113,11 @@ export class LoginSmsPage {
 
   async login(): Promise<void> {
     if (await this.signIn.login(this.username(), this.passwd())) this.cancel();
+  }
+
+  /** Enter in the user name goes on to the password; only the password's Enter signs in. */
+  toPassword(): void {
+    void this.password()?.setFocus();
   }
 
   /** Slides to a third slide; the screen has none, so the slider stays where it is. */
@@ -174,8 +183,19 @@ export class LoginSmsPage {
     this.passwd.set('');
   }
 
+  /** The focus follows the slide shown: the sign-in's heading, or the splash slide's "Log in". */
   private slideTo(index: number): void {
+    const before = this.slide();
     this.slide.update((current) => slideTarget(current, index));
+    if (this.slide() === before) return;
+    afterNextRender(
+      () => {
+        const target = (this.slide() === 1 ? this.signInHeading() : this.toSignIn())?.nativeElement;
+        // An ion-button takes the focus on the native button inside it.
+        (target?.shadowRoot?.querySelector<HTMLElement>('button') ?? target)?.focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
   }
 
   // The toast's code loads with its first message: nothing on the way to a usable screen needs it.

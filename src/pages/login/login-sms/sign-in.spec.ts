@@ -71,9 +71,17 @@ describe('SignIn', () => {
     expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('signs in with the user name trimmed and the password exactly as typed', async () => {
+    const t = setup();
+    await expect(t.signIn.login(' fieldtech ', ' Road#2026 ')).resolves.toBe(true);
+    expect(t.client.getUserByCredentials).toHaveBeenCalledWith(undefined, 'fieldtech', ' Road#2026 ', expect.any(Function));
+    expect(t.client.getUserByID).toHaveBeenCalledWith('fieldtech', expect.any(Function));
+    expect(t.client.setUser).toHaveBeenCalledWith(expect.objectContaining({ id: 'fieldtech', key: btoa('fieldtech: Road#2026 ') }));
+  });
+
   it('refuses empty fields without an overlay or a request', async () => {
     const t = setup();
-    for (const [user, pass] of [['', 'x'], ['x', ''], ['', '']]) {
+    for (const [user, pass] of [['', 'x'], ['x', ''], ['', ''], [' \t', 'x']]) {
       await expect(t.signIn.login(user, pass)).resolves.toBe(false);
     }
     expect(t.toast.show).toHaveBeenCalledWith(`t:${FILL_IN_MESSAGE}`);

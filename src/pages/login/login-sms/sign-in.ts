@@ -44,9 +44,13 @@ export class SignIn {
     return this.running;
   }
 
-  /** Resolves true once the user is signed in and home is root. */
-  async login(username: string, password: string): Promise<boolean> {
+  /**
+   * Resolves true once the user is signed in and home is root. The user name goes without the blanks around it (a
+   * keyboard's completion adds one); the password goes exactly as typed.
+   */
+  async login(typedName: string, password: string): Promise<boolean> {
     if (this.running) return false;
+    const username = typedName.trim();
     if (!username || !password) {
       await this.showError(FILL_IN_MESSAGE);
       return false;

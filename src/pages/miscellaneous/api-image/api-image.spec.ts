@@ -24,12 +24,13 @@ async function open(data: unknown) {
 }
 
 describe('ApiImagePage', () => {
-  it('shows the gateway picture of the attachment, fetched without a referrer', async () => {
-    const { el, client } = await open({ imagePath: 'http://max/doclinks/9001/a.png' });
+  it('shows the gateway picture of the attachment, fetched without a referrer and named by its file name', async () => {
+    const { el, client } = await open({ imagePath: 'http://max/doclinks/9001/a.png', fileName: 'gate-b2.png' });
     expect(client.viewPicUrl).toHaveBeenCalledWith('http://max/doclinks/9001/a.png');
     const img = el.querySelector('img.attachment-picture')!;
     expect(img.getAttribute('src')).toBe('https://gw.test/?call=VIEW_PIC&maxurl=http%3A%2F%2Fmax%2Fdoclinks%2F9001%2Fa.png');
     expect(img.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(img.getAttribute('alt')).toBe('gate-b2.png');
   });
 
   it('shows nothing for an attachment without a picture address', async () => {

@@ -8,6 +8,8 @@ import { CloseHeader } from '../../../components/close-header/close-header';
 
 export interface ImageViewParams {
   imagePath?: string;
+  /** the attachment's file name, the picture's name for a screen reader */
+  fileName?: string;
 }
 
 /**
@@ -23,7 +25,9 @@ export interface ImageViewParams {
 export class ApiImagePage implements OnDestroy {
   private readonly client = inject(MaximoServiceHttpProvider);
   private readonly leave = injectClose();
-  private readonly localref = injectNavData<ImageViewParams>()?.imagePath;
+  private readonly params = injectNavData<ImageViewParams>();
+  private readonly localref = this.params?.imagePath;
+  readonly fileName = this.params?.fileName ?? '';
 
   /** Built once, with the credential current now; nothing to show without a picture address. */
   readonly imagePath = signal<string | undefined>(this.localref ? this.client.viewPicUrl(this.localref) : undefined);

@@ -4,16 +4,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectIsModal, injectNavData } from '../../../core/navigation/nav-data';
 import { injectClose } from '../../../core/navigation/navigation.service';
 import { MapCanvas } from '../../../components/ticket/service-address-map/map-canvas';
+import { ModalTitle } from '../../../components/modal-title';
 import type { MapPoint } from '../../../components/ticket/service-address-map/map-point';
 import { injectMapPointPicker } from '../../../components/ticket/service-address-map/service-address-map.inject';
 
 /**
  * The map-point picker, opened as a modal with `{ coordinatesObject: MapPoint }`: it writes the found position and
- * each tap into that object and "Select" dismisses with it; any other way out hands back nothing.
+ * each tap into that object and "Select" dismisses with it; "Cancel" and any other way out hand back nothing and
+ * leave the object as it came.
  */
 @Component({
   selector: 'page-feature-google-map',
-  imports: [TranslatePipe, MapCanvas, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonContent],
+  imports: [TranslatePipe, MapCanvas, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, ModalTitle, IonButton, IonContent],
   templateUrl: './feature-google-map.html',
   styleUrl: './feature-google-map.scss',
 })
@@ -44,6 +46,7 @@ export class FeatureGoogleMapPage implements OnDestroy {
   }
 
   close(): void {
+    this.picker.cancel();
     void this.leave();
   }
 

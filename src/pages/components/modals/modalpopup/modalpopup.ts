@@ -4,6 +4,7 @@ import { registerIcons } from '../../../../core/icons';
 import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { characterAt } from '../characters';
+import { ModalTitle } from '../../../../components/modal-title';
 
 registerIcons(['close']);
 
@@ -12,7 +13,7 @@ registerIcons(['close']);
   selector: 'page-modalpopup',
   templateUrl: './modalpopup.html',
   styles: ['.empty-state { color: #333; margin: 0; }', 'ion-note { color: #444; }', ':host ion-item ion-label, :host ion-item ion-label h2, :host ion-item ion-label p { text-align: left; }'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
+  imports: [IonHeader, IonToolbar, IonTitle, ModalTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
 })
 export class ModalContentPage {
   private readonly navigation = inject(NavigationService);

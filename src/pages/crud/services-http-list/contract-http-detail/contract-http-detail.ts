@@ -21,6 +21,7 @@ export interface ContractRecord {
       <ng-template pickerRow [pickerRowOf]="picker" let-row>
         <app-lookup-row
           [pickIcon]="true"
+          [pickLabel]="row.contractnum"
           [italic]="(row.description ?? '') + ' ' + (row.siteid ?? '')"
           (picked)="picker.selectThis(row)"
           (opened)="picker.select(row)"

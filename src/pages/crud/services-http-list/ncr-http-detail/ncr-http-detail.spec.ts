@@ -120,6 +120,9 @@ describe('NCRHttpDetailPage', () => {
     ]);
     const fields = el.querySelectorAll('.detail-value');
     expect([...fields].every((f) => f.getAttribute('role') === 'textbox' && f.getAttribute('aria-readonly') === 'true')).toBe(true);
+    // Each field is named by its own row's caption.
+    const names = [...fields].map((f) => el.querySelector(`#${f.getAttribute('aria-labelledby')}`)?.closest('.detail-row') === f.closest('.detail-row'));
+    expect(names).toEqual(rows().map(() => true));
     expect(el.querySelector('.detail-row .detail-icon')?.getAttribute('src')).toBe(WORKFLOW_ICON);
     expect(el.querySelectorAll('.detail-icon')).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import { LoadingProvider } from '../../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../../providers/maximo-service-http/maximo-service-http';
 import { ToastProvider } from '../../../../providers/toast/toast';
 import { CloseHeader } from '../../../../components/close-header/close-header';
+import { ButtonKeys } from '../../../../components/button-keys';
 
 export type Face = 'SAD' | 'NEUTRAL' | 'HAPPY';
 export const FACES: Face[] = ['SAD', 'NEUTRAL', 'HAPPY'];
@@ -43,6 +44,7 @@ function storedField(record: StoredRating, name: string): string {
 @Component({
   selector: 'page-rate-http-detail',
   imports: [
+    ButtonKeys,
     CloseHeader,
     IonButton,
     IonContent,
