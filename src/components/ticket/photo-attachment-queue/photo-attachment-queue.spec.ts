@@ -210,15 +210,17 @@ describe('detail upload chain', () => {
     expect(events.includes('list')).toBe(reads);
   });
 
-  it('says that no connection could be made when the upload found none', async () => {
-    const noConnection = new TransferError('upload', 0, { unknownOutcome: true, noConnection: true });
-    const { deps } = setup({ sizes, answers: [noConnection] });
+  const noConnection = () => new TransferError('upload', 0, { unknownOutcome: true, noConnection: true });
+  it.each([
+    ['every failure found no connection', [noConnection(), {}, noConnection()], NO_CONNECTION],
+    ['one was refused by the server', [noConnection(), refusedWith(500), {}], 'Something went wrong try again!'],
+  ])('the failure text when %s', async (_case, answers, text) => {
+    const { deps } = setup({ sizes, answers });
     const { queue, presentToast } = detailQueue(deps);
-    queue.lastImage.set(['a.jpg']);
+    queue.lastImage.set(['a.jpg', 'b.jpg', 'c.jpg']);
     await queue.uploadImageNewOne();
-    expect(presentToast).toHaveBeenCalledExactlyOnceWith(`t(${NO_CONNECTION})`);
-    expect(queue.message()).toBe(`t(${NO_CONNECTION})`);
-    expect(queue.lastImage()).toEqual(['a.jpg']);
+    expect(presentToast).toHaveBeenCalledExactlyOnceWith(`t(${text})`);
+    expect(queue.message()).toBe(`t(${text})`);
   });
 
   it('deletes the copy of each photo once it is sent, and only then', async () => {

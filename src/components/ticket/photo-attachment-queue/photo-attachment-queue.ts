@@ -100,7 +100,7 @@ interface QueueRun {
   sent: number;
   left: string[];
   refused?: string;
-  /** The last upload found no connection: the failure says so. */
+  /** Every failed upload of the run found no connection: the failure says so. */
   noConnection?: boolean;
 }
 
@@ -311,7 +311,7 @@ export abstract class PhotoAttachmentQueue {
       return isErrorAnswer(answer) ? 'failed' : 'sent';
     } catch (error) {
       clientLog('Photo upload failed', error);
-      run.noConnection = transferInfo(error)?.noConnection ?? false;
+      run.noConnection = (run.noConnection ?? true) && (transferInfo(error)?.noConnection ?? false);
       return uploadMayHaveLanded((error as { status?: number } | null)?.status) ? 'unsure' : 'failed';
     }
   }
