@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NavigationService, injectClose } from '../../../core/navigation/navigation.service';
 import { injectIsModal } from '../../../core/navigation/nav-data';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
@@ -16,12 +16,13 @@ export function injectClassificationTree(settings: ClassificationTreeSettings): 
   const nav = inject(NavigationService);
   const translate = inject(TranslateService);
   const isModal = injectIsModal();
+  const close = injectClose();
   const deps: ClassificationTreeDeps = {
     customVariables: client.customVariables,
     getUser: () => client.getUser(),
     getImage: (url) => client.getImage(url),
     loading: inject(LoadingProvider),
-    push: (screen, data) => (isModal ? nav.dismissModal(data) : nav.push(screen, data)),
+    push: (screen, data) => (isModal ? close(data) : nav.push(screen, data)),
     translate: (key) => translate.instant(key),
     trust: inject(DomSanitizer),
   };

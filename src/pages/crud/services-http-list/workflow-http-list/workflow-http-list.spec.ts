@@ -46,7 +46,7 @@ async function open(
   };
   const stored = new Map<string, unknown>([['Loc', 'stale'], ['sessionid', 'stale']]);
   const store = { set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)), get: async (key: string) => stored.get(key) };
-  const nav = { dismissModal: vi.fn(async () => true), pop: vi.fn() };
+  const nav = { dismiss: vi.fn(async () => true), pop: vi.fn() };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -55,7 +55,7 @@ async function open(
       { provide: KeyValueStore, useValue: store },
       { provide: ToastProvider, useValue: toast },
       { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
-      { provide: MODAL_CONTEXT, useValue: navData },
+      { provide: MODAL_CONTEXT, useValue: { ...navData, dismiss: nav.dismiss } },
     ],
   });
   const fixture = TestBed.createComponent(WorkflowHttpListPage);
@@ -119,7 +119,7 @@ describe('WorkflowHttpListPage', () => {
     expect(el.querySelector('.nothing-to-choose')).not.toBeNull();
     expect(el.querySelector('ion-spinner[name="dots"], ion-radio, ion-button[name="submit"]')).toBeNull();
     (el.querySelector('ion-button[name="close"]') as HTMLElement).click();
-    expect(nav.dismissModal).toHaveBeenCalledWith(undefined);
+    expect(nav.dismiss).toHaveBeenCalledWith(undefined);
   });
 
   it('a failed read shows its text, without dots that never end', async () => {
@@ -154,7 +154,7 @@ describe('WorkflowHttpListPage', () => {
     expect(routes.map((r) => [r.call, ...r.args])).toEqual([['ROUTEWF', HREF, false]]);
     await answerRoute({ success: true });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
+    expect(nav.dismiss.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
     expect([loading.present.mock.calls.length, loading.dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 
@@ -165,7 +165,7 @@ describe('WorkflowHttpListPage', () => {
     await t.submit('Yes');
     await t.answerRoute({ member: [action(41), action(42)] }, undefined, { loc: 'http://sim/wfinput/s1', sessionid: 's1' });
     expect(t.toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(t.nav.dismissModal).not.toHaveBeenCalled();
+    expect(t.nav.dismiss).not.toHaveBeenCalled();
     expect(t.labels()).toEqual(['choice 41', 'choice 42']);
     expect(t.page.routing().selectedAction).toBeUndefined();
     expect(t.el.querySelector('ion-refresher')).toBeNull();
@@ -183,7 +183,7 @@ describe('WorkflowHttpListPage', () => {
     await t.answerRoute(true);
     expect(t.store.set).toHaveBeenCalledWith('Loc', '');
     expect(t.stored.get('Loc')).toBe('');
-    expect(t.nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(t.nav.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -200,7 +200,7 @@ describe('WorkflowHttpListPage', () => {
       [HREF, true],
       [HREF, true],
     ]);
-    expect(nav.dismissModal).not.toHaveBeenCalled();
+    expect(nav.dismiss).not.toHaveBeenCalled();
   });
 
   it.each(['null', ''])('sends no second step when the first answer handed the address %j', async (loc) => {
@@ -221,7 +221,7 @@ describe('WorkflowHttpListPage', () => {
     await submit('Yes');
     await answerRoute({ success: true }, undefined, { loc: 'null', sessionid: 'null' });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
+    expect(nav.dismiss).toHaveBeenCalledTimes(1);
   });
 
   describe('after a step that got no answer', () => {
@@ -235,7 +235,7 @@ describe('WorkflowHttpListPage', () => {
       await t.answerRoute(undefined, GENERIC_ERROR, undefined, info);
       // The outcome texts are long: they stay long enough to read.
       expect(t.toast.show).toHaveBeenLastCalledWith(text, 'bottom', 6000);
-      expect(t.nav.dismissModal).not.toHaveBeenCalled();
+      expect(t.nav.dismiss).not.toHaveBeenCalled();
       return t;
     }
 
@@ -247,7 +247,7 @@ describe('WorkflowHttpListPage', () => {
       expect(t.actionReads).toHaveLength(2);
       expect(t.routes).toHaveLength(1);
       expect(t.toast.show).toHaveBeenLastCalledWith('Routed Successfully');
-      expect(t.nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
+      expect(t.nav.dismiss.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
       expect([t.loading.present.mock.calls.length, t.loading.dismiss.mock.calls.length]).toEqual([3, 3]);
     });
 
