@@ -125,8 +125,11 @@ export class NavigationService {
     } finally {
       closed = true;
       this.modals.splice(this.modals.indexOf(open), 1);
-      // Closed by its own controls: its history entry goes too, before the opener navigates on.
-      if (history && (history.state as Record<string, unknown> | null)?.[MODAL_DEPTH] === open.depth) await this.back(history);
+      // Closed by its own controls: its history entries (its own, and the steps of its screen) go too, before the
+      // opener navigates on.
+      while (history && (history.state as Record<string, unknown> | null)?.[MODAL_DEPTH] === open.depth) {
+        if (!(await this.back(history))) break;
+      }
     }
   }
 
@@ -166,16 +169,18 @@ export class NavigationService {
     }
   }
 
-  private back(history: History): Promise<void> {
+  /** Goes back one entry; false when the browser did not within a moment. */
+  private back(history: History): Promise<boolean> {
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (went: boolean) => {
         this.ownBack = false;
-        this.window?.removeEventListener('popstate', done);
+        this.window?.removeEventListener('popstate', wentBack);
         clearTimeout(timer);
-        resolve();
+        resolve(went);
       };
-      const timer = setTimeout(done, 500);
-      this.window?.addEventListener('popstate', done);
+      const wentBack = () => done(true);
+      const timer = setTimeout(() => done(false), 500);
+      this.window?.addEventListener('popstate', wentBack);
       this.ownBack = true;
       history.back();
     });

@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService, injectClose } from '../../../core/navigation/navigation.service';
 import { injectIsModal } from '../../../core/navigation/nav-data';
+import { injectBackSteps } from '../../../core/navigation/back-steps';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ClassificationTreeGrid, type ClassificationTreeDeps, type ClassificationTreeSettings } from './classification-tree-grid';
@@ -25,6 +26,8 @@ export function injectClassificationTree(settings: ClassificationTreeSettings): 
     push: (screen, data) => (isModal ? close(data) : nav.push(screen, data)),
     translate: (key) => translate.instant(key),
     trust: inject(DomSanitizer),
+    steps: injectBackSteps((depth) => tree.backTo(depth)),
   };
-  return new ClassificationTreeGrid(settings, deps);
+  const tree = new ClassificationTreeGrid(settings, deps);
+  return tree;
 }
