@@ -98,19 +98,20 @@ export class NavigationService {
     let presented = false;
     let closed = false;
     let closeWhenPresented: { value: unknown } | undefined;
-    let modal: HTMLIonModalElement | undefined;
+    const own: { modal?: HTMLIonModalElement } = {};
     // The screen closes its own modal, and nothing once that has closed: never whichever modal is on top.
     const dismiss = async (value?: unknown): Promise<boolean> => {
       if (closed) return false;
-      if (presented && modal) return modal.dismiss(value);
+      if (presented && own.modal) return own.modal.dismiss(value);
       closeWhenPresented ??= { value };
       return true;
     };
     const context: ModalContext = { data, dismiss };
-    modal = await (await this.modalController()).create({
+    const modal = await (await this.modalController()).create({
       component,
       injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: context }], parent: this.injector }),
     });
+    own.modal = modal;
     const history = this.window?.history;
     const open: OpenModal = { depth: this.modals.length + 1, dismiss: () => void dismiss() };
     this.modals.push(open);
