@@ -6,6 +6,17 @@ const OWNER_KEY = 'appStepOwner';
 
 let owners = 0;
 
+/** A copy of a history state without any screen's steps: a modal's entry, whose screen has steps of its own. */
+export function withoutSteps(state: unknown): Record<string, unknown> {
+  const { [OWNER_KEY]: _owner, [STEP_KEY]: _step, ...rest } = (state ?? {}) as Record<string, unknown>;
+  return rest;
+}
+
+/** How many step entries lie above the entry without steps under this one. */
+export function stepsAt(state: Record<string, unknown> | null | undefined): number {
+  return Number(state?.[STEP_KEY] ?? 0);
+}
+
 /** Steps inside one screen (a tree's levels) that the device's back, and the browser's, walk back over one by one. */
 export interface BackSteps {
   /** One step further in: a history entry of its own, so that the back returns to the step before. */
@@ -26,7 +37,7 @@ export function injectBackSteps(backTo: (stepsLeft: number) => void): BackSteps 
     const state = event.state as Record<string, unknown> | null;
     // Another screen's entries (a modal's over this one is a copy of this one's) say nothing of these steps.
     if (state?.[OWNER_KEY] !== owner) return;
-    const left = Number(state[STEP_KEY] ?? 0);
+    const left = stepsAt(state);
     if (left >= steps) return;
     steps = left;
     backTo(left);

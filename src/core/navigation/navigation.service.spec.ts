@@ -7,6 +7,7 @@ import { SCREEN_TABLE } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData, type ModalContext } from './nav-data';
 import { ToastProvider } from '../../providers/toast/toast';
 import { NavigationService } from './navigation.service';
+import { injectBackSteps } from './back-steps';
 
 @Component({ template: '' })
 class ProbeScreen {
@@ -229,6 +230,33 @@ describe('modals and the browser history', () => {
     await t.contexts[0].dismiss!('done');
     await expect(outer).resolves.toBe('done');
     expect(depth()).toBeUndefined();
+  });
+
+  it("a modal whose screen has steps: the back walks its steps, then closes it; closed by its controls, its steps' entries go too", async () => {
+    const t = setupOpen();
+    const levels: number[] = [];
+    const first = t.navigation.openModal('ClassHttpDetailPage', { action: 1 });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    const steps = TestBed.runInInjectionContext(() => injectBackSteps((left) => levels.push(left)));
+    steps.forward();
+    steps.forward();
+    steps.back();
+    await vi.waitFor(() => expect(levels).toEqual([1]));
+    history.back();
+    await vi.waitFor(() => expect(levels).toEqual([1, 0]));
+    expect(t.modals).toHaveLength(1);
+    history.back();
+    await expect(first).resolves.toBeUndefined();
+
+    const second = t.navigation.openModal('ClassHttpDetailPage', { action: 1 });
+    await vi.waitFor(() => expect(t.contexts).toHaveLength(2));
+    const moreSteps = TestBed.runInInjectionContext(() => injectBackSteps(() => undefined));
+    moreSteps.forward();
+    moreSteps.forward();
+    await t.contexts[1].dismiss!({ classstructureid: '1042' });
+    await expect(second).resolves.toEqual({ classstructureid: '1042' });
+    expect(depth()).toBeUndefined();
+    expect((history.state as Record<string, unknown> | null)?.['appStep']).toBeUndefined();
   });
 
   it('a screen closes its own modal only, and nothing once that has closed', async () => {

@@ -10,6 +10,7 @@ import { toastProvider } from '../lazy-services';
 import type { PageName } from '../../app/page-names';
 import { SCREEN_TABLE, type PageLink } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal, type ModalContext } from './nav-data';
+import { stepsAt, withoutSteps } from './back-steps';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
 export type ScreenName = PageName | (string & {});
@@ -115,7 +116,7 @@ export class NavigationService {
     const history = this.window?.history;
     const open: OpenModal = { depth: this.modals.length + 1, dismiss: () => void dismiss() };
     this.modals.push(open);
-    history?.pushState({ ...(history.state as object), [MODAL_DEPTH]: open.depth }, '');
+    history?.pushState({ ...withoutSteps(history.state), [MODAL_DEPTH]: open.depth }, '');
     try {
       await modal.present();
       presented = true;
@@ -128,9 +129,8 @@ export class NavigationService {
       this.modals.splice(this.modals.indexOf(open), 1);
       // Closed by its own controls: its history entries (its own, and the steps of its screen) go too, before the
       // opener navigates on.
-      while (history && (history.state as Record<string, unknown> | null)?.[MODAL_DEPTH] === open.depth) {
-        if (!(await this.back(history))) break;
-      }
+      const state = history?.state as Record<string, unknown> | null | undefined;
+      if (history && state?.[MODAL_DEPTH] === open.depth) await this.back(history, 1 + stepsAt(state));
     }
   }
 
@@ -170,20 +170,19 @@ export class NavigationService {
     }
   }
 
-  /** Goes back one entry; false when the browser did not within a moment. */
-  private back(history: History): Promise<boolean> {
+  /** Goes back that many entries at once; resolves when the browser has, or after a moment. */
+  private back(history: History, entries: number): Promise<void> {
     return new Promise((resolve) => {
-      const done = (went: boolean) => {
+      const done = () => {
         this.ownBack = false;
-        this.window?.removeEventListener('popstate', wentBack);
+        this.window?.removeEventListener('popstate', done);
         clearTimeout(timer);
-        resolve(went);
+        resolve();
       };
-      const wentBack = () => done(true);
-      const timer = setTimeout(() => done(false), 500);
-      this.window?.addEventListener('popstate', wentBack);
+      const timer = setTimeout(done, 500);
+      this.window?.addEventListener('popstate', done);
       this.ownBack = true;
-      history.back();
+      history.go(-entries);
     });
   }
 
