@@ -193,10 +193,11 @@ test.describe('a screen opened without what its opener hands it', () => {
     await page.goBack();
     await expect(shownPage(page, 'page-class-http-detail')).toBeVisible();
     await expect(page.locator('page-services-http-create')).toHaveCount(0);
+    await page.locator('page-class-http-detail').evaluate((el) => el.setAttribute('data-old', ''));
     await page.goForward();
-    // The tree is set as root afresh: the one left goes with the transition.
+    // The tree is set as root afresh, and the one shown before goes with the transition.
+    await expect(page.locator('page-class-http-detail:not([data-old]):not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('page-class-http-detail')).toHaveCount(1);
-    await expect(shownPage(page, 'page-class-http-detail')).toBeVisible();
     await expect(page.locator('page-services-http-create')).toHaveCount(0);
 
     // A reload on the form.
