@@ -218,8 +218,9 @@ test.describe('a screen opened without what its opener hands it', () => {
     ]) {
       await openMenuEntry(page, AR['Inbox']);
       await expect(shownPage(page, 'page-inbox-http-list')).toBeVisible();
+      await page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-old', '')));
       await openByUrl(page, `/${segment}`);
-      await expect(shownPage(page, 'page-home')).toBeVisible();
+      await expect(page.locator('page-home:not([data-old]):not(.ion-page-hidden)')).toBeVisible();
       await expect(page.locator(element)).toHaveCount(0);
     }
     expect(await simRequests((e) => /XX_MOB_DOMAINS/i.test(e.url))).toEqual([]);
