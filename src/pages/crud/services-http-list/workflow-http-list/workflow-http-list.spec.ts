@@ -55,9 +55,11 @@ async function open(
       { provide: KeyValueStore, useValue: store },
       { provide: ToastProvider, useValue: toast },
       { provide: AlertController, useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) } },
-      { provide: MODAL_CONTEXT, useValue: { ...navData, dismiss: nav.dismiss } },
+      { provide: MODAL_CONTEXT, useValue: navData },
     ],
   });
+  // The screen closes its own modal.
+  TestBed.overrideProvider(MODAL_CONTEXT, { useValue: { ...navData, dismiss: nav.dismiss } });
   const fixture = TestBed.createComponent(WorkflowHttpListPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
