@@ -206,10 +206,10 @@ describe('reader settings', () => {
 describe('ModalContentPage', () => {
   function modal(data: unknown) {
     TestBed.resetTestingModule();
-    const navigation = { dismiss: vi.fn(async () => true), pop: vi.fn(async () => true) };
+    const navigation = { dismissModal: vi.fn(async () => true), pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: MODAL_CONTEXT, useValue: { data, dismiss: navigation.dismiss } },
+        { provide: MODAL_CONTEXT, useValue: { data, dismiss: navigation.dismissModal } },
         { provide: NavigationService, useValue: navigation },
         { provide: Platform, useValue: { is: () => false } },
       ],
@@ -231,6 +231,6 @@ describe('ModalContentPage', () => {
   it('closes the modal without data', () => {
     const { page, navigation } = modal({ charNum: 0 });
     page.dismiss();
-    expect(navigation.dismiss).toHaveBeenCalledWith();
+    expect(navigation.dismissModal).toHaveBeenCalledWith();
   });
 });

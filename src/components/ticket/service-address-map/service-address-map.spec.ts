@@ -59,7 +59,7 @@ function setUp() {
   const views: FakeMapView[] = [];
   const position = deferred<typeof HERE>();
   const picker = deferred<MapPoint | undefined>();
-  const nav = { openModal: vi.fn(() => picker.promise), dismiss: vi.fn() };
+  const nav = { openModal: vi.fn(() => picker.promise), dismissModal: vi.fn() };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

@@ -28,7 +28,7 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toast = { show: vi.fn() };
-  const nav = { openModal: vi.fn(async () => undefined), dismiss: vi.fn(), pop: vi.fn(), setRoot: vi.fn() };
+  const nav = { openModal: vi.fn(async () => undefined), dismissModal: vi.fn(), pop: vi.fn(), setRoot: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: client },
@@ -42,7 +42,7 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
         useValue: { create: async (options: AlertOptions) => ({ present: async () => void (alert = options) }) },
       },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
-      ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params, dismiss: nav.dismiss } }] : []),
+      ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params, dismiss: nav.dismissModal } }] : []),
     ],
   });
   const view = TestBed.runInInjectionContext(
@@ -223,14 +223,14 @@ describe('TicketDetailView', () => {
   });
 
   it.each([
-    ['a modal is dismissed without data', true, true, ['dismiss']],
+    ['a modal is dismissed without data', true, true, ['dismissModal']],
     ['a pushed screen leaves the stack', false, true, ['pop']],
     ['a screen reached by its address goes to Home', false, false, ['setRoot', 'HomeListPage']],
   ] as const)('"Close": %s', (_name, modal, canGoBack, [call, ...args]) => {
     const { view, nav } = setUp({ data: '1001' }, modal, canGoBack);
     view.close();
     expect(nav[call]).toHaveBeenCalledWith(...args);
-    const others = (['dismiss', 'pop', 'setRoot'] as const).filter((name) => name !== call);
+    const others = (['dismissModal', 'pop', 'setRoot'] as const).filter((name) => name !== call);
     expect(others.filter((name) => nav[name].mock.calls.length > 0)).toEqual([]);
   });
 });

@@ -8,14 +8,14 @@ import { ApiImagePage } from './api-image';
 
 async function open(data: unknown) {
   const client = { viewPicUrl: vi.fn((localref: string) => `https://gw.test/?call=VIEW_PIC&maxurl=${encodeURIComponent(localref)}`) };
-  const nav = { dismiss: vi.fn(async () => true), pop: vi.fn() };
+  const nav = { dismissModal: vi.fn(async () => true), pop: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideTranslateService(),
       { provide: MaximoServiceHttpProvider, useValue: client },
       { provide: NavigationService, useValue: nav },
-      { provide: MODAL_CONTEXT, useValue: { data, dismiss: nav.dismiss } },
+      { provide: MODAL_CONTEXT, useValue: { data, dismiss: nav.dismissModal } },
     ],
   });
   const fixture = TestBed.createComponent(ApiImagePage);
@@ -43,6 +43,6 @@ describe('ApiImagePage', () => {
     (el.querySelector('ion-button.image-close') as HTMLElement).click();
     await fixture.whenStable();
     expect(el.querySelector('img')).toBeNull();
-    expect(nav.dismiss).toHaveBeenCalledWith();
+    expect(nav.dismissModal).toHaveBeenCalledWith();
   });
 });

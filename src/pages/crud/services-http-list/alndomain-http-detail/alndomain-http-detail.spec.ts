@@ -22,7 +22,7 @@ async function open(answers: [unknown, string?][]) {
       callback(value, error);
     }),
   };
-  const nav = { dismiss: vi.fn() };
+  const nav = { dismissModal: vi.fn() };
   const focus = vi.spyOn(LookupPickerShell.prototype, 'focusSearch').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: screenProviders({
@@ -87,7 +87,7 @@ describe('AlnDomainHttpDetailPage', () => {
     const { el, nav } = await open([[{ member: LOS }]]);
     (el.querySelectorAll('app-lookup-row .arrow')[1] as HTMLElement).click();
     (el.querySelector('.picker-close') as HTMLElement).click();
-    expect(nav.dismiss.mock.calls).toEqual([[LOS[1]], [undefined]]);
+    expect(nav.dismissModal.mock.calls).toEqual([[LOS[1]], [undefined]]);
   });
 });
 

@@ -15,7 +15,7 @@ describe('AssetcrossHttpDetailPage', () => {
         callback({ member: [leaf] });
       }),
     };
-    const nav = { dismiss: vi.fn() };
+    const nav = { dismissModal: vi.fn() };
     TestBed.configureTestingModule({ providers: screenProviders({ client, nav, scan: async () => '', data: { siteid: '' } }) });
     const fixture = TestBed.createComponent(AssetcrossHttpDetailPage);
     fixture.detectChanges();
@@ -26,6 +26,6 @@ describe('AssetcrossHttpDetailPage', () => {
     expect(el.querySelector('.picker-find')).not.toBeNull();
     expect(el.querySelector('.picker-back')).not.toBeNull();
     (el.querySelector('app-lookup-row .text') as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith(leaf);
+    expect(nav.dismissModal).toHaveBeenCalledWith(leaf);
   });
 });

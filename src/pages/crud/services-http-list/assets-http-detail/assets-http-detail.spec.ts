@@ -15,7 +15,7 @@ async function open(siteid: string, scan: () => Promise<string> = async () => 'R
       callback({ member: [ASSET] });
     }),
   };
-  const nav = { dismiss: vi.fn() };
+  const nav = { dismissModal: vi.fn() };
   TestBed.configureTestingModule({
     providers: screenProviders({ client, nav, scan, data: { siteid } }),
   });
@@ -31,13 +31,13 @@ describe('AssetsHttpDetailPage', () => {
     expect(calls).toEqual([['', siteid]]);
     expect(el.querySelector('app-lookup-row strong')?.textContent).toBe('RD-1005');
     (el.querySelector('app-lookup-row .text') as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith(ASSET);
+    expect(nav.dismissModal).toHaveBeenCalledWith(ASSET);
   });
 
   it.each(['.text', '.arrow', 'ion-item'])('hands the row back once for a tap on %s', async (part) => {
     const { el, nav } = await open('ROADS');
     (el.querySelector(`app-lookup-row ${part}`) as HTMLElement).click();
-    expect(nav.dismiss.mock.calls).toEqual([[ASSET]]);
+    expect(nav.dismissModal.mock.calls).toEqual([[ASSET]]);
   });
 
   it('searches with the field on the search key, and with a scanned code', async () => {

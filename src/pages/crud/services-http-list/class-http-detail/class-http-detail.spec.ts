@@ -23,7 +23,7 @@ async function open(asModal = false) {
       callback({ member: parent === '*' ? TOP : [{ classstructureid: '11', description: 'Potholes' }] });
     }),
   };
-  const nav = { push: vi.fn(), dismiss: vi.fn() };
+  const nav = { push: vi.fn(), dismissModal: vi.fn() };
   TestBed.configureTestingModule({
     providers: screenProviders(asModal ? { client, nav, data: { action: 1 } } : { client, nav }),
   });
@@ -62,7 +62,7 @@ describe('ClassHttpDetailPage', () => {
   it('opened as a modal, a leaf closes the tree with the classification', async () => {
     const { el, nav } = await open(true);
     (el.querySelectorAll('.tile')[2] as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith(TOP[2]);
+    expect(nav.dismissModal).toHaveBeenCalledWith(TOP[2]);
     expect(nav.push).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ async function open() {
       callback({ member: LEVELS[parent] ?? [] });
     }),
   };
-  const nav = { push: vi.fn(), dismiss: vi.fn() };
+  const nav = { push: vi.fn(), dismissModal: vi.fn() };
   TestBed.configureTestingModule({ providers: screenProviders({ client, nav }) });
   const fixture = TestBed.createComponent(ClassNCRHttpDetailPage);
   fixture.detectChanges();

@@ -20,7 +20,7 @@ async function open(answer: (text: string) => [unknown, string?] = () => [{ memb
       callback(value, error);
     }),
   };
-  const nav = { dismiss: vi.fn() };
+  const nav = { dismissModal: vi.fn() };
   TestBed.configureTestingModule({ providers: screenProviders({ client, nav, scan, data: { siteid: '' } }) });
   const fixture = TestBed.createComponent(ContractHttpDetailPage);
   fixture.detectChanges();
@@ -77,7 +77,7 @@ describe('ContractHttpDetailPage', () => {
     const { el, nav, page } = await open();
     page.picker.myInput.set('typed');
     (el.querySelectorAll(`app-lookup-row ${part}`)[1] as HTMLElement).click();
-    expect(nav.dismiss.mock.calls).toEqual([[CONTRACTS[1]]]);
+    expect(nav.dismissModal.mock.calls).toEqual([[CONTRACTS[1]]]);
     expect(page.picker.myInput()).toBe('');
   });
 });

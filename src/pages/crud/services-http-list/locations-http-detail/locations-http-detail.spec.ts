@@ -26,7 +26,7 @@ async function open(lang = 'ar') {
       answer(callback, [EXIT]);
     }),
   };
-  const nav = { dismiss: vi.fn() };
+  const nav = { dismissModal: vi.fn() };
   TestBed.configureTestingModule({
     providers: screenProviders({ client, nav, scan: async () => '77', data: { siteid: 'JEDDAH' } }),
   });
@@ -58,7 +58,7 @@ describe('LocationsHttpDetailPage', () => {
     await fixture.whenStable();
     expect(calls.at(-1)).toBe('byDescription |RD-1|ROADS');
     (el.querySelector('app-lookup-row .pick') as HTMLElement).click();
-    expect(nav.dismiss.mock.calls).toEqual([[EXIT]]);
+    expect(nav.dismissModal.mock.calls).toEqual([[EXIT]]);
     expect(calls).toHaveLength(2);
   });
 

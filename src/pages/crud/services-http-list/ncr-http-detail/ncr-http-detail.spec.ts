@@ -61,7 +61,7 @@ async function open(data: unknown = { data: '2001', action: 2 }) {
   let closeRouting!: (outcome?: unknown) => void;
   const nav = {
     openModal: vi.fn(() => new Promise((resolve) => (closeRouting = resolve))),
-    dismiss: vi.fn(),
+    dismissModal: vi.fn(),
     pop: vi.fn(),
   };
   const toast = { show: vi.fn() };

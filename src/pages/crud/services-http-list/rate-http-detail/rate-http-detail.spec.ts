@@ -21,7 +21,7 @@ function setup(stored: { member: unknown[] } | string, saveAnswer: [unknown, str
     }),
   };
   const overlay: string[] = [];
-  const nav = { dismiss: vi.fn(async () => true) };
+  const nav = { dismissModal: vi.fn(async () => true) };
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -63,7 +63,7 @@ describe('RateHttpDetailPage', () => {
     expect(saved).toEqual([
       { body: { xx_mob_rateid: undefined, ticketid: '1001', rating: 'SAD', comment: 'Slow' }, resource: undefined },
     ]);
-    expect(nav.dismiss).toHaveBeenCalledWith('1001');
+    expect(nav.dismissModal).toHaveBeenCalledWith('1001');
   });
 
   it('updates a stored rating through its record, taking "rdfs:" names where plain ones are missing', async () => {
@@ -93,7 +93,7 @@ describe('RateHttpDetailPage', () => {
     page.setComment('x');
     await page.submit();
     expect(toast.show).toHaveBeenCalledWith('t(Something went wrong please repeat again!)');
-    expect(nav.dismiss).not.toHaveBeenCalled();
+    expect(nav.dismissModal).not.toHaveBeenCalled();
     expect(page.data().comment).toBe('x');
   });
 
@@ -109,6 +109,6 @@ describe('RateHttpDetailPage', () => {
     page.setComment('x'.repeat(301));
     expect(page.data().comment).toHaveLength(300);
     page.close();
-    expect(nav.dismiss).toHaveBeenCalledWith();
+    expect(nav.dismissModal).toHaveBeenCalledWith();
   });
 });

@@ -46,7 +46,7 @@ async function open(
   };
   const stored = new Map<string, unknown>([['Loc', 'stale'], ['sessionid', 'stale']]);
   const store = { set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)), get: async (key: string) => stored.get(key) };
-  const nav = { dismiss: vi.fn(async () => true), pop: vi.fn() };
+  const nav = { dismissModal: vi.fn(async () => true), pop: vi.fn() };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn() };
   const toast = { show: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -58,8 +58,8 @@ async function open(
       { provide: MODAL_CONTEXT, useValue: navData },
     ],
   });
-  // The screen closes its own modal.
-  TestBed.overrideProvider(MODAL_CONTEXT, { useValue: { ...navData, dismiss: nav.dismiss } });
+  // The modal's own close, which the nav fake's `dismissModal` stands for.
+  TestBed.overrideProvider(MODAL_CONTEXT, { useValue: { ...navData, dismiss: nav.dismissModal } });
   const fixture = TestBed.createComponent(WorkflowHttpListPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
@@ -121,7 +121,7 @@ describe('WorkflowHttpListPage', () => {
     expect(el.querySelector('.nothing-to-choose')).not.toBeNull();
     expect(el.querySelector('ion-spinner[name="dots"], ion-radio, ion-button[name="submit"]')).toBeNull();
     (el.querySelector('ion-button[name="close"]') as HTMLElement).click();
-    expect(nav.dismiss).toHaveBeenCalledWith(undefined);
+    expect(nav.dismissModal).toHaveBeenCalledWith(undefined);
   });
 
   it('a failed read shows its text, without dots that never end', async () => {
@@ -156,7 +156,7 @@ describe('WorkflowHttpListPage', () => {
     expect(routes.map((r) => [r.call, ...r.args])).toEqual([['ROUTEWF', HREF, false]]);
     await answerRoute({ success: true });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(nav.dismiss.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
+    expect(nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
     expect([loading.present.mock.calls.length, loading.dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 
@@ -167,7 +167,7 @@ describe('WorkflowHttpListPage', () => {
     await t.submit('Yes');
     await t.answerRoute({ member: [action(41), action(42)] }, undefined, { loc: 'http://sim/wfinput/s1', sessionid: 's1' });
     expect(t.toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(t.nav.dismiss).not.toHaveBeenCalled();
+    expect(t.nav.dismissModal).not.toHaveBeenCalled();
     expect(t.labels()).toEqual(['choice 41', 'choice 42']);
     expect(t.page.routing().selectedAction).toBeUndefined();
     expect(t.el.querySelector('ion-refresher')).toBeNull();
@@ -185,7 +185,7 @@ describe('WorkflowHttpListPage', () => {
     await t.answerRoute(true);
     expect(t.store.set).toHaveBeenCalledWith('Loc', '');
     expect(t.stored.get('Loc')).toBe('');
-    expect(t.nav.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.nav.dismissModal).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -202,7 +202,7 @@ describe('WorkflowHttpListPage', () => {
       [HREF, true],
       [HREF, true],
     ]);
-    expect(nav.dismiss).not.toHaveBeenCalled();
+    expect(nav.dismissModal).not.toHaveBeenCalled();
   });
 
   it.each(['null', ''])('sends no second step when the first answer handed the address %j', async (loc) => {
@@ -223,7 +223,7 @@ describe('WorkflowHttpListPage', () => {
     await submit('Yes');
     await answerRoute({ success: true }, undefined, { loc: 'null', sessionid: 'null' });
     expect(toast.show).toHaveBeenCalledWith('Routed Successfully');
-    expect(nav.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.dismissModal).toHaveBeenCalledTimes(1);
   });
 
   describe('after a step that got no answer', () => {
@@ -237,7 +237,7 @@ describe('WorkflowHttpListPage', () => {
       await t.answerRoute(undefined, GENERIC_ERROR, undefined, info);
       // The outcome texts are long: they stay long enough to read.
       expect(t.toast.show).toHaveBeenLastCalledWith(text, 'bottom', 6000);
-      expect(t.nav.dismiss).not.toHaveBeenCalled();
+      expect(t.nav.dismissModal).not.toHaveBeenCalled();
       return t;
     }
 
@@ -249,7 +249,7 @@ describe('WorkflowHttpListPage', () => {
       expect(t.actionReads).toHaveLength(2);
       expect(t.routes).toHaveLength(1);
       expect(t.toast.show).toHaveBeenLastCalledWith('Routed Successfully');
-      expect(t.nav.dismiss.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
+      expect(t.nav.dismissModal.mock.calls).toEqual([[{ routed: true, wfid: 302, href: HREF }]]);
       expect([t.loading.present.mock.calls.length, t.loading.dismiss.mock.calls.length]).toEqual([3, 3]);
     });
 
