@@ -128,13 +128,16 @@ test.describe('screen table', () => {
   }
 
   test('signed out, a screen for a signed-in user does not open by its address; signed in, the sign-in screen does not', async ({ page }) => {
+    // The refused address is not followed: the screen shown stays, and nothing is read for the refused one.
     await openSignIn(page);
+    await clearSimRequests();
     await openByUrl(page, '/services-http-list');
-    await expect(page).toHaveURL(/\/login-sms\b/);
+    await expect(page.locator(`${ACTIVE_PAGE}:is(page-login-sms)`).last()).toBeVisible();
     await expect(page.locator('page-services-http-list')).toHaveCount(0);
+    expect((await simRequests()).filter((e) => e.url.includes('xx_mob_sr'))).toEqual([]);
     await signIn(page);
     await openByUrl(page, '/login-sms');
-    await expect(page).toHaveURL(/\/home\b/);
+    await expect(page.locator(`${ACTIVE_PAGE}:is(page-home)`)).toBeVisible();
     await expect(page.locator(`${ACTIVE_PAGE}:is(page-login-sms)`)).toHaveCount(0);
   });
 });
