@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { openByUrl, openSignIn, signIn } from './support/app';
 import { answerTiles } from './support/tiles';
-import { CONTRACTS, SEED_TICKETS } from './support/sim';
+import { CONTRACTS, SEED_ROUTING, SEED_TICKETS } from './support/sim';
 import { PAGE_LINKS } from '../src/app/pages.registry';
 import { NCR_PICKER_ROWS } from '../src/pages/crud/services-http-list/ncr-http-create/ncr-record';
 
@@ -93,6 +93,51 @@ async function openScreen(page: Page, segment: string): Promise<void> {
   await settled(page);
 }
 
+/** Closes the modals open, top first, through the browser's back. */
+async function closeModals(page: Page): Promise<void> {
+  while ((await page.locator('ion-modal').count()) > 0) {
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  await settled(page);
+}
+
+let openerVisits = 0;
+/**
+ * The opener's own address, made unique: the outlet goes back to a screen it still holds under the same address
+ * instead of building it anew.
+ */
+const openerAt = (segment: string) => `${segment};visit=${++openerVisits}`;
+
+/** Through the opener to a screen that needs its opener's data. */
+const OPENED_FROM_ITS_OPENER: Record<string, (page: Page) => Promise<void>> = {
+  'services-http-create': async (page) => {
+    await openScreen(page, openerAt('class-http-detail'));
+    await page.locator(`${SHOWN_PAGE} .tile`, { hasText: 'اللوحات الإرشادية' }).click();
+    await expect(page.locator(`${SHOWN_PAGE}:is(page-services-http-create)`)).toBeVisible();
+    await settled(page);
+  },
+  'ncr-http-create': async (page) => {
+    await openScreen(page, openerAt('classncr-http-detail'));
+    await page.locator(`${SHOWN_PAGE} .tile`, { hasText: 'نظافة الموقع' }).click();
+    await expect(page.locator(`${SHOWN_PAGE}:is(page-ncr-http-create)`)).toBeVisible();
+    await settled(page);
+  },
+  'alndomain-http-detail': async (page) => {
+    await OPENED_FROM_ITS_OPENER['ncr-http-create']!(page);
+    await page.locator('page-ncr-http-create').getByRole('button', { name: `${ar('Select')} ${ar('NCR Type')}` }).click();
+    await expect(page.locator('ion-modal page-alndomain-http-detail app-lookup-row').first()).toBeVisible();
+    await settled(page);
+  },
+  'workflow-http-list': async (page) => {
+    // An assignment without actions: the screen as its address showed it before it needed its assignment.
+    await openScreen(page, openerAt('inbox-http-list'));
+    await page.locator(`${SHOWN_PAGE} ion-card[data-wfid="${SEED_ROUTING.noAction}"] ion-item`).click();
+    await expect(page.locator('ion-modal page-workflow-http-list .nothing-to-choose')).toBeVisible();
+    await settled(page);
+  },
+};
+
 /** axe's serious and critical findings on the page as it stands, one line per element. */
 async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
@@ -171,7 +216,7 @@ test.describe('names and controls', () => {
 
   test('the service-request form names its description', async ({ page }) => {
     await signIn(page);
-    await openScreen(page, 'services-http-create');
+    await OPENED_FROM_ITS_OPENER['services-http-create']!(page);
     await expect(page.locator('page-services-http-create').getByRole('textbox', { name: ar('Description'), exact: true })).toBeVisible();
   });
 
@@ -276,17 +321,28 @@ for (const language of ['ar', 'en'] as const) {
     test('axe finds no serious or critical violation; the product screens have targets of 44 px', async ({ page }) => {
       test.setTimeout(360_000);
       await openSignIn(page);
+      const check = async (segment: string) => {
+        expect.soft(await axeFindings(page), segment).toEqual([]);
+        if (PRODUCT.has(segment)) expect.soft(await smallTargets(page), segment).toEqual([]);
+      };
+      // The screens only someone signed out opens, by their address (in Arabic: the language is chosen signed in).
       if (language === 'ar') {
         expect.soft(await axeFindings(page), 'sign-in').toEqual([]);
         expect.soft(await smallTargets(page), 'sign-in').toEqual([]);
+        for (const { segment } of PAGE_LINKS.filter((link) => link.access === 'signed-out' && link.segment !== 'login-sms')) {
+          await openScreen(page, segment);
+          await check(segment);
+        }
       }
       await signIn(page);
       await settled(page);
       await showLanguage(page, language);
-      for (const { segment } of PAGE_LINKS.filter((link) => link.segment !== 'login-sms')) {
-        await openScreen(page, segment);
-        expect.soft(await axeFindings(page), segment).toEqual([]);
-        if (PRODUCT.has(segment)) expect.soft(await smallTargets(page), segment).toEqual([]);
+      for (const link of PAGE_LINKS.filter((link) => link.access !== 'signed-out')) {
+        // A screen that needs its opener's data opens only from its opener.
+        if (link.needs) await OPENED_FROM_ITS_OPENER[link.segment]!(page);
+        else await openScreen(page, link.segment);
+        await check(link.segment);
+        await closeModals(page);
       }
     });
   });

@@ -110,12 +110,36 @@ test.describe('deep links', () => {
 
 test.describe('screen table', () => {
   // Every screen's element is named after its segment, so the screen a segment opens tells whether it is its own.
+  // By its address, a screen opens for whom it is (signed in unless the table says otherwise); one that needs its
+  // opener's data sends the user on instead.
   for (const link of PAGE_LINKS) {
-    test(`${link.segment} opens ${link.name}`, async ({ page }) => {
-      await openSignIn(page);
-      expect(await openScreen(page, link.segment)).toBe(`page-${link.segment}`);
+    const target = link.needs ? PAGE_LINKS.find((other) => other.name === link.needs!.otherwise)! : link;
+    test(`${link.segment} opens ${target === link ? link.name : `${target.name} instead`}`, async ({ page }) => {
+      if ((link.access ?? 'signed-in') === 'signed-in') await signIn(page);
+      else await openSignIn(page);
+      if (target === link) expect(await openScreen(page, link.segment)).toBe(`page-${link.segment}`);
+      else {
+        await openByUrl(page, `/${link.segment}`);
+        await expect(page).toHaveURL(new RegExp(`/${target.segment}(;|$)`));
+        await expect(page.locator(`${ACTIVE_PAGE}:is(page-${target.segment})`).last()).toBeVisible();
+        await expect(page.locator(`page-${link.segment}`)).toHaveCount(0);
+      }
     });
   }
+
+  test('signed out, a screen for a signed-in user does not open by its address; signed in, the sign-in screen does not', async ({ page }) => {
+    // The refused address is not followed: the screen shown stays, and nothing is read for the refused one.
+    await openSignIn(page);
+    await clearSimRequests();
+    await openByUrl(page, '/services-http-list');
+    await expect(page.locator(`${ACTIVE_PAGE}:is(page-login-sms)`).last()).toBeVisible();
+    await expect(page.locator('page-services-http-list')).toHaveCount(0);
+    expect((await simRequests()).filter((e) => e.url.includes('xx_mob_sr'))).toEqual([]);
+    await signIn(page);
+    await openByUrl(page, '/login-sms');
+    await expect(page.locator(`${ACTIVE_PAGE}:is(page-home)`)).toBeVisible();
+    await expect(page.locator(`${ACTIVE_PAGE}:is(page-login-sms)`)).toHaveCount(0);
+  });
 });
 
 test.describe('side menu', () => {

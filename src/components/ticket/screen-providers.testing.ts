@@ -14,6 +14,8 @@ export interface ScreenFakes {
   nav: unknown;
   /** Navigation data, handed over as a modal's; absent: the screen gets none. */
   data?: unknown;
+  /** The modal's own close (with `data`); by default the nav fake's `dismissModal`, which stands for it. */
+  dismiss?: (value?: unknown) => unknown;
   loading?: { present(): unknown; dismiss(): unknown };
   scan?: () => Promise<string>;
   lang?: string;
@@ -27,6 +29,6 @@ export function screenProviders(fakes: ScreenFakes): (Provider | EnvironmentProv
     { provide: NavigationService, useValue: fakes.nav },
     { provide: LoadingProvider, useValue: fakes.loading ?? { present: async () => undefined, dismiss: () => undefined } },
     ...(fakes.scan ? [{ provide: BARCODE, useValue: { scan: fakes.scan } }] : []),
-    ...('data' in fakes ? [{ provide: MODAL_CONTEXT, useValue: { data: fakes.data } }] : []),
+    ...('data' in fakes ? [{ provide: MODAL_CONTEXT, useValue: { data: fakes.data, dismiss: fakes.dismiss ?? (fakes.nav as { dismissModal?: unknown }).dismissModal } }] : []),
   ];
 }

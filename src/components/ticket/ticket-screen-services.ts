@@ -8,7 +8,7 @@ import { ToastProvider } from '../../providers/toast/toast';
 
 /** The app's services that the ticket list and detail blocks share, besides their part of the client. */
 export interface TicketScreenServices {
-  nav: Pick<NavigationService, 'openModal' | 'push' | 'pop' | 'dismissModal'>;
+  nav: Pick<NavigationService, 'openModal' | 'push' | 'pop'>;
   loading: Pick<LoadingProvider, 'present' | 'dismiss'>;
   toast: Pick<ToastProvider, 'show'>;
   translate: (key: string) => string;

@@ -6,6 +6,8 @@ export interface ModalContext {
   readonly data: unknown;
   /** opened as a popover, not a modal */
   readonly popover?: boolean;
+  /** Closes this modal (not whichever is on top) with the value; false once it has closed. */
+  readonly dismiss?: (value?: unknown) => Promise<boolean>;
 }
 
 export const MODAL_CONTEXT = new InjectionToken<ModalContext>('MODAL_CONTEXT');

@@ -4,9 +4,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { PAGE_LINKS } from '../../app/pages.registry';
 import { SCREEN_TABLE } from './screen-table';
-import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData } from './nav-data';
+import { MODAL_CONTEXT, NAV_DATA_STORE, injectIsModal, injectNavData, type ModalContext } from './nav-data';
 import { ToastProvider } from '../../providers/toast/toast';
 import { NavigationService } from './navigation.service';
+import { injectBackSteps } from './back-steps';
 
 @Component({ template: '' })
 class ProbeScreen {
@@ -106,15 +107,13 @@ describe('NavigationService', () => {
     t.dismissWith({ location: 'L-1' });
     await expect(t.navigation.openModal('LocationsHttpDetailPage', data)).resolves.toEqual({ location: 'L-1' });
     const context = (t.created().injector as { get(token: unknown): unknown }).get(MODAL_CONTEXT);
-    expect(context).toEqual({ data });
+    expect(context).toEqual({ data, dismiss: expect.any(Function) });
     expect((context as { data: unknown }).data).toBe(data);
   });
 
-  it('a modal closed without a value resolves undefined; dismissModal passes its value on', async () => {
+  it('a modal closed without a value resolves undefined', async () => {
     const t = setup();
     await expect(t.navigation.openModal('ApiImagePage')).resolves.toBeUndefined();
-    await t.navigation.dismissModal(7);
-    expect(t.modal.dismiss).toHaveBeenCalledWith(7);
   });
 
   it('opens a popover at the tapped control with its data, resolving once it is closed', async () => {
@@ -182,8 +181,10 @@ describe('modals and the browser history', () => {
   function setupOpen() {
     const dismissed: unknown[] = [];
     const modals: { dismiss(value?: unknown): Promise<boolean> }[] = [];
+    const contexts: ModalContext[] = [];
     const modal = {
-      create: vi.fn(async () => {
+      create: vi.fn(async (opts: { injector: Injector }) => {
+        contexts.push(opts.injector.get(MODAL_CONTEXT));
         let close!: (value: { data?: unknown }) => void;
         const done = new Promise<{ data?: unknown }>((resolve) => (close = resolve));
         const handle = {
@@ -209,7 +210,7 @@ describe('modals and the browser history', () => {
         { provide: SCREEN_TABLE, useValue: PAGE_LINKS },
       ],
     });
-    return { navigation: TestBed.inject(NavigationService), dismissed };
+    return { navigation: TestBed.inject(NavigationService), dismissed, contexts, modals, modal };
   }
 
   const depth = () => (history.state as Record<string, unknown> | null)?.['appModalDepth'];
@@ -226,8 +227,127 @@ describe('modals and the browser history', () => {
     expect(depth()).toBe(1);
     expect(t.dismissed).toHaveLength(1);
 
-    await t.navigation.dismissModal('done');
+    await t.contexts[0].dismiss!('done');
     await expect(outer).resolves.toBe('done');
     expect(depth()).toBeUndefined();
+  });
+
+  it("a modal whose screen has steps: the back walks its steps, then closes it; closed by its controls, its steps' entries go too", async () => {
+    const t = setupOpen();
+    const levels: number[] = [];
+    const first = t.navigation.openModal('ClassHttpDetailPage', { action: 1 });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    const steps = TestBed.runInInjectionContext(() => injectBackSteps((left) => levels.push(left)));
+    steps.forward();
+    steps.forward();
+    steps.back();
+    await vi.waitFor(() => expect(levels).toEqual([1]));
+    history.back();
+    await vi.waitFor(() => expect(levels).toEqual([1, 0]));
+    expect(t.modals).toHaveLength(1);
+    history.back();
+    await expect(first).resolves.toBeUndefined();
+
+    const second = t.navigation.openModal('ClassHttpDetailPage', { action: 1 });
+    await vi.waitFor(() => expect(t.contexts).toHaveLength(2));
+    const moreSteps = TestBed.runInInjectionContext(() => injectBackSteps(() => undefined));
+    moreSteps.forward();
+    moreSteps.forward();
+    await t.contexts[1].dismiss!({ classstructureid: '1042' });
+    await expect(second).resolves.toEqual({ classstructureid: '1042' });
+    expect(depth()).toBeUndefined();
+    expect((history.state as Record<string, unknown> | null)?.['appStep']).toBeUndefined();
+  });
+
+  it('a screen closes its own modal only, and nothing once that has closed', async () => {
+    const t = setupOpen();
+    const detail = t.navigation.openModal('NCRHttpDetailPage', { data: '7001' });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    const routing = t.navigation.openModal('WorkflowHttpListPage', { data: 302, action: 2 });
+    await vi.waitFor(() => expect(depth()).toBe(2));
+    const [ownOfDetail, ownOfRouting] = t.contexts;
+
+    // Back closes the routing screen; its late answer then closes nothing.
+    history.back();
+    await expect(routing).resolves.toBeUndefined();
+    expect(await ownOfRouting.dismiss!({ routed: true })).toBe(false);
+    expect(t.modals).toHaveLength(1);
+    expect(t.modal.dismiss).not.toHaveBeenCalled();
+
+    // Closing the detail under another modal leaves that one open.
+    const viewer = t.navigation.openModal('ApiImagePage', { imagePath: 'a.jpg' });
+    await vi.waitFor(() => expect(t.contexts).toHaveLength(3));
+    await ownOfDetail.dismiss!('closed');
+    await expect(detail).resolves.toBe('closed');
+    expect(t.modals).toHaveLength(1);
+    await t.contexts[2].dismiss!();
+    await expect(viewer).resolves.toBeUndefined();
+  });
+});
+
+describe('navigations that overlap', () => {
+  /** A table whose screens' code arrives when the test says so. */
+  function slowTable() {
+    const arrivals = new Map<string, () => void>();
+    const link = (name: string) => {
+      const code = new Promise<typeof ProbeScreen>((resolve) => arrivals.set(name, () => resolve(ProbeScreen)));
+      return { name, segment: name.toLowerCase(), load: () => code };
+    };
+    return { table: ['Slow', 'Fast', 'Login'].map(link), arrive: (name: string) => arrivals.get(name)!() };
+  }
+
+  it.each([
+    ['a later root change', (n: NavigationService) => n.setRoot('Login')],
+    ['a later push', (n: NavigationService) => n.push('Fast')],
+    ['a later modal', (n: NavigationService) => n.openModal('Fast')],
+    ['a pop', (n: NavigationService) => n.pop()],
+  ])('a navigation whose code arrives after %s is dropped', async (_name, later) => {
+    const { table, arrive } = slowTable();
+    const t = setup(table);
+    const first = t.navigation.push('Slow');
+    const second = later(t.navigation);
+    arrive('Login');
+    arrive('Fast');
+    await second;
+    arrive('Slow');
+    expect(await first).toBe(false);
+    const slowOpened = t.nav.navigateForward.mock.calls.some((call) => ((call as unknown[])[0] as unknown[])[1] === 'slow');
+    expect(slowOpened).toBe(false);
+  });
+
+  it('the browser back overtakes a navigation still waiting for its code', async () => {
+    const { table, arrive } = slowTable();
+    const t = setup(table);
+    const first = t.navigation.setRoot('Slow');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    arrive('Slow');
+    expect(await first).toBe(false);
+    expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a second open of the same screen with the same data while the first is pending does nothing', async () => {
+    const { table, arrive } = slowTable();
+    const t = setup(table);
+    const first = t.navigation.openModal('Slow', { data: '1001', action: 2 });
+    const second = t.navigation.openModal('Slow', { data: '1001', action: 2 });
+    const push = t.navigation.push('Slow', { data: '1001', action: 2 });
+    arrive('Slow');
+    await Promise.all([first, second, push]);
+    expect(t.modal.create).toHaveBeenCalledTimes(1);
+    // Once it is up, the same open is a new one.
+    await t.navigation.openModal('Slow', { data: '1001', action: 2 });
+    expect(t.modal.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('an open of the same screen with other data overtakes the first', async () => {
+    const { table, arrive } = slowTable();
+    const t = setup(table);
+    const first = t.navigation.openModal('Slow', { data: '1001' });
+    const second = t.navigation.openModal('Slow', { data: '1002' });
+    arrive('Slow');
+    await Promise.all([first, second]);
+    expect(t.modal.create).toHaveBeenCalledTimes(1);
+    const context = (t.created().injector as Injector).get(MODAL_CONTEXT);
+    expect(context.data).toEqual({ data: '1002' });
   });
 });

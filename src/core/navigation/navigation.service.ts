@@ -9,7 +9,8 @@ import { clientLog } from '../../providers/maximo-service-http/client-log';
 import { toastProvider } from '../lazy-services';
 import type { PageName } from '../../app/page-names';
 import { SCREEN_TABLE, type PageLink } from './screen-table';
-import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal } from './nav-data';
+import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal, type ModalContext } from './nav-data';
+import { stepsAt, withoutSteps } from './back-steps';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
 export type ScreenName = PageName | (string & {});
@@ -21,6 +22,12 @@ interface OpenModal {
   depth: number;
   /** Closes it, at once or, while it is still appearing, once it has appeared. */
   dismiss(): void;
+}
+
+/** A navigation asked for and not done yet. */
+interface PendingRequest {
+  name: string;
+  data: unknown;
 }
 
 /** The one way screens navigate: by registered name, with data handed over by reference. */
@@ -36,9 +43,19 @@ export class NavigationService {
   private readonly window = inject(DOCUMENT).defaultView;
   /** Modals open now, the top one last. */
   private readonly modals: OpenModal[] = [];
+  /**
+   * Bumped by every navigation and by the browser's back: a navigation whose screen's code arrives after a later
+   * one has started (a logout's root change included) is dropped.
+   */
+  private generation = 0;
+  /** While a navigation is pending, a second one asking the same (a double tap) does nothing. */
+  private readonly pending: PendingRequest[] = [];
+  /** Set while the service itself goes back over a closed modal's history entry: that is no navigation of the user's. */
+  private ownBack = false;
 
   constructor() {
     this.window?.addEventListener('popstate', (event) => {
+      if (!this.ownBack) this.generation++;
       // Back to the entry under a modal's: that modal and any above it close.
       const depth = Number((event.state as Record<string, unknown> | null)?.[MODAL_DEPTH] ?? 0);
       for (const modal of this.modals.filter((m) => m.depth > depth)) modal.dismiss();
@@ -46,72 +63,126 @@ export class NavigationService {
   }
 
   /** Replaces the whole stack; the screen is always created afresh, even when it is the one shown. */
-  async setRoot(name: ScreenName, data?: unknown): Promise<boolean> {
-    if (!(await this.loaded(name))) return false;
-    return this.navCtrl.navigateRoot(this.commands(name, data));
+  setRoot(name: ScreenName, data?: unknown): Promise<boolean> {
+    return this.navigate(name, data, () => this.navCtrl.navigateRoot(this.commands(name, data)));
   }
 
-  async push(name: ScreenName, data?: unknown): Promise<boolean> {
-    if (!(await this.loaded(name))) return false;
-    return this.navCtrl.navigateForward(this.commands(name, data));
+  push(name: ScreenName, data?: unknown): Promise<boolean> {
+    return this.navigate(name, data, () => this.navCtrl.navigateForward(this.commands(name, data)));
   }
 
   pop(): Promise<boolean> {
+    this.generation++;
     return this.navCtrl.pop().then(() => true);
   }
 
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
   async openModal<R = unknown>(name: ScreenName, data?: unknown): Promise<R | undefined> {
-    const component = await this.loaded(name);
-    if (!component) return undefined;
+    let closed: Promise<R | undefined> | undefined;
+    // Pending until it has appeared: from then on it covers the control that opened it.
+    await this.navigate(
+      name,
+      data,
+      (component) =>
+        new Promise<boolean>((appeared) => {
+          closed = this.presentModal<R>(component, data, () => appeared(true));
+          closed.then(
+            () => appeared(false),
+            () => appeared(false),
+          );
+        }),
+    );
+    return closed;
+  }
+
+  private async presentModal<R>(component: Type<unknown>, data: unknown, appeared: () => void): Promise<R | undefined> {
+    let presented = false;
+    let closed = false;
+    let closeWhenPresented: { value: unknown } | undefined;
+    const own: { modal?: HTMLIonModalElement } = {};
+    // The screen closes its own modal, and nothing once that has closed: never whichever modal is on top.
+    const dismiss = async (value?: unknown): Promise<boolean> => {
+      if (closed) return false;
+      if (presented && own.modal) return own.modal.dismiss(value);
+      closeWhenPresented ??= { value };
+      return true;
+    };
+    const context: ModalContext = { data, dismiss };
     const modal = await (await this.modalController()).create({
       component,
-      injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data } }], parent: this.injector }),
+      injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: context }], parent: this.injector }),
     });
+    own.modal = modal;
     const history = this.window?.history;
-    let presented = false;
-    let closeWhenPresented = false;
-    const open: OpenModal = {
-      depth: this.modals.length + 1,
-      dismiss: () => (presented ? void modal.dismiss() : (closeWhenPresented = true)),
-    };
+    const open: OpenModal = { depth: this.modals.length + 1, dismiss: () => void dismiss() };
     this.modals.push(open);
-    history?.pushState({ ...(history.state as object), [MODAL_DEPTH]: open.depth }, '');
-    await modal.present();
-    presented = true;
-    if (closeWhenPresented) void modal.dismiss();
-    const result = await modal.onDidDismiss<R>();
-    this.modals.splice(this.modals.indexOf(open), 1);
-    // Closed by its own controls: its history entry goes too, before the opener navigates on.
-    if (history && (history.state as Record<string, unknown> | null)?.[MODAL_DEPTH] === open.depth) await this.back(history);
-    return result.data;
+    history?.pushState({ ...withoutSteps(history.state), [MODAL_DEPTH]: open.depth }, '');
+    try {
+      await modal.present();
+      presented = true;
+      appeared();
+      if (closeWhenPresented) void modal.dismiss(closeWhenPresented.value);
+      const result = await modal.onDidDismiss<R>();
+      return result.data;
+    } finally {
+      closed = true;
+      this.modals.splice(this.modals.indexOf(open), 1);
+      // Closed by its own controls: its history entries (its own, and the steps of its screen) go too, before the
+      // opener navigates on.
+      const state = history?.state as Record<string, unknown> | null | undefined;
+      if (history && state?.[MODAL_DEPTH] === open.depth) await this.back(history, 1 + stepsAt(state));
+    }
   }
 
   /**
    * Opens the screen as a popover placed at the tapped control (`event`); resolves when it closes.
    */
   async openPopover(name: ScreenName, data?: unknown, event?: Event): Promise<void> {
-    const component = await this.loaded(name);
-    if (!component) return;
-    const popover = await (await this.popoverController()).create({
-      component,
-      event,
-      injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }], parent: this.injector }),
+    let closed: Promise<unknown> | undefined;
+    await this.navigate(name, data, async (component) => {
+      const popover = await (await this.popoverController()).create({
+        component,
+        event,
+        injector: Injector.create({ providers: [{ provide: MODAL_CONTEXT, useValue: { data, popover: true } }], parent: this.injector }),
+      });
+      await popover.present();
+      closed = popover.onDidDismiss();
+      return true;
     });
-    await popover.present();
-    await popover.onDidDismiss();
+    await closed;
   }
 
-  private back(history: History): Promise<void> {
+  /**
+   * Fetches the screen's code, then runs the navigation unless a later navigation has started meanwhile. A second
+   * request for the same screen with the same data while the first is pending does nothing.
+   */
+  private async navigate(name: ScreenName, data: unknown, run: (component: Type<unknown>) => Promise<boolean>): Promise<boolean> {
+    if (this.pending.some((request) => request.name === name && sameData(request.data, data))) return false;
+    const request: PendingRequest = { name, data };
+    const generation = ++this.generation;
+    this.pending.push(request);
+    try {
+      const component = await this.loaded(name);
+      if (!component || generation !== this.generation) return false;
+      return await run(component);
+    } finally {
+      this.pending.splice(this.pending.indexOf(request), 1);
+    }
+  }
+
+  /** Goes back that many entries at once; resolves when the browser has, or after a moment. */
+  private back(history: History, entries: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
+        this.ownBack = false;
         this.window?.removeEventListener('popstate', done);
         clearTimeout(timer);
         resolve();
       };
       const timer = setTimeout(done, 500);
       this.window?.addEventListener('popstate', done);
-      history.back();
+      this.ownBack = true;
+      history.go(-entries);
     });
   }
 
@@ -124,11 +195,6 @@ export class NavigationService {
   /** Starts loading a screen's code ahead of its navigation; a failed load is retried by the navigation itself. */
   preload(name: ScreenName): void {
     this.pages.get(name)?.load().catch(() => undefined);
-  }
-
-  /** Closes the top modal, handing `value` to its opener. */
-  async dismissModal(value?: unknown): Promise<boolean> {
-    return (await this.modalController()).dismiss(value);
   }
 
   // The overlays' code loads with the first modal or popover, not with the app.
@@ -184,12 +250,26 @@ export class NavigationService {
  * field initializer.
  */
 export function injectClose(): (...value: [unknown?]) => Promise<unknown> {
+  const context = inject(MODAL_CONTEXT, { optional: true });
   const isModal = injectIsModal();
   const nav = inject(NavigationService);
   const outlet = inject(IonRouterOutlet, { optional: true });
   return (...value) => {
-    if (isModal) return nav.dismissModal(...value);
+    // Its own modal only: nothing when that has closed already.
+    if (isModal) return context?.dismiss?.(...value) ?? Promise.resolve(false);
     if (outlet?.canGoBack()) return nav.pop();
     return nav.setRoot('HomeListPage');
   };
+}
+
+/** The same navigation data: the same object, or plain objects whose own fields are the same values. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }

@@ -209,7 +209,7 @@ describe('ModalContentPage', () => {
     const navigation = { dismissModal: vi.fn(async () => true), pop: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: MODAL_CONTEXT, useValue: { data } },
+        { provide: MODAL_CONTEXT, useValue: { data, dismiss: navigation.dismissModal } },
         { provide: NavigationService, useValue: navigation },
         { provide: Platform, useValue: { is: () => false } },
       ],

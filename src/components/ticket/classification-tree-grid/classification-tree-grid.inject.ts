@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../../core/navigation/navigation.service';
+import { NavigationService, injectClose } from '../../../core/navigation/navigation.service';
 import { injectIsModal } from '../../../core/navigation/nav-data';
+import { injectBackSteps } from '../../../core/navigation/back-steps';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MaximoServiceHttpProvider } from '../../../providers/maximo-service-http/maximo-service-http';
 import { ClassificationTreeGrid, type ClassificationTreeDeps, type ClassificationTreeSettings } from './classification-tree-grid';
@@ -16,14 +17,17 @@ export function injectClassificationTree(settings: ClassificationTreeSettings): 
   const nav = inject(NavigationService);
   const translate = inject(TranslateService);
   const isModal = injectIsModal();
+  const close = injectClose();
   const deps: ClassificationTreeDeps = {
     customVariables: client.customVariables,
     getUser: () => client.getUser(),
     getImage: (url) => client.getImage(url),
     loading: inject(LoadingProvider),
-    push: (screen, data) => (isModal ? nav.dismissModal(data) : nav.push(screen, data)),
+    push: (screen, data) => (isModal ? close(data) : nav.push(screen, data)),
     translate: (key) => translate.instant(key),
     trust: inject(DomSanitizer),
+    steps: injectBackSteps((depth) => tree.backTo(depth)),
   };
-  return new ClassificationTreeGrid(settings, deps);
+  const tree = new ClassificationTreeGrid(settings, deps);
+  return tree;
 }

@@ -32,6 +32,12 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
     else callback(answer);
   };
   const push = vi.fn();
+  // The history as the device's back sees it: one entry per step, the back lands on the one before.
+  let entries = 0;
+  const steps = {
+    forward: vi.fn(() => void entries++),
+    back: () => tree.backTo(--entries),
+  };
   const tree = new ClassificationTreeGrid(
     { title: 'Create Service Request', levelQuery, leafScreen: 'ServicesHttpCreatePage' },
     {
@@ -46,6 +52,7 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
       push,
       translate: (key) => `t(${key})`,
       trust: { bypassSecurityTrustUrl: (value: string) => `safe:${value}` },
+      steps,
     },
   );
   tree.start();
@@ -54,7 +61,7 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
     await vi.waitFor(() => expect(tree.loggedUser() || queries.length > 0 || !user).toBe(true));
     await settle();
   };
-  return { tree, config, icons, overlay, queries, push, publish, waiting };
+  return { tree, config, icons, overlay, queries, push, publish, waiting, steps };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -90,6 +97,37 @@ describe('ClassificationTreeGrid', () => {
     expect(tree.parent()).toEqual(['*']);
     expect(queries).toEqual(['*', '1', '*']);
     expect(overlay).toEqual(['present', 'dismiss', 'present', 'dismiss', 'present', 'dismiss']);
+  });
+
+  it("each level below the top is a step of the device's back: it goes up a level, and from the top leaves", async () => {
+    const { tree, queries, steps, publish } = setup({
+      '*': { member: [node('1', { haschildren: true })] },
+      '1': { member: [node('11', { haschildren: true })] },
+      '11': { member: [node('111', { haschildren: true })] },
+      '111': { member: [node('1111')] },
+    });
+    await publish();
+    for (let i = 0; i < 3; i++) {
+      tree.select(tree.items()[0]);
+      await settle();
+    }
+    expect(tree.parent()).toEqual(['*', '1', '11', '111']);
+    expect(steps.forward).toHaveBeenCalledTimes(3);
+    // The device's back from level 3 lands on level 2's entry.
+    tree.backTo(2);
+    await settle();
+    expect(tree.parent()).toEqual(['*', '1', '11']);
+    expect(tree.items().map((n) => n.classstructureid)).toEqual(['111']);
+    // Two at once (a long press on the browser's back), then the screen's own "Back" goes through the history.
+    tree.backTo(0);
+    await settle();
+    expect(tree.parent()).toEqual(['*']);
+    expect(tree.canGoBack()).toBe(false);
+    expect(queries).toEqual(['*', '1', '11', '111', '11', '*']);
+    // Down again: the step is added again, once.
+    tree.select(tree.items()[0]);
+    await settle();
+    expect(steps.forward).toHaveBeenCalledTimes(4);
   });
 
   it.each([false, undefined, 1, 'true'])('a node whose haschildren is %j opens the creation screen at once', async (flag) => {

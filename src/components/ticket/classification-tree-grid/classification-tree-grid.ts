@@ -47,6 +47,8 @@ export interface ClassificationTreeDeps {
   push: (screen: string, data: unknown) => unknown;
   translate: (key: string) => string;
   trust: UrlTrust;
+  /** The levels below the top as steps of the device's back: it goes up a level, and leaves the tree from the top. */
+  steps: { forward(): void; back(): void };
 }
 
 interface Refresher {
@@ -66,12 +68,16 @@ export class ClassificationTreeGrid {
   readonly canGoBack = computed(() => this.parent().length > 1);
 
   private subscriptions: Subscription[] = [];
+  /** The screen has gone: a back that lands later reads nothing. */
+  private stopped = false;
   /** Bumped with every level answer, so that icons of a level no longer shown are dropped. */
   private level = 0;
   /** Positions, on the level shown, of nodes without an icon or whose icon failed: their tiles show a placeholder. */
   readonly iconless = signal<ReadonlySet<number>>(new Set());
   /** Bumped by every load: a level answer to an earlier one that arrives late is dropped. */
   private loadTicket = 0;
+  /** Levels below the top shown so far that hold a step of the device's back. */
+  private steps = 0;
 
   constructor(
     private readonly settings: ClassificationTreeSettings,
@@ -89,6 +95,7 @@ export class ClassificationTreeGrid {
   }
 
   destroy(): void {
+    this.stopped = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
   }
@@ -145,6 +152,11 @@ export class ClassificationTreeGrid {
   }
 
   private showLevel(nodes: ClassificationRecord[]): void {
+    const depth = this.parent().length - 1;
+    if (depth > this.steps) {
+      this.deps.steps.forward();
+      this.steps = depth;
+    }
     this.level++;
     this.iconless.set(new Set());
     this.items.set(nodes);
@@ -161,8 +173,18 @@ export class ClassificationTreeGrid {
     }
   }
 
+  /** "Back": up one level, the way the device's back goes. */
   goback(): void {
+    if (this.steps > 0) return this.deps.steps.back();
     this.parent.update((stack) => stack.slice(0, -1));
+    void this.load('');
+  }
+
+  /** The device's back landed on a level above the one shown: that level is read again. */
+  backTo(depth: number): void {
+    this.steps = Math.min(this.steps, depth);
+    if (this.stopped || this.parent().length - 1 <= depth) return;
+    this.parent.update((stack) => stack.slice(0, depth + 1));
     void this.load('');
   }
 

@@ -37,7 +37,7 @@ function setUp(params: { data?: string; href?: string } = { data: '1001' }, moda
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: AlertController, useValue: alerts },
       { provide: MAP_VIEW_FACTORY, useValue: () => new Promise(() => undefined) },
-      ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params } }] : []),
+      ...(modal ? [{ provide: MODAL_CONTEXT, useValue: { data: params, dismiss: nav.dismissModal } }] : []),
     ],
   });
   const view = TestBed.runInInjectionContext(

@@ -15,7 +15,7 @@ async function open(data: unknown) {
       provideTranslateService(),
       { provide: MaximoServiceHttpProvider, useValue: client },
       { provide: NavigationService, useValue: nav },
-      { provide: MODAL_CONTEXT, useValue: { data } },
+      { provide: MODAL_CONTEXT, useValue: { data, dismiss: nav.dismissModal } },
     ],
   });
   const fixture = TestBed.createComponent(ApiImagePage);

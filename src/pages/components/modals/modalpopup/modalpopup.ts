@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonAvatar, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import { registerIcons } from '../../../../core/icons';
-import { injectIsModal, injectNavData } from '../../../../core/navigation/nav-data';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { injectNavData } from '../../../../core/navigation/nav-data';
+import { injectClose } from '../../../../core/navigation/navigation.service';
 import { characterAt } from '../characters';
 import { ModalTitle } from '../../../../components/modal-title';
 
@@ -16,14 +16,12 @@ registerIcons(['close']);
   imports: [IonHeader, IonToolbar, IonTitle, ModalTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote],
 })
 export class ModalContentPage {
-  private readonly navigation = inject(NavigationService);
-  private readonly isModal = injectIsModal();
+  private readonly close = injectClose();
 
   readonly ios = inject(Platform).is('ios');
   readonly character = characterAt(injectNavData<{ charNum?: unknown }>()?.charNum);
 
   dismiss(): void {
-    const closing = this.isModal ? this.navigation.dismissModal() : this.navigation.pop();
-    closing.catch(() => undefined);
+    this.close().catch(() => undefined);
   }
 }

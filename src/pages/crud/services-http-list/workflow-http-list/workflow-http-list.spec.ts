@@ -53,6 +53,8 @@ async function open(
       { provide: MODAL_CONTEXT, useValue: navData },
     ],
   });
+  // The modal's own close, which the nav fake's `dismissModal` stands for.
+  TestBed.overrideProvider(MODAL_CONTEXT, { useValue: { ...navData, dismiss: nav.dismissModal } });
   const fixture = TestBed.createComponent(WorkflowHttpListPage);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
