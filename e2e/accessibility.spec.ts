@@ -125,7 +125,8 @@ const OPENED_FROM_ITS_OPENER: Record<string, (page: Page) => Promise<void>> = {
   },
   'alndomain-http-detail': async (page) => {
     await OPENED_FROM_ITS_OPENER['ncr-http-create']!(page);
-    await page.locator('page-ncr-http-create').getByRole('button', { name: `${ar('Select')} ${ar('NCR Type')}` }).click();
+    // The row's own control, whatever the language shown.
+    await page.locator('page-ncr-http-create ion-item.picker-row[data-field="zzncristype"] ion-button.picker-select').click();
     await expect(page.locator('ion-modal page-alndomain-http-detail app-lookup-row').first()).toBeVisible();
     await settled(page);
   },
