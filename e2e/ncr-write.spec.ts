@@ -74,8 +74,15 @@ test.describe('NCR classification tree', () => {
     await expect(form(page).locator('.summary')).toHaveText('لوحات تحذيرية | عدم مطابقة السلامة المرورية');
     await form(page).locator('ion-button.create-close').click();
     await expect(tree(page).locator('ion-button.tree-back')).toBeVisible();
+    await tree(page).evaluate((el) => el.setAttribute('data-walked', ''));
     await tree(page).locator('ion-button.tree-back').click();
     await expect(tree(page).locator('ion-button.tree-back')).toHaveCount(0);
+    // Up a level in the same tree, not a tree set as root afresh; and its first level leaves it, to Home.
+    await expect(page.locator('page-classncr-http-detail[data-walked]:not(.ion-page-hidden)')).toBeVisible();
+    await expect(tree(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('page-home:not(.ion-page-hidden)')).toBeVisible();
+    await expect(tree(page)).toHaveCount(0);
     const levels = async () =>
       (await queriesOf('xx_mob_class')).map((q) => [q.get('oslc.where'), q.get('oslc.orderBy'), q.get('oslc.pageSize')]);
     await expect.poll(levels).toEqual([

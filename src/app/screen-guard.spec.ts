@@ -9,18 +9,18 @@ import { screenGuard } from './screen-guard';
 const page = (name: string) => PAGE_LINKS.find((link) => link.name === name)!;
 
 function check(name: string, signedIn: boolean, data?: unknown) {
-  const setRoot = vi.fn(async () => true);
+  const rootRedirect = vi.fn((name: string) => ({ redirectTo: name }));
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: MaximoServiceHttpProvider, useValue: { userObject: signedIn ? { personid: 'FT01' } : undefined } },
-      { provide: NavigationService, useValue: { setRoot } },
+      { provide: NavigationService, useValue: { rootRedirect } },
     ],
   });
   const key = TestBed.inject(NAV_DATA_STORE).put(data);
   const route = { paramMap: convertToParamMap({ nav: key }) } as unknown as ActivatedRouteSnapshot;
   const allowed = TestBed.runInInjectionContext(() => screenGuard(page(name))(route, {} as RouterStateSnapshot));
-  return { allowed, sentTo: setRoot.mock.calls.map((call) => (call as unknown[])[0]) };
+  return { allowed, sentTo: rootRedirect.mock.calls.map((call) => call[0]) };
 }
 
 describe('screenGuard', () => {
@@ -45,7 +45,7 @@ describe('screenGuard', () => {
   ])('%s opens with what its opener hands it, and without it sends the user on', (name, data, otherwise) => {
     expect(check(name, true, data)).toEqual({ allowed: true, sentTo: [] });
     for (const missing of [undefined, {}, { action: 2, title: 'x' }, { classstructureid: '', domainid: '', data: '' }]) {
-      expect(check(name, true, missing)).toEqual({ allowed: false, sentTo: [otherwise] });
+      expect(check(name, true, missing)).toEqual({ allowed: { redirectTo: otherwise }, sentTo: [otherwise] });
     }
   });
 

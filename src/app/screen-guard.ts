@@ -8,7 +8,7 @@ import { MaximoServiceHttpProvider } from '../providers/maximo-service-http/maxi
 /**
  * The router's check before any screen opens, whatever opened it (a tap, the browser's back or forward, an address):
  * a screen for signed-in users never opens signed out, the sign-in screens never while signed in, and a screen
- * that needs its opener's data never opens without it (its `otherwise` is set as root instead).
+ * that needs its opener's data never opens without it (the router goes on to its `otherwise`, set as root).
  */
 export function screenGuard(page: Pick<PageLink, 'access' | 'needs'>): CanActivateFn {
   return (route) => {
@@ -17,8 +17,7 @@ export function screenGuard(page: Pick<PageLink, 'access' | 'needs'>): CanActiva
     if (access === 'signed-in' && !signedIn) return false;
     if (access === 'signed-out' && signedIn) return false;
     if (page.needs && !hasField(inject(NAV_DATA_STORE).get(route.paramMap.get(NAV_KEY_PARAM)), page.needs.field)) {
-      void inject(NavigationService).setRoot(page.needs.otherwise);
-      return false;
+      return inject(NavigationService).rootRedirect(page.needs.otherwise);
     }
     return true;
   };

@@ -1,10 +1,16 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type CanDeactivateFn, Router } from '@angular/router';
 
 /** A screen that may hold work the user would lose by leaving it. */
 export interface LeaveCheck {
   /** Resolves true once the screen may be left (asking the user first, when it must). */
   confirmLeave(): Promise<boolean>;
+}
+
+/** Set while the app goes back through the history itself (a pushed screen's Close): that screen has decided. */
+@Injectable({ providedIn: 'root' })
+export class OwnBack {
+  active = false;
 }
 
 function checksLeave(component: unknown): component is LeaveCheck {
@@ -18,6 +24,6 @@ function checksLeave(component: unknown): component is LeaveCheck {
  */
 export const confirmLeaveGuard: CanDeactivateFn<unknown> = (component) => {
   if (!checksLeave(component)) return true;
-  if (inject(Router).currentNavigation()?.trigger !== 'popstate') return true;
+  if (inject(Router).currentNavigation()?.trigger !== 'popstate' || inject(OwnBack).active) return true;
   return component.confirmLeave();
 };

@@ -2,6 +2,7 @@ import { DOCUMENT, EnvironmentInjector, Injectable, Injector, Type, createEnviro
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, type UrlTree } from '@angular/router';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
@@ -11,12 +12,15 @@ import type { PageName } from '../../app/page-names';
 import { SCREEN_TABLE, type PageLink } from './screen-table';
 import { MODAL_CONTEXT, NAV_DATA_STORE, NAV_KEY_PARAM, injectIsModal, type ModalContext } from './nav-data';
 import { stepsAt, withoutSteps } from './back-steps';
+import { OwnBack } from './leave-guard';
 
 /** A registered screen name; other texts are accepted and refused at run time. */
 export type ScreenName = PageName | (string & {});
 
 /** The history entry a modal adds, so that the browser's back closes it rather than the screen under it. */
 const MODAL_DEPTH = 'appModalDepth';
+/** Where the router (`canceledNavigationResolution: 'computed'`) numbers its history entries. */
+const ROUTER_PAGE_ID = 'ɵrouterPageId';
 
 interface OpenModal {
   depth: number;
@@ -52,6 +56,12 @@ export class NavigationService {
   private readonly pending: PendingRequest[] = [];
   /** Set while the service itself goes back over a closed modal's history entry: that is no navigation of the user's. */
   private ownBack = false;
+  /** The router's numbers of the history entries that `push` added: the entry under each is its opener's. */
+  private readonly pushedEntries = new Set<number>();
+  private readonly router = inject(Router);
+  private readonly closing = inject(OwnBack);
+  /** The address of a root change a route guard asked for, until the router starts it. */
+  private rootRedirectUrl?: string;
 
   constructor() {
     this.window?.addEventListener('popstate', (event) => {
@@ -60,6 +70,13 @@ export class NavigationService {
       const depth = Number((event.state as Record<string, unknown> | null)?.[MODAL_DEPTH] ?? 0);
       for (const modal of this.modals.filter((m) => m.depth > depth)) modal.dismiss();
     });
+    this.router.events.subscribe((event) => {
+      // Set here: the outlet reads the direction as the screen enters, and the refused navigation's end clears it.
+      if (event instanceof NavigationStart && event.url === this.rootRedirectUrl) {
+        this.rootRedirectUrl = undefined;
+        this.navCtrl.setDirection('root');
+      }
+    });
   }
 
   /** Replaces the whole stack; the screen is always created afresh, even when it is the one shown. */
@@ -67,13 +84,56 @@ export class NavigationService {
     return this.navigate(name, data, () => this.navCtrl.navigateRoot(this.commands(name, data)));
   }
 
-  push(name: ScreenName, data?: unknown): Promise<boolean> {
-    return this.navigate(name, data, () => this.navCtrl.navigateForward(this.commands(name, data)));
+  /**
+   * What a route guard answers instead of the screen it refuses: the screen to set as root, for the router to go to
+   * in place of the refused one. The router's own redirect, so that no second navigation races the refused one's
+   * putting the history back (a browser forward's entry is replaced, not walked back from).
+   */
+  rootRedirect(name: ScreenName): UrlTree {
+    this.generation++;
+    const url = this.router.createUrlTree(this.commands(name, undefined));
+    this.rootRedirectUrl = this.router.serializeUrl(url);
+    return url;
   }
 
+  push(name: ScreenName, data?: unknown): Promise<boolean> {
+    return this.navigate(name, data, async () => {
+      const commands = this.commands(name, data);
+      const done = await this.navCtrl.navigateForward(commands);
+      // Not when a guard sent the user elsewhere.
+      const entry = this.entryId();
+      if (done && entry !== undefined && this.router.url === this.router.serializeUrl(this.router.createUrlTree(commands))) {
+        this.pushedEntries.add(entry);
+      }
+      return done;
+    });
+  }
+
+  /**
+   * Back to the screen under this one. Over the history when this screen's entry is one `push` added, so that the
+   * screen under finds its own entry (and its steps' marks) again rather than a copy pushed over the popped one.
+   */
   pop(): Promise<boolean> {
     this.generation++;
-    return this.navCtrl.pop().then(() => true);
+    const history = this.window?.history;
+    const entry = this.entryId();
+    if (!history || entry === undefined || !this.pushedEntries.delete(entry)) return this.navCtrl.pop().then(() => true);
+    return new Promise<boolean>((resolve) => {
+      const subscription = this.router.events.subscribe((event) => {
+        if (!(event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError)) return;
+        subscription.unsubscribe();
+        this.closing.active = false;
+        resolve(event instanceof NavigationEnd);
+      });
+      this.closing.active = true;
+      this.navCtrl.setDirection('back');
+      history.go(-(1 + stepsAt(history.state as Record<string, unknown> | null)));
+    });
+  }
+
+  private entryId(): number | undefined {
+    const id = (this.window?.history.state as Record<string, unknown> | null | undefined)?.[ROUTER_PAGE_ID];
+    return typeof id === 'number' ? id : undefined;
   }
 
   /** Opens the screen as a modal and resolves with the value it was dismissed with. */
