@@ -2,7 +2,7 @@
 // other sites, and markers that only show a place.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
-import { openPotholeForm } from './support/ticket-forms';
+import { openPotholeFormWithMap } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8')) as Record<string, string>;
@@ -15,12 +15,6 @@ const strip = (page: Page) => form(page).locator('app-service-address-map');
 const picker = (page: Page) => page.locator('ion-modal page-feature-google-map');
 const submit = (page: Page) => form(page).locator('ion-button.create-submit');
 
-async function openForm(page: Page): Promise<void> {
-  await openPotholeForm(page);
-  await expect(strip(page).locator('.leaflet-container')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await answerTiles(page);
 });
@@ -29,7 +23,7 @@ test.describe('with the position denied', () => {
   test.use({ permissions: [] });
 
   test('the picker\'s Cancel leaves without a point, and the point is as it was when the picker opens again', async ({ page }) => {
-    await openForm(page);
+    await openPotholeFormWithMap(page);
     const missing = strip(page).locator('button.place-missing');
     await expect(missing).toBeVisible();
     await form(page).locator('ion-textarea.description textarea').fill('حفرة أمام البوابة');
@@ -66,7 +60,7 @@ test.describe('with the position granted', () => {
     await context.route(/^https:\/\/(www\.openstreetmap\.org|leafletjs\.com)\//, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
     );
-    await openForm(page);
+    await openPotholeFormWithMap(page);
     const address = page.url();
     await form(page).locator('ion-textarea.description textarea').fill('حفرة عند المخرج');
     const credits = strip(page).locator('.leaflet-control-attribution');
@@ -86,7 +80,7 @@ test.describe('with the position granted', () => {
   });
 
   test('markers only show a place: not focusable, no button, named in the language shown', async ({ page }) => {
-    await openForm(page);
+    await openPotholeFormWithMap(page);
     const markers = strip(page).locator('.leaflet-marker-icon');
     await expect(markers).toHaveCount(2);
     await expect(markers.first()).toBeVisible();

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { signIn } from './support/app';
-import { bodyOf, openPotholeForm } from './support/ticket-forms';
+import { bodyOf, openPotholeFormWithMap } from './support/ticket-forms';
 import { answerTiles } from './support/tiles';
 import { authKeyOf, SEED_ACCOUNTS, SEED_TICKETS, simData, simRequests } from './support/sim';
 
@@ -19,18 +19,12 @@ const description = (page: Page) => form(page).locator('ion-textarea.description
 const picker = (page: Page) => page.locator('page-feature-google-map');
 const creates = () => simRequests((e) => e.method === 'POST' && /\/oslc\/os\/xx_mob_sr(\?|$)/.test(e.url));
 
-async function openForm(page: Page): Promise<void> {
-  await openPotholeForm(page);
-  await expect(form(page).locator('app-service-address-map .leaflet-container')).toBeVisible();
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await answerTiles(page);
 });
 
 test('without a position the strip says the place is missing, and Submit waits for a picked point', async ({ page }) => {
-  await openForm(page);
+  await openPotholeFormWithMap(page);
   const missing = form(page).locator('app-service-address-map button.place-missing');
   await expect(missing).toHaveText(AR[PLACE_MISSING]);
   await description(page).fill('حفرة بلا موقع');
@@ -55,7 +49,7 @@ test.describe('with a position', () => {
   test.use({ geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
 
   test('a description of blanks is no description; a long one stops at the field length', async ({ page }) => {
-    await openForm(page);
+    await openPotholeFormWithMap(page);
     await expect(form(page).locator('.place-missing')).toHaveCount(0);
     await description(page).fill('   \n  ');
     await expect(submitButton(page)).toHaveAttribute('disabled', '');

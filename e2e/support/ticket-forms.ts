@@ -31,3 +31,11 @@ export async function openPotholeForm(page: Page): Promise<Locator> {
   await expect(form).toBeVisible();
   return form;
 }
+
+/** The pothole form with its map strip drawn and no wait overlay left. */
+export async function openPotholeFormWithMap(page: Page): Promise<Locator> {
+  const form = await openPotholeForm(page);
+  await expect(form.locator('app-service-address-map .leaflet-container')).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  return form;
+}
