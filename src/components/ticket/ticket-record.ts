@@ -122,3 +122,17 @@ export function foundNoTicket(record: unknown, error: string | null | undefined)
 export function typedAsRichText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
+
+/**
+ * The longest start of typed text whose rich-text form stays within `max` characters: the server counts
+ * the entities, so a text of many "<" fills its field sooner. A character pair is never cut in two.
+ */
+export function fitAsRichText(text: string, max: number): string {
+  let length = 0;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    length += char === '&' ? 5 : char === '<' || char === '>' ? 4 : 1;
+    if (length > max) return text.slice(0, /[\uD800-\uDBFF]/.test(text[i - 1] ?? '') ? i - 1 : i);
+  }
+  return text;
+}

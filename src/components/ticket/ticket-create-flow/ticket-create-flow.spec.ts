@@ -5,6 +5,7 @@ import { GENERIC_ERROR, NO_CONNECTION, UNKNOWN_OUTCOME } from '../../../provider
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
 import { TicketCreateFlow, type SaveCallback, type TicketCreateDeps } from './ticket-create-flow';
 import { composeTicketDescription, formatReportDate, newServiceRequest } from './ticket-draft';
+import { typedAsRichText } from '../ticket-record';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -163,10 +164,17 @@ describe('TicketCreateFlow', () => {
     expect(events).not.toContain('save');
   });
 
-  it('cuts a description at the length the server holds', () => {
+  it.each([
+    ['plain text', 'x'.repeat(32001), 32000],
+    ['markup characters, counted as their entities', '<'.repeat(8001), 8000],
+    ['an ampersand at the edge', 'x'.repeat(31996) + '&', 31996],
+    ['a character pair at the edge', 'x'.repeat(31999) + '😀', 31999],
+  ])('cuts a description of %s at the length the server holds once sent', (_case, typed, kept) => {
     const { flow } = setup();
-    flow.describe('x'.repeat(32001));
-    expect(flow.data()['description_longdescription']).toHaveLength(32000);
+    flow.describe(typed);
+    const described = flow.data()['description_longdescription'] as string;
+    expect(described).toBe(typed.slice(0, kept));
+    expect(typedAsRichText(described).length).toBeLessThanOrEqual(32000);
   });
 
   it('shows "required" only for a field left or changed while empty', () => {

@@ -15,7 +15,7 @@ import type { DetailPageParams } from '../ticket-detail-view/ticket-detail-view'
 import { composeTicketDescription, DESCRIPTION_MAX_LENGTH, formatReportDate, isFilled, type TicketDraft } from './ticket-draft';
 import { RECORD_NOT_AVAILABLE, writeFailureText, writeFailureToastMs } from '../../../providers/maximo-service-http/answer-mapping';
 import type { AnswerInfo } from '../../../providers/maximo-service-http/client-types';
-import { foundNoTicket, typedAsRichText } from '../ticket-record';
+import { fitAsRichText, foundNoTicket, typedAsRichText } from '../ticket-record';
 import { clientLog } from '../../../providers/maximo-service-http/client-log';
 
 /** A save's answer; `info.unknownOutcome` says the server may have made the write all the same. */
@@ -216,9 +216,9 @@ export class TicketCreateFlow {
     this.data.update((record) => ({ ...record, [field]: value }));
   }
 
-  /** The typed description, cut at what the server's field holds (a paste may bring more). */
+  /** The typed description, cut at what the server's field holds once sent as rich text (a paste may bring more). */
   describe(text: string | null | undefined): void {
-    this.setField('description_longdescription', (text ?? '').slice(0, DESCRIPTION_MAX_LENGTH));
+    this.setField('description_longdescription', fitAsRichText(text ?? '', DESCRIPTION_MAX_LENGTH));
   }
 
   touch(field: string): void {
