@@ -66,6 +66,30 @@ test.describe('a sign-in the server no longer accepts', () => {
   });
 });
 
+test.describe('a sign-in refused while a form is open', () => {
+  test('keeps what was typed: "Not now" leaves the form as it was', async ({ page }) => {
+    await signIn(page);
+    await page.locator('page-home [data-tile="goNCRCreate"]').click();
+    await page.locator('page-classncr-http-detail app-classification-tree-tiles .tile', { hasText: 'نظافة الموقع' }).click();
+    const form = shownPage(page, 'page-ncr-http-create');
+    const description = form.locator('ion-textarea.description textarea');
+    await description.fill('Gravel left on the shoulder');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await setSimConfig({ refusedLogin: maximo.loginid });
+
+    // The contract picker's read is refused.
+    await form.locator('ion-item.picker-row[data-field="zzcontractid"] ion-button.picker-select').click();
+    const offer = refusedOffer(page);
+    await expect(offer.locator('.alert-message')).toHaveText(SESSION_REFUSED);
+    await offer.getByRole('button', { name: ar('Not now') }).click();
+    await expect(offer).toHaveCount(0);
+    await page.locator('ion-modal ion-button.picker-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(description).toHaveValue('Gravel left on the shoulder');
+    await expect(signInShown(page)).toHaveCount(0);
+  });
+});
+
 test.describe('no connection', () => {
   test('is said on sign-in and on a read', async ({ page }) => {
     await fillSignIn(page, maximo);
