@@ -56,6 +56,7 @@ test('a queued photo alone asks too; Discard deletes it', async ({ page }) => {
   await answer(page, 'Discard');
   await expect(form(page)).toHaveCount(0);
   await leaf(page).click();
+  await expect(form(page)).toBeVisible();
   await expect(form(page).locator('.queued')).toHaveCount(0);
 });
 

@@ -54,7 +54,7 @@ test('detail: a refused and an unanswered photo stay queued with the failure lin
   await expect(detail(page).locator('.queue-failure')).toHaveText(AR['Something went wrong try again!']);
   // The unanswered photo reached the server all the same.
   await expect(rows(page)).toHaveCount(3);
-  const [, lost] = await stored();
+  const [lost] = await stored();
 
   await detail(page).locator('ion-button.photo-upload').click();
   await expect(page.locator('ion-toast', { hasText: 'Succesful uploaded.' })).toBeVisible();

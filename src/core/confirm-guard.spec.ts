@@ -70,4 +70,24 @@ describe('ConfirmGuard', () => {
     await shown;
     expect(alerts.created[0].presented).toBe(false);
   });
+
+  it.each([
+    ['"Yes"', 'Yes', true],
+    ['"No"', 'No', false],
+  ])('a question answered %s resolves %s', async (_case, button, answer) => {
+    const { alerts, guard } = setUp();
+    const asked = guard.ask(TEXTS);
+    await settle();
+    alerts.created[0].press(button);
+    await expect(asked).resolves.toBe(answer);
+  });
+
+  it('a question open when the screen leaves closes with it and counts as "No"', async () => {
+    const { alerts, guard, destroy } = setUp();
+    const asked = guard.ask(TEXTS);
+    await settle();
+    destroy();
+    expect(alerts.created[0].closed).toBe(true);
+    await expect(asked).resolves.toBe(false);
+  });
 });

@@ -3,12 +3,12 @@ import type { GuardAlerts, GuardedAlert } from './confirm-guard';
 type Button = string | { text?: string; role?: string; handler?: () => unknown };
 type Options = Parameters<GuardAlerts['create']>[0] & { buttons?: Button[] };
 
-/** A stand-in for an Ionic alert: `press(text)` runs that button's handler and closes it, as a tap does. */
+/** A stand-in for an Ionic alert: `press(text)` runs that button's handler and closes it with its role, as a tap does. */
 export class AlertStandIn implements GuardedAlert {
   presented = false;
   closed = false;
-  private close!: () => void;
-  private readonly dismissed = new Promise<void>((resolve) => (this.close = resolve));
+  private close!: (detail: { role?: string }) => void;
+  private readonly dismissed = new Promise<{ role?: string }>((resolve) => (this.close = resolve));
 
   constructor(readonly options: Options) {}
 
@@ -28,13 +28,13 @@ export class AlertStandIn implements GuardedAlert {
     this.presented = true;
   }
 
-  async dismiss(): Promise<boolean> {
+  async dismiss(_data?: unknown, role?: string): Promise<boolean> {
     this.closed = true;
-    this.close();
+    this.close({ role });
     return true;
   }
 
-  onDidDismiss(): Promise<void> {
+  onDidDismiss(): Promise<{ role?: string }> {
     return this.dismissed;
   }
 
@@ -42,7 +42,7 @@ export class AlertStandIn implements GuardedAlert {
     const button = this.buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (button === undefined) throw new Error(`no button "${text}" among ${JSON.stringify(this.buttons)}`);
     if (typeof button !== 'string' && button.handler?.() === false) return;
-    void this.dismiss();
+    void this.dismiss(undefined, typeof button === 'string' ? undefined : button.role);
   }
 }
 

@@ -69,6 +69,28 @@ export class ConfirmGuard {
     );
   }
 
+  /**
+   * Asks and resolves whether "Yes" was chosen, for a caller that decides on the answer itself (leaving a
+   * form). The question closes with the screen, and then counts as "No".
+   */
+  async ask(texts: ConfirmTexts): Promise<boolean> {
+    if (this.destroyed) return false;
+    const alert = await this.alerts.create({
+      header: texts.header,
+      message: texts.message,
+      buttons: [
+        { text: texts.no, role: 'cancel' },
+        { text: texts.yes, role: 'confirm' },
+      ],
+    });
+    if (this.destroyed) return false;
+    this.open = alert;
+    await alert.present();
+    const { role } = ((await alert.onDidDismiss()) ?? {}) as { role?: string };
+    if (this.open === alert) this.open = undefined;
+    return role === 'confirm' && !this.destroyed;
+  }
+
   /** A message with one button, held the same way so that a double tap shows it once. */
   tell(header: string, message: string, ok: string): Promise<void> {
     return this.hold((done) => this.show({ header, message, buttons: [ok] }, done));

@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { clientLog } from './client-log';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { SECURE_STORAGE } from '../device/secure-storage/secure-storage';
@@ -61,9 +62,12 @@ export class MaximoServiceHttpProvider {
   }
 
   private followOtherTab(): void {
-    this.following = this.following.then(async () => {
-      if (await session.followStoredSession(this.ctx)) this.state.sessionFollowed.next(this.state.userObject);
-    });
+    // One failed follow must not stop the next ones.
+    this.following = this.following
+      .then(async () => {
+        if (await session.followStoredSession(this.ctx)) this.state.sessionFollowed.next(this.state.userObject);
+      })
+      .catch((error: unknown) => clientLog('Following another tab failed', error instanceof Error ? error.message : error));
   }
 
   /** The current credential (`AuthKey`); empty when signed out. */

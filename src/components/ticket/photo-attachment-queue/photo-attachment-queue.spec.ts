@@ -214,6 +214,7 @@ describe('detail upload chain', () => {
   it.each([
     ['every failure found no connection', [noConnection(), {}, noConnection()], NO_CONNECTION],
     ['one was refused by the server', [noConnection(), refusedWith(500), {}], 'Something went wrong try again!'],
+    ['one was answered with an Error body', [noConnection(), { Error: {} }, {}], 'Something went wrong try again!'],
   ])('the failure text when %s', async (_case, answers, text) => {
     const { deps } = setup({ sizes, answers });
     const { queue, presentToast } = detailQueue(deps);

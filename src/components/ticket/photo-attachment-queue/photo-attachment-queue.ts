@@ -262,7 +262,9 @@ export abstract class PhotoAttachmentQueue {
           continue;
         }
       }
-      const result = await this.uploadOne(name, ticketId, restLink, run);
+      const failure = { noConnection: false };
+      const result = await this.uploadOne(name, ticketId, restLink, failure);
+      if (result !== 'sent') run.noConnection = (run.noConnection ?? true) && failure.noConnection;
       if (result === 'refused') {
         run.refused = name;
         run.left.push(...names.slice(names.indexOf(name)));
@@ -293,7 +295,7 @@ export abstract class PhotoAttachmentQueue {
   }
 
   /** Sends one queued photo; a file that can't be found or read counts as a failed upload. */
-  private async uploadOne(name: string, ticketId: string, restLink: string, run: QueueRun): Promise<UploadResult> {
+  private async uploadOne(name: string, ticketId: string, restLink: string, failure: { noConnection: boolean }): Promise<UploadResult> {
     let browsed: BrowsedFile;
     try {
       const file = await this.deps.files.open(this.pathForImage(name));
@@ -311,7 +313,7 @@ export abstract class PhotoAttachmentQueue {
       return isErrorAnswer(answer) ? 'failed' : 'sent';
     } catch (error) {
       clientLog('Photo upload failed', error);
-      run.noConnection = (run.noConnection ?? true) && (transferInfo(error)?.noConnection ?? false);
+      failure.noConnection = transferInfo(error)?.noConnection ?? false;
       return uploadMayHaveLanded((error as { status?: number } | null)?.status) ? 'unsure' : 'failed';
     }
   }

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { injectConfirmGuard } from '../../../core/confirm-guard';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -37,7 +38,7 @@ export function injectTicketCreateFlow(
       presentToast: (text) => toast.show(text, 'top', 3000),
       translate: (key) => translate.instant(key),
       trust: inject(DomSanitizer),
-      alerts: inject(AlertController),
+      confirm: injectConfirmGuard(inject(AlertController)),
       photos: { camera, files, client: uploads, actionSheets, platform },
       startMap: () => map.loadMapl(),
       serviceAddress: () => map.serviceAddress,

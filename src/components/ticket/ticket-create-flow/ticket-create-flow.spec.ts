@@ -75,10 +75,10 @@ function setup(options: {
     presentToast: vi.fn((text: string) => void events.push(`own toast ${text}`)),
     translate: (key) => `t(${key})`,
     trust: { bypassSecurityTrustUrl: (value: string) => value },
-    alerts: {
-      create: vi.fn(async (opts: { buttons: { text: string; role: string }[] }) => {
-        events.push(`ask ${opts.buttons.map((b) => b.text).join(' / ')}`);
-        return { present: async () => undefined, onDidDismiss: async () => ({ role: options.discard ? 'destructive' : 'cancel' }) };
+    confirm: {
+      ask: vi.fn(async (texts: { no: string; yes: string }) => {
+        events.push(`ask ${texts.no} / ${texts.yes}`);
+        return options.discard ?? false;
       }),
     },
     photos: {

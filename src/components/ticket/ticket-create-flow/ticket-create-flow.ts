@@ -1,4 +1,5 @@
 import { computed, signal } from '@angular/core';
+import type { ConfirmGuard } from '../../../core/confirm-guard';
 import type { SafeUrl } from '@angular/platform-browser';
 import type { Observable } from 'rxjs';
 import { createImageFromBlob, type UrlTrust } from '../classification-tree-grid/blob-image';
@@ -71,7 +72,8 @@ export interface TicketCreateDeps {
   trust: UrlTrust;
   photos: Omit<PhotoQueueDeps, 'loading' | 'toast' | 'translate'>;
   /** The confirmation before typed work is given up. */
-  alerts: DiscardAlerts;
+  /** The screen's confirmations; the discard question closes with the screen. */
+  confirm: Pick<ConfirmGuard, 'ask'>;
   /** The capture strip: builds the map and asks for the device's position. */
   startMap: () => unknown;
   /** The service address as the map strip holds it at this moment. */
@@ -79,14 +81,6 @@ export interface TicketCreateDeps {
   /** Whether the strip knows a real place (the device's position or a picked point); Submit waits for one. */
   hasPlace: () => boolean;
   now?: () => Date;
-}
-
-export interface DiscardAlerts {
-  create(options: {
-    header: string;
-    message: string;
-    buttons: { text: string; role: string }[];
-  }): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<{ role?: string }> }>;
 }
 
 export const DISCARD_HEADER = 'Discard this form?';
@@ -394,17 +388,13 @@ export class TicketCreateFlow {
 
   private async askDiscard(): Promise<boolean> {
     const t = this.deps.translate;
-    const alert = await this.deps.alerts.create({
+    const discard = await this.deps.confirm.ask({
       header: t(DISCARD_HEADER),
       message: t(DISCARD_MESSAGE),
-      buttons: [
-        { text: t(KEEP_EDITING), role: 'cancel' },
-        { text: t(DISCARD), role: 'destructive' },
-      ],
+      no: t(KEEP_EDITING),
+      yes: t(DISCARD),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return false;
+    if (!discard) return false;
     this.discarded.set(true);
     await this.queue.discard();
     return true;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAP_VIEW_FACTORY } from '../../../../components/ticket/service-address-map/map-view-factory';
 import { GEOLOCATION } from '../../../../providers/device/geolocation/geolocation';
 import { ToastProvider } from '../../../../providers/toast/toast';
@@ -20,6 +20,8 @@ const platform = {
     },
   },
 };
+// A test that fails before its screen leaves must not hand its handler to the next.
+beforeEach(() => void (backHandlers.length = 0));
 const alerts = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: 'cancel' }) })) };
 
 async function open(classification: Record<string, unknown> | undefined, user: unknown = { personid: 'P1' }) {
