@@ -83,13 +83,21 @@ test('the splash slide shows one "Log in" and no field; Tab stays on it; the sig
 
 test('Enter in the user name moves to the password without a message; Enter in the password signs in', async ({ page }) => {
   await toSignInSlide(page);
+  // A sign-in that goes well shows no toast at all: any toast on the way is the empty-fields message.
+  await page.evaluate(() => {
+    const seen = document.documentElement;
+    new MutationObserver(() => document.querySelector('ion-toast') && seen.setAttribute('data-toast-seen', '')).observe(document.body, {
+      childList: true,
+      subtree: true,
+    });
+  });
   await username(page).fill(SEED_ACCOUNTS.maximo.username);
   await username(page).press('Enter');
   await expect(password(page)).toBeFocused();
-  await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.keyboard.type(SEED_ACCOUNTS.maximo.password);
   await page.keyboard.press('Enter');
   await expect(page.locator('page-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html')).not.toHaveAttribute('data-toast-seen');
 });
 
 test('a user name with a trailing blank signs in; a password with one is another password', async ({ page }) => {
