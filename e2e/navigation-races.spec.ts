@@ -59,8 +59,8 @@ async function expectSignedOutScreenOnly(page: Page): Promise<void> {
   await expect(shownPage(page, 'page-login-sms').last()).toBeVisible();
   await expect(page).toHaveURL(/\/login-sms\b/);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(page-login-sms)')).toHaveCount(0);
-  expect(await isMenuEnabled(page, MENU_LEFT)).toBe(false);
-  expect(await isMenuEnabled(page, MENU_RIGHT)).toBe(false);
+  await expect.poll(() => isMenuEnabled(page, MENU_LEFT)).toBe(false);
+  await expect.poll(() => isMenuEnabled(page, MENU_RIGHT)).toBe(false);
 }
 
 test.describe('a screen whose code arrives late', () => {
@@ -105,7 +105,7 @@ test('the back after sign-in never shows the sign-in screen again, nor does the 
     await expect(home).toBeVisible();
     await expect(shownPage(page, 'page-login-sms')).toHaveCount(0);
   }
-  expect((await isMenuEnabled(page, MENU_LEFT)) || (await isMenuEnabled(page, MENU_RIGHT))).toBe(true);
+  await expect.poll(async () => (await isMenuEnabled(page, MENU_LEFT)) || (await isMenuEnabled(page, MENU_RIGHT))).toBe(true);
 });
 
 test('a routing answer that arrives after its screen was closed leaves the NCR detail open', async ({ page }) => {

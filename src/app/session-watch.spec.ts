@@ -15,7 +15,7 @@ function alerts() {
       let answer!: (role: string) => void;
       const closed = new Promise<{ role: string }>((resolve) => (answer = (role) => resolve({ role })));
       open.push({ options, answer });
-      return { present: async () => undefined, onDidDismiss: () => closed };
+      return { present: async () => undefined, onDidDismiss: () => closed, dismiss: vi.fn(async () => (answer('backdrop'), true)) };
     }),
   };
   return { controller, open };
@@ -71,5 +71,15 @@ describe('SessionWatch', () => {
     const t = setup();
     t.followed.next(user);
     expect(t.shell.showRoot).toHaveBeenCalledWith(root);
+  });
+
+  it('closes an open offer when another tab signs in: its "Sign in again" would end the session followed', async () => {
+    const t = setup();
+    t.refused.next();
+    await vi.waitFor(() => expect(t.open).toHaveLength(1));
+    t.followed.next({ id: 'inspector' } as SessionUser);
+    await vi.waitFor(() => expect(t.shell.showRoot).toHaveBeenCalledWith('HomeListPage'));
+    expect((await t.controller.create.mock.results[0].value).dismiss).toHaveBeenCalled();
+    expect(t.shell.endSession).not.toHaveBeenCalled();
   });
 });

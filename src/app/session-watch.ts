@@ -20,11 +20,16 @@ export class SessionWatch {
   private readonly subscriptions = new Subscription();
   /** The offer shown now; the many reads refused at once share it. */
   private offering = false;
+  private offer: HTMLIonAlertElement | undefined;
 
   start(): void {
     this.subscriptions.add(this.client.sessionRefused.subscribe(() => void this.offerSignIn()));
     this.subscriptions.add(
-      this.client.sessionFollowed.subscribe((user) => void this.shell.showRoot(user ? 'HomeListPage' : 'LoginSmsPage')),
+      this.client.sessionFollowed.subscribe((user) => {
+        // The offer was about the session just left: its "Sign in again" would end the one followed.
+        void this.offer?.dismiss();
+        void this.shell.showRoot(user ? 'HomeListPage' : 'LoginSmsPage');
+      }),
     );
   }
 
@@ -50,8 +55,10 @@ export class SessionWatch {
           { text: t('Sign in again'), role: 'confirm' },
         ],
       });
+      this.offer = alert;
       await alert.present();
       const { role } = await alert.onDidDismiss();
+      this.offer = undefined;
       if (role === 'confirm') await this.shell.endSession();
     } catch {
       clientLog('The sign-in offer could not be shown');

@@ -2,7 +2,7 @@ import { DOCUMENT, EnvironmentInjector, Injectable, Injector, Type, createEnviro
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, type UrlTree } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, Router, type UrlTree } from '@angular/router';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { GENERIC_ERROR } from '../../providers/maximo-service-http/answer-mapping';
@@ -119,12 +119,18 @@ export class NavigationService {
     const entry = this.entryId();
     if (!history || entry === undefined || !this.pushedEntries.delete(entry)) return this.navCtrl.pop().then(() => true);
     return new Promise<boolean>((resolve) => {
-      const subscription = this.router.events.subscribe((event) => {
-        if (!(event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError)) return;
+      const end = (done: boolean) => {
         subscription.unsubscribe();
+        clearTimeout(timer);
         this.closing.active = false;
-        resolve(event instanceof NavigationEnd);
+        resolve(done);
+      };
+      const subscription = this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) end(true);
+        else if (event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped) end(false);
       });
+      // A back that never lands must not leave the leave question switched off.
+      const timer = setTimeout(() => end(false), 5000);
       this.closing.active = true;
       this.navCtrl.setDirection('back');
       history.go(-(1 + stepsAt(history.state as Record<string, unknown> | null)));
