@@ -34,9 +34,10 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
   const push = vi.fn();
   // The history as the device's back sees it: one entry per step, the back lands on the one before.
   let entries = 0;
+  const history = { back: (count = 1) => tree.backTo((entries -= count)) };
   const steps = {
     forward: vi.fn(() => void entries++),
-    back: () => tree.backTo(--entries),
+    back: vi.fn(() => history.back()),
   };
   const tree = new ClassificationTreeGrid(
     { title: 'Create Service Request', levelQuery, leafScreen: 'ServicesHttpCreatePage' },
@@ -61,7 +62,7 @@ function setup(levels: Record<string, LevelAnswer | string | 'pending'>, user: u
     await vi.waitFor(() => expect(tree.loggedUser() || queries.length > 0 || !user).toBe(true));
     await settle();
   };
-  return { tree, config, icons, overlay, queries, push, publish, waiting, steps };
+  return { tree, config, icons, overlay, queries, push, publish, waiting, steps, history };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,7 +101,7 @@ describe('ClassificationTreeGrid', () => {
   });
 
   it("each level below the top is a step of the device's back: it goes up a level, and from the top leaves", async () => {
-    const { tree, queries, steps, publish } = setup({
+    const { tree, queries, steps, history, publish } = setup({
       '*': { member: [node('1', { haschildren: true })] },
       '1': { member: [node('11', { haschildren: true })] },
       '11': { member: [node('111', { haschildren: true })] },
@@ -114,20 +115,25 @@ describe('ClassificationTreeGrid', () => {
     expect(tree.parent()).toEqual(['*', '1', '11', '111']);
     expect(steps.forward).toHaveBeenCalledTimes(3);
     // The device's back from level 3 lands on level 2's entry.
-    tree.backTo(2);
+    history.back();
     await settle();
     expect(tree.parent()).toEqual(['*', '1', '11']);
     expect(tree.items().map((n) => n.classstructureid)).toEqual(['111']);
-    // Two at once (a long press on the browser's back), then the screen's own "Back" goes through the history.
-    tree.backTo(0);
+    // Two at once (a long press on the browser's back).
+    history.back(2);
     await settle();
     expect(tree.parent()).toEqual(['*']);
     expect(tree.canGoBack()).toBe(false);
     expect(queries).toEqual(['*', '1', '11', '111', '11', '*']);
-    // Down again: the step is added again, once.
+    // Down again: the step is added again, once; the screen's own "Back" goes through the history.
     tree.select(tree.items()[0]);
     await settle();
     expect(steps.forward).toHaveBeenCalledTimes(4);
+    tree.goback();
+    await settle();
+    expect(steps.back).toHaveBeenCalledTimes(1);
+    expect(tree.parent()).toEqual(['*']);
+    expect(queries).toEqual(['*', '1', '11', '111', '11', '*', '1', '*']);
   });
 
   it.each([false, undefined, 1, 'true'])('a node whose haschildren is %j opens the creation screen at once', async (flag) => {
